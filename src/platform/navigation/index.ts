@@ -1,0 +1,15 @@
+export { handleBackButton, listenToBackButton } from './back_button';
+export {
+  Navigator,
+  NavigatorKey,
+  type NavigatorObserver,
+  PageRoute,
+  type PageSpec,
+  type PopGuard,
+  type RouteFactory,
+  type RoutePredicate,
+  type RouteSettings,
+} from './navigator';
+export { NavigatorHost, useNavigator, usePageRoute, usePopGuard } from './navigator_host';
+export { closeTopOverlay, registerOverlay } from './overlays';
+export { type RouteAware, RouteObserver } from './route_observer';

@@ -1,0 +1,71 @@
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Navigator, PageRoute, PopGuard } from './navigator';
+import styles from './navigator_host.module.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageRouteContext = createContext<PageRoute | null>(null);
+
+/** The navigator that encloses the calling screen. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a navigator');
+  return navigator;
+}
+
+/** The page that encloses the calling screen, null outside a page. */
+export function usePageRoute(): PageRoute | null {
+  return useContext(PageRouteContext);
+}
+
+/** Lets a screen refuse or delay a back navigation of its page. */
+export function usePopGuard(guard: PopGuard): void {
+  const route = usePageRoute();
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const g: PopGuard = () => ref.current();
+    route.popGuards.add(g);
+    return () => {
+      route.popGuards.delete(g);
+    };
+  }, [route]);
+}
+
+function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
+  return (
+    <div
+      className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
+      data-route={route.name ?? undefined}
+      hidden={!visible}
+      inert={!visible}
+      aria-hidden={!visible}
+    >
+      <PageRouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.content}</Suspense>
+      </PageRouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack: every page stays mounted, only the top one shows. */
+export function NavigatorHost({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+  const pages = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.pages,
+    () => navigator.pages,
+  );
+  const seen = useRef(new Set<number>());
+  const first = useRef<number | null>(null);
+  first.current ??= pages[0]?.id ?? null;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((route, i) => {
+        const animate = !seen.current.has(route.id) && route.id !== first.current;
+        seen.current.add(route.id);
+        return <Page key={route.id} route={route} visible={i === pages.length - 1} animate={animate} />;
+      })}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

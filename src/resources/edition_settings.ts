@@ -1,0 +1,24 @@
+import type { PushOptions } from '../platform/push';
+
+/** The build settings of one edition (editions/<edition>.json), fixed when the app is built. */
+export interface EditionSettings {
+  edition: string;
+  row: {
+    apiURL: string;
+    applicationID: string;
+    tenantMemberID: string;
+    appTitle: string;
+    appURL: string;
+  };
+  /** The fixed values of the "X-device-id" and "X-device-mac-id" style headers. */
+  deviceId: string;
+  deviceAddress: string;
+  firebase: PushOptions;
+}
+
+declare const __EDITION_SETTINGS__: EditionSettings;
+
+export const editionSettings: EditionSettings = __EDITION_SETTINGS__;
+
+/** Demo and test builds may point the edition at a local tenant server. */
+export const tenantUrlOverride: string | undefined = import.meta.env.VITE_TENANT_URL || undefined;

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
+
+// One build per edition: the mode names the edition, or (demo, e2e, test) picks it from EDITION.
+function editionOf(mode: string, env: Record<string, string>): string {
+  if (EDITIONS.includes(mode)) return mode;
+  const edition = env.EDITION || 'varen';
+  if (!EDITIONS.includes(edition)) throw new Error(`Unknown edition "${edition}"`);
+  return edition;
+}
+
+function editionEntry(edition: string): Plugin {
+  return {
+    name: 'edition-entry',
+    transformIndexHtml: (html) => html.replace('__EDITION__', edition),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env } as Record<string, string>;
+  const edition = editionOf(mode, env);
+  const settings = JSON.parse(readFileSync(`editions/${edition}.json`, 'utf8'));
+  if (settings.edition !== edition) throw new Error(`editions/${edition}.json names ${settings.edition}`);
+  return {
+    plugins: [react(), editionEntry(edition)],
+    define: {
+      __EDITION_SETTINGS__: JSON.stringify(settings),
+    },
+    resolve: {
+      alias: (mode === 'test'
+        ? { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) }
+        : {}) as Record<string, string>,
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+    },
+    preview: { host: '127.0.0.1', strictPort: true },
+    server: { host: '127.0.0.1' },
+    test: {
+      setupFiles: ['./src/test_setup.ts'],
+      server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', 'ionicons'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'tenant/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        },
+      ],
+    },
+  };
+});
