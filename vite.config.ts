@@ -17,7 +17,7 @@ function editionOf(mode: string, env: Record<string, string>): string {
 function editionEntry(edition: string): Plugin {
   return {
     name: 'edition-entry',
-    transformIndexHtml: (html) => html.replace('__EDITION__', edition),
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('__EDITION__', edition) },
   };
 }
 
@@ -40,6 +40,13 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        // Ionic's packages do not declare themselves free of side effects; their components are
+        // registered when first used, so unused ones can be dropped from the bundle.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+        },
+      },
     },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },

@@ -19,6 +19,14 @@ const KEYS = {
   nextExecutionTime: 'next_execution_time',
 } as const;
 
+/** Models write themselves with `toJson`, as the server spells their keys. */
+function modelsAsJson(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson: () => unknown }).toJson();
+  }
+  return value;
+}
+
 // The login token is a secret: it lives in secure storage, the rest of the record in the store.
 const TOKEN_KEY = 'loginToken';
 
@@ -82,7 +90,7 @@ export class SharedPrefService {
   // ---- any key
 
   async save(key: string, value: unknown): Promise<void> {
-    let json = value === undefined ? null : JSON.parse(JSON.stringify(value));
+    let json = value === undefined ? null : JSON.parse(JSON.stringify(value, modelsAsJson));
     const writes: Promise<void>[] = [];
     if (key === KEYS.userTokenModel) {
       if (json && typeof json === 'object' && !Array.isArray(json)) {

@@ -106,7 +106,7 @@ export class Navigator {
   /** Pushes a page built without a route name (camera, viewers). */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const previous = this.top;
-    this.stack.push(route);
+    this.stack = [...this.stack, route];
     for (const o of this.observers) o.didPush?.(route, previous);
     this.changed();
     return route.popped as Promise<T | undefined>;
@@ -118,7 +118,8 @@ export class Navigator {
 
   pop(result?: unknown): void {
     if (this.stack.length === 0) return;
-    const route = this.stack.pop()!;
+    const route = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
     const previous = this.top;
     for (const o of this.observers) o.didPop?.(route, previous);
     route.complete(result);
@@ -150,9 +151,9 @@ export class Navigator {
   ): Promise<T | undefined> {
     const route = this.make(name, args);
     const previous = this.top;
-    this.stack.push(route);
+    const below = this.stack;
+    this.stack = [...below, route];
     for (const o of this.observers) o.didPush?.(route, previous);
-    const below = this.stack.slice(0, -1);
     let keepFrom = below.length;
     while (keepFrom > 0 && !predicate(below[keepFrom - 1])) keepFrom -= 1;
     const removed = below.slice(keepFrom);
@@ -168,8 +169,8 @@ export class Navigator {
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.make(name, args);
-    const old = this.stack.pop() ?? null;
-    this.stack.push(route);
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), route];
     for (const o of this.observers) o.didReplace?.(route, old);
     old?.complete(result);
     this.changed();
@@ -180,7 +181,7 @@ export class Navigator {
   removeRoute(route: PageRoute): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
-    this.stack.splice(i, 1);
+    this.stack = this.stack.filter((r) => r !== route);
     for (const o of this.observers) o.didRemove?.(route, this.stack[i - 1] ?? null);
     route.complete(undefined);
     this.changed();

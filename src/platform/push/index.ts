@@ -23,6 +23,8 @@ export interface PushMessage {
 export interface PushLayer {
   /** Initialise the messaging service for the edition; resolves when ready (never blocks on the web). */
   initialize(options: PushOptions, name?: string): Promise<void>;
+  /** Where the platform delivers messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler?(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 class NativePushLayer implements PushLayer {

@@ -1,0 +1,96 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const TENANT = 'http://127.0.0.1:7102';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: [string, string][];
+  contentType: string | null;
+  body: unknown;
+}
+
+export interface ForcedReply {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The test's handle on the local tenant server. */
+export class TenantClient {
+  async reset(seed?: unknown): Promise<void> {
+    await this.call('POST', '/__tenant/reset', seed);
+  }
+
+  async seed(records: unknown): Promise<void> {
+    await this.call('POST', '/__tenant/seed', records);
+  }
+
+  async force(...replies: ForcedReply[]): Promise<void> {
+    await this.call('POST', '/__tenant/force', replies);
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/__tenant/log')) as LoggedRequest[];
+  }
+
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.path === path);
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', '/__tenant/log');
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(TENANT + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`tenant ${method} ${path}: ${response.status}`);
+    return response.json();
+  }
+}
+
+/** Collects console errors and page errors so a test can assert there were none. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+/** The page currently on top of the app's stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page[data-route]:not([hidden])').last();
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.ion-page:not([hidden])')];
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}
+
+export const test = base.extend<{ tenant: TenantClient; consoleErrors: string[] }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern
+  tenant: async ({}, use) => {
+    const tenant = new TenantClient();
+    await tenant.reset();
+    await use(tenant);
+  },
+  consoleErrors: async ({ page }, use) => {
+    await use(watchConsole(page));
+  },
+});
+
+export { expect };

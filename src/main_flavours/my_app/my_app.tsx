@@ -1,0 +1,63 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useReducer, useState } from 'react';
+import { APIConstant } from '../../customer_app/services/api/api_constant';
+import {
+  FirebaseNotificationService,
+  firebaseMessagingBackgroundHandler,
+} from '../../customer_app/services/firebase_notification_service';
+import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
+import { listenToBackButton, Navigator, NavigatorHost } from '../../platform/navigation';
+import { orientationLayer } from '../../platform/orientation';
+import { pushLayer } from '../../platform/push';
+import { installScreenSize } from '../../platform/screen_size';
+import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '../../resources/global_constant';
+import { RouteGenerator } from '../../resources/routes_manager';
+
+let initDone = false;
+
+/** Prepares the platform once per app run. */
+function setInitData(): void {
+  if (initDone) return;
+  initDone = true;
+  void orientationLayer()
+    .lockPortrait()
+    .catch(() => undefined);
+  void FirebaseNotificationService.firebaseSetup().catch(() => undefined);
+  pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
+}
+
+function makeNavigator(): Navigator {
+  const navigator = new Navigator(RouteGenerator.getRoute, [routeObserver, firebaseAnalyticsObserver]);
+  RouteGenerator.navigatorKey.currentState = navigator;
+  // no initial route is given, so the app opens at "/"
+  void navigator.pushNamed('/');
+  return navigator;
+}
+
+/** The root component: the app shell around the page stack. */
+export function TessalyApp() {
+  const [navigator] = useState(makeNavigator);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    setInitData();
+    const stopSize = installScreenSize(initialAppScreenSize(), rebuild);
+    const stopBack = listenToBackButton(() => RouteGenerator.navigatorKey.currentState);
+    return () => {
+      stopSize();
+      stopBack();
+    };
+  }, []);
+
+  // Title and locale are read when the shell builds.
+  useEffect(() => {
+    document.title = APIConstant.currentApp.appTitle;
+    document.documentElement.lang = SharedPrefService.instance.getLangCode();
+  });
+
+  return (
+    <IonApp>
+      <NavigatorHost navigator={navigator} />
+    </IonApp>
+  );
+}

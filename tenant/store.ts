@@ -1,0 +1,22 @@
+import seedJson from './fixtures/tenant.json' with { type: 'json' };
+
+export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
+
+/** The tenant's records; flows change them (a filed receipt shows in the lists). */
+export class TenantStore {
+  data: Record<string, any>;
+
+  constructor(seed?: TenantSeed) {
+    this.data = structuredClone({ ...seedJson, ...(seed ?? {}) });
+  }
+
+  merge(seed: TenantSeed): void {
+    for (const [key, value] of Object.entries(seed)) {
+      const current = this.data[key];
+      if (Array.isArray(current) && Array.isArray(value)) this.data[key] = [...current, ...structuredClone(value)];
+      else if (current && typeof current === 'object' && value && typeof value === 'object') {
+        this.data[key] = { ...current, ...structuredClone(value) };
+      } else this.data[key] = structuredClone(value);
+    }
+  }
+}
