@@ -1,0 +1,69 @@
+import { ColorDynamicManager } from './color_dynamic_manager';
+import { Color, DarkColor, HexColor, LightColor } from './hex_color';
+
+let primaryOpacity70: Color | undefined;
+
+/** Colours of the app: the brand colours, derived anew on every read, and the fixed palette. */
+export class ColorManager {
+  private constructor() {}
+
+  static get primary(): Color {
+    return HexColor.fromHex(ColorDynamicManager.instance.primaryColor);
+  }
+  static get primaryDark(): Color {
+    return DarkColor.getDarkColor(ColorManager.primary);
+  }
+  static get primaryLight(): Color {
+    return LightColor.getLightColor(ColorManager.primary).withOpacity(0.4);
+  }
+  static get primaryDarkGradient(): Color {
+    return HexColor.fromHex(ColorDynamicManager.instance.secondPrimaryColor);
+  }
+  static get splashBgColor(): Color {
+    return HexColor.fromHex(ColorDynamicManager.instance.splashBgColor);
+  }
+  static get appLabelFontColorOpacity38(): Color {
+    return ColorManager.appLabelFontColor.withOpacity(0.38);
+  }
+  static get primaryOpacity70(): Color {
+    primaryOpacity70 ??= new Color(0xff3f75bb).withOpacity(0.7);
+    return primaryOpacity70;
+  }
+
+  // ---- fixed palette
+  static readonly white = new Color(0xffffffff);
+  static readonly black = new Color(0xff000000);
+  static readonly transparent = new Color(0x00000000);
+  /** Main text; lighter for secondary menu entries, labels, hints and the version line. */
+  static readonly appLabelFontColor = new Color(0xff383838);
+  /** Secondary text and card shadows. */
+  static readonly secondaryText = new Color(0xff737477);
+  static readonly darkTitle = new Color(0xff525252);
+  /** Grey text, hints and the disabled colour. */
+  static readonly grey = new Color(0xff707070);
+  /** Dark text of the sales app's fields and title-value rows. */
+  static readonly salesText = new Color(0xff414141);
+  static readonly mutedGrey = new Color(0xff797979);
+  static readonly inactiveGrey = new Color(0xffd3d3d3);
+  static readonly divider = new Color(0xffd8d8d8);
+  static readonly listItemBackground = new Color(0xfff4f4f4);
+  static readonly tileBackground = new Color(0xfff0f0f0);
+  /** The date filter header, detail footers and table cells. */
+  static readonly headerBackground = new Color(0xfff2f2f2);
+  static readonly salesFieldFill = new Color(0xfff0efef);
+  static readonly boxedFieldFill = new Color(0xffe1e1e1);
+  static readonly warningRed = new Color(0xffd71010);
+  /** Error snackbars, negative amounts, failed statuses. */
+  static readonly errorRed = new Color(0xffe54313);
+  static readonly rejected = new Color(0xffff0000);
+  static readonly approved = new Color(0xff6abd6b);
+  static readonly pending = new Color(0xffedb152);
+  /** Success snackbars and positive or active statuses. */
+  static readonly successGreen = new Color(0xff0c8f19);
+  static readonly orangeAccent = new Color(0xfff76626);
+  static readonly paleYellow = new Color(0xffffefc1);
+  static readonly inputFill = new Color(0xfff3f3f3);
+  static readonly inputError = new Color(0xffe61f34);
+  static readonly themeError = new Color(0xffb00020);
+  static readonly themePrimaryDark = new Color(0xff1c3766);
+}
