@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { HtmlContentView } from './html_content_view';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const HOSTILE = `
+  <p>Welcome</p>
+  <script>window.__pwned = true</script>
+  <img src="https://cdn.example.com/a.png" onerror="window.__pwned = true">
+  <img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">
+  <a href="javascript:window.__pwned = true">click</a>
+  <a href="data:text/html,<script>alert(1)</script>">data</a>
+  <iframe src="https://evil.example.com"></iframe>
+  <style>body { display: none }</style>
+  <div onclick="window.__pwned = true">tap</div>
+`;
+
+describe('sanitising server HTML', () => {
+  test('scripts, handlers, frames, styles and javascript: or data: links never reach the page', () => {
+    const { container } = render(<HtmlContentView html={HOSTILE} />);
+    const html = container.innerHTML;
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(container.querySelector('script, iframe, style')).toBeNull();
+    expect(html).not.toMatch(/onerror|onclick|javascript:/i);
+    expect(container.querySelector('a[href]')).toBeNull();
+    // pictures keep their addresses: an https one, and an inline one (pictures run no code)
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')?.slice(0, 11))).toEqual([
+      'https://cdn',
+      'data:image/',
+    ]);
+    expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();
+  });
+
+  test('a tap on a hostile link opens nothing', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<HtmlContentView html={HOSTILE} />);
+    fireEvent.click(screen.getByText('click'));
+    fireEvent.click(screen.getByText('data'));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['https://example.com/terms', true],
+    ['tel:+911234567890', true],
+    ['mailto:help@example.com', true],
+    ['http://example.com', false],
+  ])('a tap on %s opens it: %s', (href, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<HtmlContentView html={`<p><a href="${href}"><b>read</b></a></p>`} />);
+    fireEvent.click(screen.getByText('read'));
+    if (opens) expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer');
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a link without an address does nothing', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<HtmlContentView html="<a>nowhere</a>" />);
+    fireEvent.click(screen.getByText('nowhere'));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('styles', () => {
+  test('the default style, a custom body style, and none', () => {
+    const { container, rerender } = render(<HtmlContentView html="<p>x</p>" />);
+    const view = () => container.firstElementChild as HTMLElement;
+    expect(view().className).toMatch(/styled/);
+    rerender(<HtmlContentView html="<p>x</p>" applyStyle={false} isCustomStyle bodyStyle={{ color: 'red' }} />);
+    expect(view().className).toMatch(/customParagraphs/);
+    expect(view().style.color).toBe('red');
+    rerender(<HtmlContentView html="<p>x</p>" applyStyle={false} bodyStyle={{ color: 'red' }} />);
+    expect(view().className).not.toMatch(/styled|customParagraphs/);
+    expect(view().style.color).toBe('');
+  });
+});
