@@ -1,3 +1,5 @@
+import { HomeProvider } from '../../customer_app/providers/home_provider';
+import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { type RootEntry, setRootEntries } from '../../platform/state';
 
@@ -88,7 +90,10 @@ const SPECIAL: Partial<Record<RootHolderName, Omit<RootEntry, 'index' | 'name'>>
 };
 
 /** Classes and factories of the rows, filled in as features are built. */
-const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>> = {};
+const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>> = {
+  MobileBrandingProvider: { type: MobileBrandingProvider },
+  HomeProvider: { type: HomeProvider },
+};
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;
 
