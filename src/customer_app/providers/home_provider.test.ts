@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { useTenant } from '../../../tenant/testing.ts';
+import { Navigator } from '../../platform/navigation';
+import { readHolder } from '../../platform/state';
+import { RouteGenerator } from '../../resources/routes_manager';
+import { freshDevice } from '../../test_support';
+import { UserDetailsModel } from '../models/user_details_model';
+import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
+import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
+import { SharedPrefService } from '../services/shared_pref_service';
+import { SnackBarMessages } from '../utils/snackbar_messages';
+import { HomeProvider } from './home_provider';
+import { UserTokenProvider } from './user_token_provider';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
+const tenant = useTenant();
+const DETAIL = '/customers/get-customer-detail';
+let nav: Navigator;
+
+const asha = new VerifyOTPResponseModel({
+  token: 'tok-asha-7f3c',
+  customerMemberId: 'CM10021',
+  salesMemberId: 'SM20007',
+});
+
+function setUp(): { home: HomeProvider; login: UserTokenProvider } {
+  const login = readHolder(UserTokenProvider);
+  login.setUserTokenModel(asha);
+  return { home: readHolder(HomeProvider), login };
+}
+
+function header(request: { headers: [string, string][] }, name: string): string | undefined {
+  return request.headers.find(([n]) => n === name.toLowerCase())?.[1];
+}
+
+beforeEach(async () => {
+  await freshDevice();
+  resetDeviceHeadersForTests();
+  SnackBarMessages.clear();
+  nav = new Navigator(RouteGenerator.getRoute);
+  RouteGenerator.navigatorKey.currentState = nav;
+  void nav.pushNamed('/root-tab-screen');
+});
+
+describe('user record fetch', () => {
+  test('hands the record to the login holder and clears the loading flag', async () => {
+    const { home, login } = setUp();
+    const loading: boolean[] = [];
+    login.addListener(() => loading.push(login.isLoading));
+
+    expect(await home.getCustomerAllDetails()).toBe(true);
+
+    const record = login.userDetailsModel;
+    expect(record.customerFullName).toBe('Asha Verma');
+    expect(record.customerMobileWithCode).toBe('+91 9876500021');
+    expect(record.bank?.bankName).toBe('HDFC Bank');
+    expect(record.overallTier?.endPosition).toBe(2500);
+    expect(record.tierStatus?.map((t) => t.levelTitle)).toEqual(['Bronze', 'Silver']);
+    expect(record.listOfFeaturesOnDashboard).toEqual(['redeem', 'catalog']);
+    expect(record.isHelpdeskEnable).toBe(true);
+    expect(loading).toEqual([true, true, false]);
+    const [sent] = tenant.requestsTo(DETAIL);
+    expect(sent.method).toBe('GET');
+    expect([header(sent, 'X-auth-token'), header(sent, 'X-customer-member-id'), header(sent, 'X-login-as')]).toEqual([
+      'tok-asha-7f3c',
+      'CM10021',
+      'customer',
+    ]);
+  });
+
+  test('the one-time code in the reply is not kept in the record', async () => {
+    const { home, login } = setUp();
+    await home.getCustomerAllDetails();
+    expect(JSON.stringify(login.userDetailsModel)).not.toContain('4711');
+    expect(login.userDetailsModel.toJson()).not.toHaveProperty('cust_otp');
+  });
+
+  test.each([
+    ['a text where an integer belongs', { cust_id: '12' }, 'Something went wrong.'],
+    ['a bank that is not an object', { bank: 'HDFC' }, 'Something went wrong.'],
+    ['a tier level that is not an object', { tier_status: ['Gold'] }, 'Something went wrong.'],
+    ['features that are not texts', { list_of_features_on_dashboard: [1] }, 'Something went wrong.'],
+  ])('%s fails the fetch and keeps the old record', async (_name, data, message) => {
+    const { home, login } = setUp();
+    const before = login.userDetailsModel;
+    tenant.force({ path: DETAIL, body: { message: 'OK', code: 200, data } });
+    expect(await home.getCustomerAllDetails()).toBe(false);
+    expect(login.userDetailsModel).toBe(before);
+    expect(SnackBarMessages.last).toMatchObject({ message, isSuccess: false });
+    expect(login.isLoading).toBe(false);
+  });
+
+  test.each([
+    [{ message: 'Customer blocked', code: 403, data: null }, 'Customer blocked'],
+    [{ code: 400, data: null }, 'No Message Found!!'],
+  ])('a reply without data (%j) shows %j', async (body, message) => {
+    const { home } = setUp();
+    tenant.force({ path: DETAIL, body });
+    expect(await home.getCustomerAllDetails()).toBe(false);
+    expect(SnackBarMessages.last?.message).toBe(message);
+    expect(nav.currentRouteName).toBe('/root-tab-screen');
+  });
+
+  test('no connection shows the snackbar and opens the no-internet screen back to the root tabs, once', async () => {
+    const { home } = setUp();
+    tenant.force({ path: DETAIL, drop: true, times: 2 });
+    await home.getCustomerAllDetails();
+    await home.getCustomerAllDetails();
+    expect(SnackBarMessages.last?.message).toBe('Connection to API server failed due to internet connection');
+    expect(nav.pages.map((p) => p.name)).toEqual(['/root-tab-screen', '/no-internet-connection']);
+  });
+
+  test('a 401 ends the login and lands on "/login"', async () => {
+    const { home, login } = setUp();
+    await SharedPrefService.instance.save(SharedPrefService.keys.userTokenModel, asha);
+    tenant.force({ path: DETAIL, status: 401, body: { message: 'Unauthorized access', code: 401, data: null } });
+    expect(await home.getCustomerAllDetails()).toBe(false);
+    expect(login.token).toBe('null');
+    expect(nav.pages.map((p) => p.name)).toEqual(['/login']);
+    expect(await SharedPrefService.instance.isUserLogin()).toBeNull();
+  });
+
+  test('a record that arrives after a logout is not given to anyone', async () => {
+    const { home, login } = setUp();
+    tenant.force({ path: DETAIL, delayMs: 150, body: { message: 'OK', code: 200, data: { cust_id: 10021 } } });
+    const fetch = home.getCustomerAllDetails();
+    await login.getUserLogout();
+    expect(await fetch).toBe(false);
+    expect(login.userDetailsModel.custId).toBeUndefined();
+  });
+});
+
+describe('user record reading', () => {
+  test('absent keys stay absent; an empty tier list stays a list', () => {
+    const none = UserDetailsModel.fromJson({ is_profile_complete: null });
+    expect(none.isProfileComplete).toBeUndefined();
+    expect(none.tierStatus).toBeUndefined();
+    expect(none.isEnableScan).toBeUndefined();
+    expect(UserDetailsModel.fromJson({ tier_status: [] }).tierStatus).toEqual([]);
+  });
+
+  test.each([
+    [' Asha ', undefined, 'Asha '],
+    ['', ' Verma ', 'Verma'],
+    [undefined, undefined, ''],
+    ['Asha', 'Verma', 'Asha Verma'],
+  ])('full name of %j and %j is %j', (first, last, full) => {
+    expect(UserDetailsModel.fromJson({ cust_first_name: first, cust_last_name: last }).customerFullName).toBe(full);
+  });
+
+  test.each([
+    ['+91', '98765', '+91 98765'],
+    ['', '98765', '98765'],
+    [undefined, '98765', '98765'],
+    ['+91', undefined, '+91 '],
+  ])('mobile with code %j and %j is %j', (code, mobile, text) => {
+    expect(
+      UserDetailsModel.fromJson({ country_phonecode: code, cust_mobile_number: mobile }).customerMobileWithCode,
+    ).toBe(text);
+  });
+
+  test.each([
+    ['2500', 2500],
+    ['', 0],
+    [undefined, 0],
+  ])('a tier range of %j ends at %j', (range, end) => {
+    expect(UserDetailsModel.fromJson({ overall_tier: { level_range: range } }).overallTier?.endPosition).toBe(end);
+  });
+});
