@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import { type ForcedReply, Tenant } from './tenant.ts';
@@ -26,6 +27,19 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
   function json(res: ServerResponse, status: number, value: unknown): void {
     res.writeHead(status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(value));
+  }
+
+  // The tenant's pictures (splash, logos); names are plain file names, nothing else is served.
+  async function media(res: ServerResponse, name: string): Promise<void> {
+    if (!/^[\w-]+\.(svg|png|jpg)$/.test(name)) return json(res, 404, { message: 'Not Found' });
+    try {
+      const body = await readFile(new URL(`./media/${name}`, import.meta.url));
+      const type = name.endsWith('.svg') ? 'image/svg+xml' : name.endsWith('.png') ? 'image/png' : 'image/jpeg';
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=300' });
+      res.end(body);
+    } catch {
+      json(res, 404, { message: 'Not Found' });
+    }
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -63,6 +77,7 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
         return;
       }
       if (url.pathname.startsWith('/__tenant/')) return await control(req, res, url.pathname);
+      if (url.pathname.startsWith('/media/')) return await media(res, url.pathname.slice('/media/'.length));
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readAll(req);
       const headers = new Headers();
       for (let i = 0; i < req.rawHeaders.length; i += 2) headers.append(req.rawHeaders[i], req.rawHeaders[i + 1]);

@@ -1,4 +1,7 @@
-import seedJson from './fixtures/tenant.json' with { type: 'json' };
+import launchJson from './fixtures/launch.json' with { type: 'json' };
+import tenantJson from './fixtures/tenant.json' with { type: 'json' };
+
+const seedJson = { ...tenantJson, ...launchJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

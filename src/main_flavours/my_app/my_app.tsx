@@ -6,12 +6,15 @@ import {
   firebaseMessagingBackgroundHandler,
 } from '../../customer_app/services/firebase_notification_service';
 import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
+import { AppSnackbarHost, AppToastHost } from '../../customer_app/uis/widgets/app_message_host';
 import { listenToBackButton, Navigator, NavigatorHost } from '../../platform/navigation';
 import { orientationLayer } from '../../platform/orientation';
+import { OverlayHost } from '../../platform/overlay_host';
 import { pushLayer } from '../../platform/push';
 import { installScreenSize } from '../../platform/screen_size';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '../../resources/global_constant';
 import { RouteGenerator } from '../../resources/routes_manager';
+import { applyApplicationTheme } from '../../resources/theme_manager';
 
 let initDone = false;
 
@@ -49,15 +52,20 @@ export function TessalyApp() {
     };
   }, []);
 
-  // Title and locale are read when the shell builds.
+  // Title, theme and locale are read when the shell builds.
   useEffect(() => {
+    applyApplicationTheme();
     document.title = APIConstant.currentApp.appTitle;
     document.documentElement.lang = SharedPrefService.instance.getLangCode();
   });
 
   return (
     <IonApp>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator}>
+        <OverlayHost />
+        <AppSnackbarHost />
+        <AppToastHost />
+      </NavigatorHost>
     </IonApp>
   );
 }

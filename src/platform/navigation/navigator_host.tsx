@@ -12,6 +12,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The enclosing navigator, or null outside one (components that also show outside pages). */
+export function useOptionalNavigator(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The page that encloses the calling screen, null outside a page. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);

@@ -1,0 +1,8 @@
+export { OverlayHost } from './overlay_host';
+export {
+  type OverlayEntry,
+  type OverlayHandle,
+  type OverlayKind,
+  type OverlayOptions,
+  OverlayStore,
+} from './overlay_store';

@@ -1,0 +1,31 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { envelope, refuse } from '../envelope.ts';
+import { API_PREFIX, type Tenant } from '../tenant.ts';
+
+/** Fixture addresses name the tenant as "{{origin}}", so they work on any port. */
+function withOrigin<T>(value: T, origin: string): T {
+  return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', origin));
+}
+
+/** Branding, version check, the tenant's languages and their texts: no login needed. */
+export function launchHandlers(tenant: Tenant): RequestHandler[] {
+  const at = (path: string) => `*${API_PREFIX}${path}`;
+  const data = () => tenant.store.data;
+  return [
+    http.get(at('/customers/mobile-branding'), ({ request }) => {
+      const branding = data().branding;
+      if (!branding) return refuse('No data found', 404);
+      return envelope(withOrigin(branding, new URL(request.url).origin), 'Branding');
+    }),
+    http.get(at('/customers/check-version'), () => {
+      const version = data().version ?? { code: 200, message: '', data: {} };
+      return HttpResponse.json({ message: version.message, code: version.code, data: version.data ?? null });
+    }),
+    http.get(at('/customers/get-tenant-wise-language-list'), () => envelope(data().languages ?? [], 'Languages')),
+    http.post(at('/customers/get-language-wise-key-list'), async ({ request }) => {
+      const body = (await request.json().catch(() => ({}))) as { language_code?: string };
+      const texts = data().translations?.[body.language_code ?? ''];
+      return texts ? envelope(texts, 'Texts') : refuse('No data found', 404);
+    }),
+  ];
+}
