@@ -1,0 +1,13 @@
+import { smsCodeLayer } from '../../platform/sms';
+
+/** The app signature the SMS code reader needs; sent with the login request. */
+export class SignatureCodeServices {
+  static readonly instance = new SignatureCodeServices();
+
+  private constructor() {}
+
+  /** The signature, or nothing where the platform reads no SMS; the caller sends "" then. */
+  async getSignatureCode(): Promise<string | undefined> {
+    return (await smsCodeLayer().getAppSignature()) ?? undefined;
+  }
+}
