@@ -13,6 +13,8 @@ export interface E2EPlatform {
   channel: FakeNativeChannel;
   push: FakePushLayer;
   pressBack(): void;
+  /** Stores a login record as the one-time-code screen would, then restarts the page. */
+  seedLogin(record: Record<string, unknown>): Promise<void>;
 }
 
 declare global {
@@ -28,6 +30,12 @@ export async function installE2EPlatform(): Promise<void> {
     channel: new FakeNativeChannel(),
     push: new FakePushLayer(),
     pressBack: () => platform.lifecycle.press(),
+    seedLogin: async (record) => {
+      const { SharedPrefService } = await import('../customer_app/services/shared_pref_service');
+      await SharedPrefService.instance.save(SharedPrefService.keys.userTokenModel, record);
+      await SharedPrefService.instance.flush();
+      window.location.reload();
+    },
   };
   setAnalyticsLayer(platform.analytics);
   setAppLifecycle(platform.lifecycle);

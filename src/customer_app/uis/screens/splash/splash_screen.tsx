@@ -1,13 +1,171 @@
-import { IonContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { type Navigator, useNavigator } from '../../../../platform/navigation';
+import { sp } from '../../../../platform/screen_size';
+import { readHolder, useHolder } from '../../../../platform/state';
+import { ColorDynamicManager } from '../../../../resources/color_dynamic_manager';
+import { HexColor, IsDarkColor } from '../../../../resources/hex_color';
+import { AppRoutes } from '../../../../resources/routes_manager';
+import { translate } from '../../../../resources/strings_manager';
+import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
+import { HomeProvider } from '../../../providers/home_provider';
+import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
+import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { APIConstant } from '../../../services/api/api_constant';
+import { APIResponse } from '../../../services/api/api_response';
+import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
+import { SharedPrefService } from '../../../services/shared_pref_service';
+import { showCustomDialog } from '../../../utils/app_dialogs';
+import { openSafeLink } from '../../../utils/safe_link';
+import { AppLoadImage } from '../../widgets/app_load_image';
+import { AppLoadingWidget } from '../../widgets/app_loading_widget';
+import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { ImageLoadingIndicator } from '../../widgets/image_loading_indicator';
+import { decideLaunchRoute } from './launch_decision';
+import styles from './splash_screen.module.css';
 
-/** The first route. */
+export const LAUNCH_DELAY_MS = 3000;
+export const VERSION_LINE = 'Version 4.31';
+
+/** Opens the tenant's store page, or the edition's when the tenant gives none. */
+function onSuccessPressed(storeLink: string): void {
+  openSafeLink(storeLink || APIConstant.appURL);
+}
+
+/**
+ * The loading sequence: branding, version check, languages, texts; then the stored login and
+ * the user record. Answers when the user record has arrived (or failed), or at once without a login.
+ */
+async function getMobileBrandingAPI(): Promise<void> {
+  const branding = readHolder(MobileBrandingProvider);
+  void FirebaseNotificationService.firebaseSetup().catch(() => undefined);
+  await branding.getBrandingData();
+  await branding.getMobileVersionAPI();
+  await branding.getAllLanguageList();
+  await branding.getTranslation();
+  const login = await SharedPrefService.instance.isUserLogin();
+  if (!login) return;
+  readHolder(UserTokenProvider).setUserTokenModel(login);
+  await readHolder(HomeProvider).getCustomerAllDetails();
+}
+
+/** Where to go once the splash has shown; waits for the user record so no gate reads an empty one. */
+async function launch(navigator: Navigator, userRecordReady: Promise<void>): Promise<void> {
+  const prefs = SharedPrefService.instance;
+  const login = await prefs.isUserLogin();
+  if (login) await userRecordReady;
+  const branding = readHolder(MobileBrandingProvider).mobileBranding;
+  const user = readHolder(UserTokenProvider).userDetailsModel;
+  const move = decideLaunchRoute({
+    hasLogin: login !== null,
+    applicationType: VerifyOTPResponseModel.currentSelectedType(),
+    branding,
+    user: {
+      isProfileComplete: user.isProfileComplete,
+      isKycDocSubmitted: user.isKycDocSubmitted,
+      isVerified: user.isVerified,
+      bankTransactionType: user.bank?.bankTransactionType,
+    },
+    isBankDependantRedemptionModuleEnable: login?.isBankDependantRedemptionModuleEnable,
+    storedRegisterStatus: await prefs.getUserRegisterStatus(),
+  });
+  if (move.fromRegister) {
+    // the add-bank screen's holder marks an onboarding visit; it registers itself when built
+    onboardingBankHook?.(true);
+  }
+  AppRoutes.pushAndPopUntil(navigator, move.route, { arguments: move.argument });
+}
+
+let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
+
+/** The bank feature tells the splash how to mark an onboarding visit of "/add-bank". */
+export function setOnboardingBankHook(hook: (fromRegister: boolean) => void): void {
+  onboardingBankHook = hook;
+}
+
+function VersionLine() {
+  const dark = IsDarkColor.isDarkColor(HexColor.fromHex(ColorDynamicManager.instance.splashBgColor));
+  return (
+    <div
+      className={styles.version}
+      style={{ fontFamily: 'Roboto', fontWeight: 400, fontSize: sp(11), color: dark ? '#fff' : '#000' }}
+    >
+      {VERSION_LINE}
+    </div>
+  );
+}
+
+function CheckVersionWidget() {
+  const branding = useHolder(MobileBrandingProvider);
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const userRecordReady = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    mounted.current = true;
+    const run = () => {
+      userRecordReady.current = getMobileBrandingAPI().catch(() => undefined);
+    };
+    branding.retryOnReconnect = run;
+    const frame = requestAnimationFrame(run);
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer.current);
+      if (branding.retryOnReconnect === run) branding.retryOnReconnect = undefined;
+    };
+  }, [branding]);
+
+  const reply = branding.versionResponse;
+  const code = reply?.code ?? -1;
+  const showsSplash = !branding.isLoading && code === 200;
+
+  useEffect(() => {
+    if (!showsSplash || timer.current !== undefined) return;
+    timer.current = setTimeout(() => {
+      if (mounted.current) void launch(navigator, userRecordReady.current);
+    }, LAUNCH_DELAY_MS);
+  }, [showsSplash, navigator]);
+
+  const message = reply?.message || translate('versionUpdate');
+  const storeLink = branding.mobileBranding?.googleStoreUrl ?? '';
+  let body: React.ReactNode;
+  if (branding.isLoading) body = <AppLoadingWidget />;
+  else if (code === 200) {
+    body = (
+      <div className={styles.splash} style={{ background: ColorDynamicManager.instance.splashBgColor }}>
+        <AppLoadImage
+          imageUrl={branding.mobileBranding?.splashScreenString ?? ''}
+          placeholder={<ImageLoadingIndicator />}
+          fit="contain"
+        />
+      </div>
+    );
+  } else if (code === 426 || code === 505) {
+    body = (
+      <div className={styles.alertBody}>
+        <div className={styles.alertCard}>
+          {showCustomDialog(message, code === 505, () => onSuccessPressed(storeLink), {
+            onCancelPressed: () => branding.setVersionResponse(APIResponse.fromJson({ code: 200, message })),
+          })}
+        </div>
+      </div>
+    );
+  } else body = null;
+
+  return (
+    <div className={styles.page}>
+      {body}
+      <VersionLine />
+    </div>
+  );
+}
+
+/** The first route: branding, version check, languages, texts, then the first real screen. */
 export function SplashScreen() {
   return (
-    <IonContent>
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <h1>{APIConstant.currentApp.appTitle}</h1>
-      </div>
-    </IonContent>
+    <AppNoInternetWrapperWidget>
+      <CheckVersionWidget />
+    </AppNoInternetWrapperWidget>
   );
 }

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, topRoute } from './support/fixtures';
+
+const DETAIL = '/customers/get-customer-detail';
+const edition = JSON.parse(readFileSync('editions/varen.json', 'utf8'));
+
+// The login record as the one-time-code check stores it, for the tenant's fixture member.
+const LOGIN = {
+  customer_member_id: 'CM10021',
+  tenant_member_id: edition.row.tenantMemberID,
+  token: 'tok-asha-7f3c',
+  is_profile_complete: 1,
+  sales_member_id: 'SM20007',
+  user_type: 'customer',
+  is_approved_customer: true,
+  is_bank_added: true,
+  is_bank_dependant_redemption_module_enable: false,
+  is_kyc_doc_submitted: true,
+};
+
+async function startWithStoredLogin(page: import('@playwright/test').Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.ion-page[data-route="/"]')).toBeVisible();
+  // seeding restarts the page, so the call does not wait for an answer
+  await page.evaluate((record) => {
+    void window.__platform?.seedLogin(record);
+  }, LOGIN);
+}
+
+test('a stored login fetches the user record with exactly the login and common headers', async ({
+  page,
+  tenant,
+  consoleErrors,
+}) => {
+  await startWithStoredLogin(page);
+  await expect.poll(async () => (await tenant.requestsTo(DETAIL)).length).toBe(1);
+
+  const [sent] = await tenant.requestsTo(DETAIL);
+  expect(sent.method).toBe('GET');
+  expect(sent.body).toBeNull();
+  expect(sent.query).toEqual({});
+  const ours = Object.fromEntries(sent.headers.filter(([name]) => name.startsWith('x-') || name === 'content-type'));
+  expect(ours).toEqual({
+    'x-auth-token': 'tok-asha-7f3c',
+    'x-customer-member-id': 'CM10021',
+    'x-login-as': 'customer',
+    'x-device-id': edition.deviceId,
+    'x-device-name': expect.any(String),
+    'x-localisation': 'en',
+    'x-application-id': edition.row.applicationID,
+    'x-tenant-member-id': edition.row.tenantMemberID,
+    'content-type': 'application/json; charset=UTF-8',
+    // the first call may leave before the device information is read
+    'x-platform': expect.stringMatching(/^(android)?$/),
+    'x-platform-version': expect.any(String),
+    'x-app-version': '4.31',
+    'x-device-mac-address': edition.deviceAddress,
+    'x-device-token': '',
+  });
+  expect(await topRoute(page)).toBe('/');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a 401 on the user record ends the stored login and lands on "/login"', async ({ page, tenant }) => {
+  await tenant.force({ path: DETAIL, status: 401, body: { message: 'Unauthorized access', code: 401, data: null } });
+  await startWithStoredLogin(page);
+
+  await expect.poll(() => topRoute(page)).toBe('/login');
+  await expect(page.locator('.ion-page[data-route]:not([hidden])')).toHaveCount(1);
+
+  // the login is gone from the device: a restart asks for nothing
+  await page.reload();
+  await expect(page.locator('.ion-page[data-route="/"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await tenant.requestsTo(DETAIL)).toHaveLength(1);
+});
