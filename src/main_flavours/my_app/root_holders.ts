@@ -1,6 +1,8 @@
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
+import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
+import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
 
 /**
@@ -92,6 +94,8 @@ const SPECIAL: Partial<Record<RootHolderName, Omit<RootEntry, 'index' | 'name'>>
 /** Classes and factories of the rows, filled in as features are built. */
 const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>> = {
   MobileBrandingProvider: { type: MobileBrandingProvider },
+  ConnectivityStatus: { type: ConnectivityStatusHolder },
+  LocationServiceStatus: { type: LocationServiceStatusHolder },
   HomeProvider: { type: HomeProvider },
 };
 
