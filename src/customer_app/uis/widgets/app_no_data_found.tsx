@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { h, w } from '../../../platform/screen_size';
+import { useHolder } from '../../../platform/state';
+import { MobileBrandingProvider } from '../../providers/mobile_branding_provider';
+import { UtilityHelper } from '../../utils/utility_helper';
+import { APP_IMAGE_PREFIX } from './app_image_prefix';
+import styles from './app_no_data_found.module.css';
+
+/** The tenant's empty-list picture; nothing shows in its place when it cannot be loaded. */
+export function AppNoDataFound() {
+  const branding = useHolder(MobileBrandingProvider).mobileBranding;
+  const address = APP_IMAGE_PREFIX + (branding?.noDataImage ?? '');
+  const tablet = UtilityHelper.isTablet;
+  const box = tablet ? { width: h(351), height: h(392) } : { width: w(251), height: h(292) };
+  return (
+    <div className={styles.center}>
+      <div style={box} className={styles.box}>
+        {address !== '' ? <Picture key={address} address={address} fit={tablet ? 'cover' : 'scale-down'} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function Picture({ address, fit }: { address: string; fit: 'cover' | 'scale-down' }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      className={styles.image}
+      src={address}
+      alt="No data found"
+      style={{ objectFit: fit }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
