@@ -1,7 +1,18 @@
 import { RecordingAnalytics, setAnalyticsLayer } from './analytics';
 import { FakeAppLifecycle, setAppLifecycle } from './app_lifecycle';
+import { FakeAppSettings, setAppSettingsLayer } from './app_settings';
+import { FakeBattery, setBatteryLayer } from './battery';
+import { FakeCamera, setCameraLayer } from './camera';
+import { FakeConnectivity, setConnectivityLayer } from './connectivity';
+import { type AppFile, MemoryFileStore, setFileStore } from './files';
+import { FakeImageLayer, setImageLayer } from './image';
+import { FakeLinks, setLinksLayer } from './links';
 import { FakeNativeChannel, setNativeChannel } from './native_location';
+import { FakePermissions, setPermissionsLayer } from './permissions';
+import { FakePositionService, setPositionServiceLayer } from './position/service';
 import { FakePushLayer, setPushLayer } from './push';
+import { FakeShare, setShareLayer } from './share';
+import { FakeStoreReview, setStoreReviewLayer } from './store_review';
 
 /**
  * Platform fakes of the end-to-end test build, reachable from Playwright as window.__platform.
@@ -15,6 +26,20 @@ export interface E2EPlatform {
   pressBack(): void;
   /** Stores a login record as the one-time-code screen would, then restarts the page. */
   seedLogin(record: Record<string, unknown>): Promise<void>;
+  permissions: FakePermissions;
+  appSettings: FakeAppSettings;
+  camera: FakeCamera;
+  images: FakeImageLayer;
+  files: MemoryFileStore;
+  positionService: FakePositionService;
+  battery: FakeBattery;
+  share: FakeShare;
+  links: FakeLinks;
+  storeReview: FakeStoreReview;
+  /** Starts from the browser's online state and follows its online/offline events (Playwright's setOffline). */
+  connectivity: FakeConnectivity;
+  /** Queues a picture for the next take (camera) or pick (gallery), stored under /picked/. */
+  queuePicture(source: 'camera' | 'gallery', name: string, bytes?: number[], type?: string): void;
 }
 
 declare global {
@@ -36,10 +61,43 @@ export async function installE2EPlatform(): Promise<void> {
       await SharedPrefService.instance.flush();
       window.location.reload();
     },
+    permissions: new FakePermissions(),
+    appSettings: new FakeAppSettings(),
+    camera: new FakeCamera(),
+    images: new FakeImageLayer(),
+    files: new MemoryFileStore(),
+    positionService: new FakePositionService(),
+    battery: new FakeBattery(),
+    share: new FakeShare(),
+    links: new FakeLinks(),
+    storeReview: new FakeStoreReview(),
+    connectivity: new FakeConnectivity(),
+    queuePicture: (source, name, bytes = [0xff, 0xd8, 0xff, 0xd9], type = 'image/jpeg') => {
+      const path = `/picked/e2e/${name}`;
+      const file: AppFile = { path, data: new Blob([new Uint8Array(bytes)], { type }) };
+      void platform.files.write(path, file.data);
+      (source === 'camera' ? platform.camera.pictures : platform.camera.gallery).push(file);
+    },
   };
+  const network = platform.connectivity;
+  network.kind = navigator.onLine ? 'connected' : 'none';
+  network.reportOnListen = true;
+  window.addEventListener('online', () => network.set('connected'));
+  window.addEventListener('offline', () => network.set('none'));
   setAnalyticsLayer(platform.analytics);
   setAppLifecycle(platform.lifecycle);
   setNativeChannel(platform.channel);
   setPushLayer(platform.push);
+  setPermissionsLayer(platform.permissions);
+  setAppSettingsLayer(platform.appSettings);
+  setCameraLayer(platform.camera);
+  setImageLayer(platform.images);
+  setFileStore(platform.files);
+  setPositionServiceLayer(platform.positionService);
+  setBatteryLayer(platform.battery);
+  setShareLayer(platform.share);
+  setLinksLayer(platform.links);
+  setStoreReviewLayer(platform.storeReview);
+  setConnectivityLayer(platform.connectivity);
   window.__platform = platform;
 }

@@ -275,6 +275,10 @@ describe('links', () => {
     ['tel:', null],
     ['https://', null],
     ['has space.com', null],
+    ['/relative/page', null],
+    ['//evil.example/x', null],
+    ['-bad.example', null],
+    ['intranet:8080/x', 'https://intranet:8080/x'],
     ['', null],
     [null, null],
   ])('%j opens as %j', (raw, address) => {

@@ -77,6 +77,9 @@ async function writeFile(path: string, data: Blob): Promise<AppFile> {
 // a scheme is a word before ":"; "example.com:8080" is a host with a port
 const SCHEME = /^([a-z][a-z0-9+-]*):/i;
 
+// a host name, an optional port, then nothing or a path, query or fragment
+const BARE_HOST = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d+)?(?:[/?#]|$)/i;
+
 function tenantHasOnlyHttp(): boolean {
   try {
     return APIConstant.currentApp.apiURL.toLowerCase().startsWith('http:');
@@ -308,7 +311,7 @@ export class DeviceServices {
     const scheme = SCHEME.exec(text)?.[1].toLowerCase();
     switch (scheme) {
       case undefined:
-        return webAddress(`https://${text}`);
+        return BARE_HOST.test(text) ? webAddress(`https://${text}`) : null;
       case 'https':
         return webAddress(text);
       case 'http':
@@ -318,7 +321,7 @@ export class DeviceServices {
         return text.length > scheme.length + 1 ? text : null;
       default:
         // "intranet:8080/x" is a host and port, not a scheme
-        return /^[a-z][a-z0-9-]*:\d+(?:[/?#]|$)/i.test(text) ? webAddress(`https://${text}`) : null;
+        return BARE_HOST.test(text) ? webAddress(`https://${text}`) : null;
     }
   }
 

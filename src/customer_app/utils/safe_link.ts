@@ -1,17 +1,12 @@
-const SAFE_SCHEMES = new Set(['https:', 'tel:', 'mailto:']);
+import { DeviceServices } from './device_services';
 
-/** Whether an address from server content may be opened: only https, tel and mailto links. */
+/** Whether an address from server content may leave the app; the device services decide. */
 export function isSafeLink(url: string | null | undefined): boolean {
-  if (!url) return false;
-  try {
-    return SAFE_SCHEMES.has(new URL(url.trim()).protocol);
-  } catch {
-    return false;
-  }
+  return DeviceServices.safeLinkAddress(url) !== null;
 }
 
-/** Opens a safe link outside the app, without giving the opened page a handle on ours. */
+/** Opens a link from server content outside the app; an unsafe or unopenable one does nothing. */
 export function openSafeLink(url: string | null | undefined): void {
-  if (!url || !isSafeLink(url)) return;
-  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  if (!url) return;
+  void DeviceServices.openAttachedFile(url).catch(() => {});
 }

@@ -78,6 +78,8 @@ class BrowserConnectivity implements ConnectivityLayer {
 export class FakeConnectivity implements ConnectivityLayer {
   kind: ConnectivityKind = 'wifi';
   checks = 0;
+  /** Report the current kind to each new listener, as a device does; off so tests see the start. */
+  reportOnListen = false;
   private listeners = new Set<(kind: ConnectivityKind) => void>();
 
   async check(): Promise<ConnectivityKind> {
@@ -87,6 +89,7 @@ export class FakeConnectivity implements ConnectivityLayer {
 
   onChange(listener: (kind: ConnectivityKind) => void): () => void {
     this.listeners.add(listener);
+    if (this.reportOnListen) queueMicrotask(() => this.listeners.has(listener) && listener(this.kind));
     return () => {
       this.listeners.delete(listener);
     };

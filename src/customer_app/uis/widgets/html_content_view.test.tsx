@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { APIConstant } from '../../services/api/api_constant';
 import { HtmlContentView } from './html_content_view';
 
 afterEach(() => {
@@ -49,10 +50,20 @@ describe('links', () => {
     ['tel:+911234567890', true],
     ['mailto:help@example.com', true],
     ['http://example.com', false],
-  ])('a tap on %s opens it: %s', (href, opens) => {
+  ])('a tap on %s opens it: %s', async (href, opens) => {
+    // a tenant served over https: plain http links stay closed
+    vi.spyOn(APIConstant, 'currentApp', 'get').mockReturnValue({
+      apiURL: 'https://api.example.com/',
+      applicationID: 'com.example.loyalty',
+      tenantMemberID: '1',
+      appTitle: 'EXAMPLE',
+      appURL: '',
+    });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(<HtmlContentView html={`<p><a href="${href}"><b>read</b></a></p>`} />);
     fireEvent.click(screen.getByText('read'));
+    // the opener decides asynchronously
+    await new Promise((resolve) => setTimeout(resolve, 0));
     if (opens) expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer');
     else expect(open).not.toHaveBeenCalled();
   });
