@@ -31,7 +31,7 @@ export interface ForcedReply {
   path: string;
   method?: string;
   status?: number;
-  /** JSON value, or a text sent as it stands. */
+  /** JSON value, or a text sent as it stands. Without status and body the usual answer follows the delay. */
   body?: unknown;
   contentType?: string;
   delayMs?: number;
@@ -120,6 +120,8 @@ export class Tenant {
       if (!forced) return undefined;
       if (forced.delayMs) await delay(forced.delayMs);
       if (forced.drop) return HttpResponse.error();
+      // a delay alone slows the real answer down
+      if (forced.status === undefined && forced.body === undefined) return undefined;
       const status = forced.status ?? 200;
       if (typeof forced.body === 'string') {
         return new HttpResponse(forced.body, {

@@ -71,14 +71,19 @@ export function watchConsole(page: Page): string[] {
 
 /** The page currently on top of the app's stack. */
 export function topPage(page: Page) {
-  return page.locator('.ion-page[data-route]:not([hidden])').last();
+  return page.locator('[data-page]:not([hidden])').last();
 }
 
 export async function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.ion-page:not([hidden])')];
-    return pages.at(-1)?.getAttribute('data-route') ?? null;
-  });
+  try {
+    return await page.evaluate(() => {
+      const pages = [...document.querySelectorAll('[data-page]:not([hidden])')];
+      return pages.at(-1)?.getAttribute('data-route') ?? null;
+    });
+  } catch {
+    // the page is reloading
+    return null;
+  }
 }
 
 export const test = base.extend<{ tenant: TenantClient; consoleErrors: string[] }>({

@@ -23,7 +23,9 @@ describe('route table', () => {
   test.each(ROUTES.filter((r) => r.build && r.name !== '/app-route').map((r) => [r.name, r.screen]))(
     '%s opens %s carrying exactly its name',
     (name) => {
-      const spec = RouteGenerator.getRoute({ name });
+      const row = ROUTES.find((r) => r.name === name)!;
+      const argument = row.argument.kind === 'required' && row.argument.type === 'string' ? '/' : undefined;
+      const spec = RouteGenerator.getRoute({ name, arguments: argument });
       expect(spec.name).toBe(name);
     },
   );

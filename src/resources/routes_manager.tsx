@@ -23,7 +23,7 @@ export interface RouteRow {
   build?: (argument: unknown) => ReactNode;
 }
 
-type ScreenModule = Record<string, ComponentType<any>>;
+type ScreenModule = Record<string, unknown>;
 
 /** Screens are loaded when first opened, so the first paint carries only the splash. */
 function screen<P>(load: () => Promise<ScreenModule>, exportName: string) {
@@ -31,12 +31,25 @@ function screen<P>(load: () => Promise<ScreenModule>, exportName: string) {
 }
 
 const SplashScreen = screen(() => import('../customer_app/uis/screens/splash/splash_screen'), 'SplashScreen');
+const AppSelectionScreen = screen(
+  () => import('../customer_app/uis/screens/app_selection/app_selection_screen'),
+  'AppSelectionScreen',
+);
+const NoInternetConnection = screen<{ returnRoute?: string }>(
+  () => import('../customer_app/uis/screens/no_internet/no_internet_connection'),
+  'NoInternetConnection',
+);
 
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(SplashScreen) },
   { name: '/sales-app-home-route', screen: 'SalesAppDrawer', argument: none },
-  { name: '/app-selection-route', screen: 'AppSelectionScreen', argument: none },
+  {
+    name: '/app-selection-route',
+    screen: 'AppSelectionScreen',
+    argument: none,
+    build: () => createElement(AppSelectionScreen),
+  },
   { name: '/customer-details-screen', screen: 'CustomerDetails', argument: required('object') },
   { name: '/customer-update-details-screen', screen: 'CustomerUpdateDetails', argument: required('object') },
   { name: '/edit-profile-sales-app-screen', screen: 'EditProfileSalesAppScreen', argument: none },
@@ -45,7 +58,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/zip-code-list-screen', screen: 'ZipCodeListView', argument: none },
   { name: '/add-sales-kyc-details-screen', screen: 'AddSalesKycDetails', argument: none },
   { name: '/app-route', screen: 'TessalyApp', argument: none, build: () => createElement(AppRouteRestart) },
-  { name: '/no-internet-connection', screen: 'NoInternetConnection', argument: required('string') },
+  {
+    name: '/no-internet-connection',
+    screen: 'NoInternetConnection',
+    argument: required('string'),
+    build: (route) => createElement(NoInternetConnection, { returnRoute: route as string }),
+  },
   { name: '/login', screen: 'LoginScreen', argument: none },
   { name: '/otp-screen', screen: 'OTPScreen', argument: required('boolean') },
   { name: '/root-tab-screen', screen: 'RootTabScreen', argument: none },

@@ -1,6 +1,7 @@
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
@@ -96,6 +97,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   MobileBrandingProvider: { type: MobileBrandingProvider },
   ConnectivityStatus: { type: ConnectivityStatusHolder },
   LocationServiceStatus: { type: LocationServiceStatusHolder },
+  VerifyOTPProvider: { type: VerifyOTPProvider },
   HomeProvider: { type: HomeProvider },
 };
 

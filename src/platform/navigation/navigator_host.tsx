@@ -41,6 +41,7 @@ function Page({ route, visible, animate }: { route: PageRoute; visible: boolean;
   return (
     <div
       className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
+      data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
       inert={!visible}

@@ -68,18 +68,20 @@ async function launch(navigator: Navigator, userRecordReady: Promise<void>): Pro
     isBankDependantRedemptionModuleEnable: login?.isBankDependantRedemptionModuleEnable,
     storedRegisterStatus: await prefs.getUserRegisterStatus(),
   });
-  if (move.fromRegister) {
-    // the add-bank screen's holder marks an onboarding visit; it registers itself when built
-    onboardingBankHook?.(true);
-  }
+  if (move.fromRegister) markOnboardingBank();
   AppRoutes.pushAndPopUntil(navigator, move.route, { arguments: move.argument });
 }
 
 let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
 
-/** The bank feature tells the splash how to mark an onboarding visit of "/add-bank". */
+/** The bank feature tells the gates how to mark an onboarding visit of "/add-bank". */
 export function setOnboardingBankHook(hook: (fromRegister: boolean) => void): void {
   onboardingBankHook = hook;
+}
+
+/** "/add-bank" opened by an account gate, not from the menu. */
+export function markOnboardingBank(): void {
+  onboardingBankHook?.(true);
 }
 
 function VersionLine() {

@@ -1,0 +1,90 @@
+import { expect, test, topRoute } from './support/fixtures';
+import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
+
+const SPLASH = '.ion-page[data-route="/"]';
+
+test.describe('launch', () => {
+  test('no stored login: the tenant splash image, then the login after 3 s', async ({ page, tenant }) => {
+    const started = Date.now();
+    await page.goto('/');
+    const image = page.locator(`${SPLASH} img`);
+    await expect(image).toHaveAttribute('src', /\/media\/splash\.svg$/);
+    await expect(page.locator(SPLASH).getByText('Version 4.31')).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    const paths = (await tenant.log()).map((r) => r.path);
+    expect(paths.slice(0, 4)).toEqual([
+      '/customers/mobile-branding',
+      '/customers/check-version',
+      '/customers/get-tenant-wise-language-list',
+      '/customers/get-language-wise-key-list',
+    ]);
+    // nothing to go back to
+    await page.evaluate(() => window.__platform?.pressBack());
+    expect(await topRoute(page)).toBe('/login');
+  });
+
+  for (const [type, route] of [
+    ['both', '/app-selection-route'],
+    ['sales', '/sales-app-home-route'],
+  ] as const) {
+    test(`stored application type "${type}" opens ${route}`, async ({ page }) => {
+      await startWithStoredLogin(page, MEMBER_LOGIN, type);
+      await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
+    });
+  }
+
+  test('a customer with both branding switches off goes home', async ({ page, tenant }) => {
+    await tenant.seed({
+      branding: { is_mandatory_profile_complete: false, is_customer_verification_required: false },
+    });
+    await startWithStoredLogin(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  });
+
+  test('a slow user record still lets a complete member through the profile gate', async ({ page, tenant }) => {
+    await tenant.force({ path: '/customers/get-customer-detail', delayMs: 4500 });
+    await startWithStoredLogin(page);
+    await expect.poll(() => topRoute(page), { timeout: 12_000 }).toBe('/root-tab-screen');
+  });
+});
+
+test.describe('version check', () => {
+  test('426 offers an update; "Later" goes on with the launch', async ({ page, tenant }) => {
+    await tenant.seed({ version: { code: 426, message: 'A new version is out', data: {} } });
+    await page.goto('/');
+    await expect(page.getByText('New Update Available')).toBeVisible();
+    await expect(page.getByText('A new version is out')).toBeVisible();
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+  });
+
+  test('505 forces the update: only "Update Now"', async ({ page, tenant }) => {
+    await tenant.seed({ version: { code: 505, message: '', data: {} } });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Later' })).toHaveCount(0);
+    await expect(page.getByText('Version not supported You have to update it.')).toBeVisible();
+    await page.waitForTimeout(3500);
+    expect(await topRoute(page)).toBe('/');
+  });
+
+  test('another code leaves a white page with the version line', async ({ page, tenant }) => {
+    await tenant.seed({ version: { code: 201, message: 'odd', data: {} } });
+    await page.goto('/');
+    await expect(page.locator(SPLASH).getByText('Version 4.31')).toBeVisible();
+    await page.waitForTimeout(3500);
+    expect(await topRoute(page)).toBe('/');
+    await expect(page.locator(`${SPLASH} img`)).toHaveCount(0);
+  });
+});
+
+test.describe('branding and languages', () => {
+  test('branding without a primary colour stores and shows "#665FAA"', async ({ page, tenant }) => {
+    await tenant.seed({ branding: { app_primary_color: null } });
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tessaly.appPrimaryColor'))).toBe('"#665FAA"');
+    const brand = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand'));
+    expect(brand.trim()).toMatch(/^(#665faa|rgba?\(102, 95, 170)/i);
+  });
+});

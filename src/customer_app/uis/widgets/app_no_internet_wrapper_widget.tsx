@@ -1,0 +1,15 @@
+import { type ReactNode, useEffect } from 'react';
+import { appLifecycle } from '../../../platform/app_lifecycle';
+import { readHolder, useHolder } from '../../../platform/state';
+import { ConnectivityStatus, ConnectivityStatusHolder } from '../../services/connectivity_service';
+import { NoInternetConnection } from '../screens/no_internet/no_internet_connection';
+
+/**
+ * Shows the screen's body while online and the no-internet screen otherwise; back in the
+ * foreground it asks for a fresh check, so a change made meanwhile shows at once.
+ */
+export function AppNoInternetWrapperWidget({ children }: { children: ReactNode }) {
+  const status = useHolder(ConnectivityStatusHolder).value;
+  useEffect(() => appLifecycle().onResume(() => void readHolder(ConnectivityStatusHolder).service.updateStatus()), []);
+  return status === ConnectivityStatus.online ? children : <NoInternetConnection />;
+}
