@@ -69,7 +69,7 @@ class IonicAlertPresenter implements AlertPresenter {
       await element.present();
       const { role } = await element.onDidDismiss();
       unregister();
-      settle(closedByOwner ? 'dismissed' : (chosen ?? (role === 'backdrop' ? 'backdrop' : (role ?? 'dismissed'))));
+      settle(closedByOwner ? 'dismissed' : (chosen ?? role ?? 'dismissed'));
     })().catch(() => settle('dismissed'));
 
     return {

@@ -58,9 +58,7 @@ class BrowserPermissions implements PermissionsLayer {
   async status(name: PermissionName): Promise<PermissionStatus> {
     if (name !== 'camera') return 'granted';
     try {
-      const state = (
-        await navigator.permissions.query({ name: 'camera' as PermissionName & globalThis.PermissionName })
-      ).state;
+      const { state } = await navigator.permissions.query({ name: 'camera' as globalThis.PermissionName });
       // a browser that said no does not ask again
       return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
     } catch {
