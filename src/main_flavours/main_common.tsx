@@ -21,6 +21,7 @@ export async function main(edition: ApplicationName): Promise<void> {
   if (import.meta.env.VITE_E2E === 'true') {
     // Test build only: platform fakes that Playwright drives through window.__platform.
     await (await import('../platform/e2e_hooks')).installE2EPlatform();
+    (await import('../platform/e2e_gallery')).installE2EGallery();
   }
   try {
     await pushLayer().initialize(DefaultFirebaseOptions.currentPlatform, edition);
