@@ -7,7 +7,12 @@ import { currentDeviceType, DeviceType } from '../enums/device_type';
 import { ExtensionFeatures, type Features } from '../enums/features';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { HtmlContentView, type HtmlContentViewProps } from '../uis/widgets/html_content_view';
+import * as Dialogs from './app_dialogs';
+import { DeviceServices } from './device_services';
 import { DateExt, Order } from './extensions/date_extension';
+import { handleNoInternetError } from './no_internet';
+import { type SnackBarOptions, showSnackBar } from './snackbar_messages';
+import { showToast } from './toast_messages';
 
 // 12-hour hour with the AM/PM marker ("02:05 PM", never "14:05 PM").
 const TIMESTAMP_PATTERN = 'MM/dd/yyyy,hh:mm a';
@@ -67,6 +72,48 @@ function pickDate(firstDate: Date, initialDate: Date, lastDate: Date): Promise<D
 /** Shared operations used by every subsystem. */
 export class UtilityHelper {
   private constructor() {}
+
+  // ---- messages and dialogs (built in app_dialogs) and device services (device_services)
+
+  static showSnackBar(text: string, options: SnackBarOptions = {}): void {
+    showSnackBar(text, false, options);
+  }
+
+  static showSuccessSnackBar(text: string): void {
+    showSnackBar(text, true);
+  }
+
+  static showToast(text: string, options: { isBottom?: boolean } = {}): void {
+    showToast(text, options);
+  }
+
+  static readonly showAlert = (...args: Parameters<typeof Dialogs.showAlert>) => Dialogs.showAlert(...args);
+  static readonly showAlertTwoButton = (...args: Parameters<typeof Dialogs.showAlertTwoButton>) =>
+    Dialogs.showAlertTwoButton(...args);
+  static readonly showCustomDialog = (...args: Parameters<typeof Dialogs.showCustomDialog>) =>
+    Dialogs.showCustomDialog(...args);
+  static readonly showCustomDialogWithIcon = (...args: Parameters<typeof Dialogs.showCustomDialogWithIcon>) =>
+    Dialogs.showCustomDialogWithIcon(...args);
+  static readonly showCommonErrorDialog = (message: string | null | undefined) =>
+    Dialogs.showCommonErrorDialog(message);
+  static readonly showTDSConfirmationDialog = (...args: Parameters<typeof Dialogs.showTDSConfirmationDialog>) =>
+    Dialogs.showTDSConfirmationDialog(...args);
+  static readonly showKycIncompleteDialog = () => Dialogs.showKycIncompleteDialog();
+  static readonly kycDialog = () => Dialogs.kycDialog();
+  static readonly showFilterAlertDialog = (...args: Parameters<typeof Dialogs.showFilterAlertDialog>) =>
+    Dialogs.showFilterAlertDialog(...args);
+  static readonly showLoadingDialog = () => Dialogs.showLoadingDialog();
+  static readonly showAppBottomSheet = (...args: Parameters<typeof Dialogs.showAppBottomSheet>) =>
+    Dialogs.showAppBottomSheet(...args);
+  static readonly openCameraOrGalleryAlert = (...args: Parameters<typeof Dialogs.openCameraOrGalleryAlert>) =>
+    Dialogs.openCameraOrGalleryAlert(...args);
+  static readonly openAlertDialogForSelection = (text: string) => Dialogs.openAlertDialogForSelection(text);
+  static readonly handleNoInternetError = (...args: Parameters<typeof handleNoInternetError>) =>
+    handleNoInternetError(...args);
+
+  static get device(): typeof DeviceServices {
+    return DeviceServices;
+  }
 
   // ---- device type
 
