@@ -7,10 +7,12 @@ import { FakeConnectivity, setConnectivityLayer } from './connectivity';
 import { type AppFile, MemoryFileStore, setFileStore } from './files';
 import { FakeImageLayer, setImageLayer } from './image';
 import { FakeLinks, setLinksLayer } from './links';
+import { setLocalNotificationsLayer } from './local_notifications';
 import { FakeNativeChannel, setNativeChannel } from './native_location';
 import { FakePermissions, setPermissionsLayer } from './permissions';
 import { FakePositionService, setPositionServiceLayer } from './position/service';
-import { FakePushLayer, setPushLayer } from './push';
+import { setPushLayer } from './push';
+import { E2EPush } from './push/e2e_push';
 import { FakeShare, setShareLayer } from './share';
 import { FakeStoreReview, setStoreReviewLayer } from './store_review';
 
@@ -22,7 +24,7 @@ export interface E2EPlatform {
   analytics: RecordingAnalytics;
   lifecycle: FakeAppLifecycle;
   channel: FakeNativeChannel;
-  push: FakePushLayer;
+  push: E2EPush;
   pressBack(): void;
   /** Stores a login record as the one-time-code screen would, then restarts the page. */
   seedLogin(record: Record<string, unknown>): Promise<void>;
@@ -53,7 +55,7 @@ export async function installE2EPlatform(): Promise<void> {
     analytics: new RecordingAnalytics(),
     lifecycle: new FakeAppLifecycle(),
     channel: new FakeNativeChannel(),
-    push: new FakePushLayer(),
+    push: new E2EPush(),
     pressBack: () => platform.lifecycle.press(),
     seedLogin: async (record) => {
       const { SharedPrefService } = await import('../customer_app/services/shared_pref_service');
@@ -88,6 +90,7 @@ export async function installE2EPlatform(): Promise<void> {
   setAppLifecycle(platform.lifecycle);
   setNativeChannel(platform.channel);
   setPushLayer(platform.push);
+  setLocalNotificationsLayer(platform.push.notifications);
   setPermissionsLayer(platform.permissions);
   setAppSettingsLayer(platform.appSettings);
   setCameraLayer(platform.camera);
