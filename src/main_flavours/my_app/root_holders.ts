@@ -1,5 +1,6 @@
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
+import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
@@ -99,6 +100,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   LocationServiceStatus: { type: LocationServiceStatusHolder },
   VerifyOTPProvider: { type: VerifyOTPProvider },
   HomeProvider: { type: HomeProvider },
+  PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;
