@@ -23,7 +23,9 @@ const servers = [
   }),
   spawn(bin('vite'), ['preview', '--outDir', 'dist-baseline', '--port', '4184', '--strictPort'], { stdio: 'ignore' }),
 ];
-const stop = () => servers.forEach((s) => s.kill());
+const stop = () => {
+  for (const s of servers) s.kill();
+};
 process.on('exit', stop);
 await new Promise((r) => setTimeout(r, 2500));
 

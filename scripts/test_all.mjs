@@ -38,8 +38,9 @@ mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });
 rmSync('test-results/e2e.json', { force: true });
 
-if (!run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) broken = true;
-if (!run('lint', bin('biome'), ['check', '.'])) broken = true;
+// a failed check counts as one failure in the closing line
+if (!run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failed += 1;
+if (!run('lint', bin('biome'), ['check', '.'])) failed += 1;
 
 const unitOk = run('unit and component tests', bin('vitest'), [
   'run',
@@ -47,10 +48,11 @@ const unitOk = run('unit and component tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=test-results/unit.json',
 ]);
-if (!countVitest('test-results/unit.json') || !unitOk) broken = broken || !unitOk;
+if (!countVitest('test-results/unit.json') && !unitOk) failed += 1;
+if (!unitOk) broken = true;
 
 const buildOk = run('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn']);
-if (!buildOk) broken = true;
+if (!buildOk) failed += 1;
 else {
   const e2eOk = run('end-to-end tests', bin('playwright'), ['test'], { CI: process.env.CI ?? '1' });
   if (!countPlaywright('test-results/e2e.json') && !e2eOk) failed += 1;
