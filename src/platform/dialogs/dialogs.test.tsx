@@ -2,8 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { closeTopOverlay } from '../navigation/overlays';
 import { alertPresenter } from './index';
 
+// the first alert of a run loads Ionic's alert component, which can take seconds on a cold, busy machine
 const alertShown = async () => {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1000; i++) {
     const el = document.querySelector('ion-alert');
     // presented: drawn and no longer hidden
     if (el?.querySelector('button') && !el.classList.contains('overlay-hidden')) return el as HTMLElement;
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 describe('Ionic alerts', () => {
-  test('shows title, message and buttons and answers the tapped button', async () => {
+  test('shows title, message and buttons and answers the tapped button', { timeout: 15_000 }, async () => {
     const answer = alertPresenter().present({
       title: 'Request for access',
       message: 'Please allow',
