@@ -1,23 +1,34 @@
 #!/usr/bin/env node
 // Builds src/resources/fallback_strings.ts (the built-in English texts) and the text getters of
-// src/resources/strings_manager.ts from the written text tables kept beside the repository in
-// ../shared/spec. Run: node scripts/gen_fallback_strings.mjs
+// src/resources/strings_manager.ts from the written product documents (Markdown) in a folder.
+// Run: node scripts/gen_fallback_strings.mjs <documents folder> [--verbose]
 // The output is committed; nothing at build or test time runs this script.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const docsDir = resolve(repoRoot, '../shared/spec');
+const docsArg = process.argv.slice(2).find((a) => !a.startsWith('--'));
+if (!docsArg) {
+  console.error('usage: node scripts/gen_fallback_strings.mjs <documents folder> [--verbose]');
+  process.exit(2);
+}
+const docsDir = resolve(docsArg);
 const outFile = join(repoRoot, 'src/resources/fallback_strings.ts');
 const gettersFile = join(repoRoot, 'src/resources/strings_manager.ts');
 const verbose = process.argv.includes('--verbose');
 
 const EXPECTED_COUNT = 847;
 
-const read = (name) => readFileSync(join(docsDir, name), 'utf8');
-const core = read('piece-01.md');
-const others = ['piece-02.md', 'piece-03.md', 'piece-04.md'].map(read);
+// The documents with numbered sections, in name order; the one holding the text table comes first.
+const documents = readdirSync(docsDir)
+  .filter((name) => name.endsWith('.md'))
+  .sort()
+  .map((name) => readFileSync(join(docsDir, name), 'utf8'))
+  .filter((text) => /^# \S+ \d+\.\d+:/m.test(text));
+const core = documents.find((text) => /\n# [^\n]*Built-in English texts\n/.test(text));
+if (!core) throw new Error('no document holds the built-in text table');
+const others = documents.filter((text) => text !== core);
 
 /** The text under one top-level heading, up to the next top-level heading. */
 function section(text, title) {
@@ -135,8 +146,8 @@ tableRows(table, 'built-in table');
 tableRows(core, 'core tables');
 inline(core, 'core text');
 others.forEach((t, i) => {
-  tableRows(t, `piece ${i + 2} tables`);
-  inline(t, `piece ${i + 2} text`);
+  tableRows(t, `document ${i + 2} tables`);
+  inline(t, `document ${i + 2} text`);
 });
 
 // ---- keys with no written text get a plain label made from the key itself

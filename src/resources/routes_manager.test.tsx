@@ -25,8 +25,8 @@ describe('route table', () => {
     (name) => {
       const row = ROUTES.find((r) => r.name === name)!;
       const argument = row.argument.kind === 'required' && row.argument.type === 'string' ? '/' : undefined;
-      const spec = RouteGenerator.getRoute({ name, arguments: argument });
-      expect(spec.name).toBe(name);
+      const page = RouteGenerator.getRoute({ name, arguments: argument });
+      expect(page.name).toBe(name);
     },
   );
 

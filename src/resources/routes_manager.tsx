@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
-import { Navigator, NavigatorKey, type PageSpec, type RouteSettings } from '../platform/navigation';
+import { Navigator, NavigatorKey, type PageDescription, type RouteSettings } from '../platform/navigation';
 import { AppRouteRestart } from './app_route_restart';
 import { UnknownRoutePage } from './unknown_route_page';
 
@@ -181,13 +181,13 @@ export function convertArgument(row: RouteRow, argument: unknown): unknown {
   }
 }
 
-const unknownPage: PageSpec = { name: null, build: () => createElement(UnknownRoutePage) };
+const unknownPage: PageDescription = { name: null, build: () => createElement(UnknownRoutePage) };
 
 /** The route factory and the global navigator key. */
 export class RouteGenerator {
   static readonly navigatorKey = new NavigatorKey();
 
-  static getRoute(settings: RouteSettings): PageSpec {
+  static getRoute(settings: RouteSettings): PageDescription {
     const row = settings.name ? byName.get(settings.name) : undefined;
     if (!row) return unknownPage;
     const argument = convertArgument(row, settings.arguments);

@@ -6,13 +6,13 @@ export interface RouteSettings {
 }
 
 /** What a route factory makes of a named navigation: the page's name and how to build its screen. */
-export interface PageSpec {
+export interface PageDescription {
   /** The name the page carries; null for the unknown-route page and unnamed pages. */
   name: string | null;
   build: () => ReactNode;
 }
 
-export type RouteFactory = (settings: RouteSettings) => PageSpec;
+export type RouteFactory = (settings: RouteSettings) => PageDescription;
 
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -28,9 +28,9 @@ export class PageRoute {
   readonly popped: Promise<unknown>;
   readonly popGuards = new Set<PopGuard>();
 
-  constructor(spec: PageSpec) {
-    this.name = spec.name;
-    this.builder = spec.build;
+  constructor(page: PageDescription) {
+    this.name = page.name;
+    this.builder = page.build;
     this.popped = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
