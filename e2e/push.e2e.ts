@@ -1,22 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, topRoute } from './support/fixtures';
-
-const edition = JSON.parse(readFileSync('editions/varen.json', 'utf8'));
-
-// The tenant's fixture member, whose user record has neither the feed nor the marketing flag.
-const LOGIN = {
-  customer_member_id: 'CM10021',
-  tenant_member_id: edition.row.tenantMemberID,
-  token: 'tok-asha-7f3c',
-  is_profile_complete: 1,
-  sales_member_id: 'SM20007',
-  user_type: 'customer',
-  is_approved_customer: true,
-  is_bank_added: true,
-  is_bank_dependant_redemption_module_enable: false,
-  is_kyc_doc_submitted: true,
-};
+// MEMBER_LOGIN is the tenant's fixture member, whose user record has neither the feed nor the marketing flag.
+import { MEMBER_LOGIN } from './support/login';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -33,7 +18,7 @@ async function startLoggedIn(page: Page): Promise<void> {
   await openApp(page);
   await page.evaluate((record) => {
     void window.__platform!.seedLogin(record);
-  }, LOGIN);
+  }, MEMBER_LOGIN);
   await expect
     // the page restarts meanwhile, which can drop an evaluation in flight
     .poll(() => page.evaluate(() => window.__platform?.push.loginHeld() ?? false).catch(() => false), {
@@ -121,7 +106,7 @@ test('the message that launched the app is handled after 5 s with a stored login
     const platform = window.__platform!;
     platform.push.setLaunchMessage({ data: { type: '12' }, notification: { title: 'News' } });
     void platform.seedLogin(record);
-  }, LOGIN);
+  }, MEMBER_LOGIN);
   const restarted = Date.now();
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/announcement-list-screen');
   expect(Date.now() - restarted).toBeGreaterThanOrEqual(5000);

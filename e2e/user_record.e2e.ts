@@ -1,31 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, topRoute } from './support/fixtures';
+import { startWithStoredLogin } from './support/login';
 
 const DETAIL = '/customers/get-customer-detail';
 const edition = JSON.parse(readFileSync('editions/varen.json', 'utf8'));
-
-// The login record as the one-time-code check stores it, for the tenant's fixture member.
-const LOGIN = {
-  customer_member_id: 'CM10021',
-  tenant_member_id: edition.row.tenantMemberID,
-  token: 'tok-asha-7f3c',
-  is_profile_complete: 1,
-  sales_member_id: 'SM20007',
-  user_type: 'customer',
-  is_approved_customer: true,
-  is_bank_added: true,
-  is_bank_dependant_redemption_module_enable: false,
-  is_kyc_doc_submitted: true,
-};
-
-async function startWithStoredLogin(page: import('@playwright/test').Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.ion-page[data-route="/"]')).toBeVisible();
-  // seeding restarts the page, so the call does not wait for an answer
-  await page.evaluate((record) => {
-    void window.__platform?.seedLogin(record);
-  }, LOGIN);
-}
 
 test('a stored login fetches the user record with exactly the login and common headers', async ({
   page,

@@ -1,26 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ForcedReply, LoggedRequest } from '../../tenant/tenant.ts';
 
 const TENANT = 'http://127.0.0.1:7102';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: [string, string][];
-  contentType: string | null;
-  body: unknown;
-}
-
-export interface ForcedReply {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { ForcedReply, LoggedRequest };
 
 /** The test's handle on the local tenant server. */
 export class TenantClient {

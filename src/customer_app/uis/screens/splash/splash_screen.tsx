@@ -15,7 +15,7 @@ import { APIResponse } from '../../../services/api/api_response';
 import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { showCustomDialog } from '../../../utils/app_dialogs';
-import { openSafeLink } from '../../../utils/safe_link';
+import { DeviceServices } from '../../../utils/device_services';
 import { AppLoadImage } from '../../widgets/app_load_image';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
@@ -28,7 +28,7 @@ export const VERSION_LINE = 'Version 4.31';
 
 /** Opens the tenant's store page, or the edition's when the tenant gives none. */
 function onSuccessPressed(storeLink: string): void {
-  openSafeLink(storeLink || APIConstant.appURL);
+  void DeviceServices.launchURL(storeLink || APIConstant.appURL);
 }
 
 /**
