@@ -88,3 +88,23 @@ test.describe('branding and languages', () => {
     expect(brand.trim()).toMatch(/^(#665faa|rgba?\(102, 95, 170)/i);
   });
 });
+
+test('a language picked restarts at the splash; its code goes with the next requests and its texts show', async ({
+  page,
+  tenant,
+}) => {
+  await startWithStoredLogin(page, MEMBER_LOGIN, 'both');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/app-selection-route');
+  await expect(page.getByText('Switch Application')).toBeVisible();
+  await tenant.clearLog();
+  await page.evaluate(() => window.__platform?.chooseLanguage('hi'));
+  expect(await topRoute(page)).toBe('/');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/app-selection-route');
+  await expect(page.getByText('एप्लिकेशन बदलें')).toBeVisible();
+  const log = await tenant.log();
+  expect(log.length).toBeGreaterThan(0);
+  for (const request of log) expect(Object.fromEntries(request.headers)['x-localisation']).toBe('hi');
+  const texts = log.find((r) => r.path === '/customers/get-language-wise-key-list');
+  expect(texts?.body).toEqual({ language_code: 'hi' });
+  expect(await page.evaluate(() => localStorage.getItem('tessaly.languageSwitched'))).toBe('true');
+});

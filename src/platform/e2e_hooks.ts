@@ -28,6 +28,8 @@ export interface E2EPlatform {
   pressBack(): void;
   /** Stores a login record as the one-time-code screen would, then restarts the page. */
   seedLogin(record: Record<string, unknown>): Promise<void>;
+  /** What the language pickers do with a language of the tenant's list. */
+  chooseLanguage(code: string): Promise<void>;
   permissions: FakePermissions;
   appSettings: FakeAppSettings;
   camera: FakeCamera;
@@ -57,6 +59,14 @@ export async function installE2EPlatform(): Promise<void> {
     channel: new FakeNativeChannel(),
     push: new E2EPush(),
     pressBack: () => platform.lifecycle.press(),
+    chooseLanguage: async (code) => {
+      const { readHolder } = await import('./state');
+      const { MobileBrandingProvider } = await import('../customer_app/providers/mobile_branding_provider');
+      const branding = readHolder(MobileBrandingProvider);
+      const language = branding.languages.find((l) => l.languageCode === code);
+      if (!language) throw new Error(`the tenant offers no language ${code}`);
+      branding.changeLanguage(language);
+    },
     seedLogin: async (record) => {
       const { SharedPrefService } = await import('../customer_app/services/shared_pref_service');
       await SharedPrefService.instance.save(SharedPrefService.keys.userTokenModel, record);
