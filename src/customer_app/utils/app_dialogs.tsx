@@ -1,7 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, createElement, type ReactElement, type ReactNode, useState } from 'react';
-import { type OverlayHandle, type OverlayOptions, OverlayStore } from '../../platform/overlay_host';
+import {
+  AlertView,
+  type AlertViewButton,
+  type OverlayHandle,
+  type OverlayOptions,
+  OverlayStore,
+} from '../../platform/overlay_host';
 import { readHolder } from '../../platform/state';
 import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
 import { FontSize } from '../../resources/font_manager';
@@ -11,49 +17,10 @@ import { getMediumStyle, getRegularStyle } from '../../resources/styles_manager'
 import { UserTokenProvider } from '../providers/user_token_provider';
 import styles from './app_dialogs.module.css';
 
-export interface DialogButton {
-  label: string;
-  onPress?: () => void;
-  variant?: 'text' | 'filled' | 'outlined';
-  style?: CSSProperties;
-}
-
-interface AlertViewProps {
-  title?: ReactNode;
-  titleRow?: ReactNode;
-  content?: ReactNode;
-  buttons: DialogButton[];
-}
+export type DialogButton = AlertViewButton;
 
 /** The app's alert layout: title, content, buttons at the end. */
-export function AlertDialogView({ title, titleRow, content, buttons }: AlertViewProps) {
-  return (
-    <div className={styles.dialog}>
-      {titleRow ? <div className={styles.titleRow}>{titleRow}</div> : null}
-      {title !== undefined && !titleRow ? <h2 className={styles.title}>{title}</h2> : null}
-      {content !== undefined ? <div className={styles.content}>{content}</div> : null}
-      <div className={styles.actions}>
-        {buttons.map((b) => (
-          <button
-            key={b.label}
-            type="button"
-            className={
-              b.variant === 'filled'
-                ? styles.filledButton
-                : b.variant === 'outlined'
-                  ? styles.outlinedButton
-                  : styles.textButton
-            }
-            style={b.style}
-            onClick={b.onPress}
-          >
-            {b.label}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
+export const AlertDialogView = AlertView;
 
 /** Shows a built dialog; a tap outside closes it unless the options say otherwise. */
 export function showDialog<T = unknown>(dialog: ReactElement, options: OverlayOptions = {}): OverlayHandle<T> {
@@ -343,16 +310,17 @@ export function openCameraOrGalleryAlert(
     </button>
   );
   return showDialog(
-    <div className={styles.dialog}>
-      <h2 className={styles.title} style={getMediumStyle(FontSize.s14, { color: '#000' })}>
-        {AppStrings.kSelectOption}
-      </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16, overflowY: 'auto' }}>
-        {choice(AppStrings.kCamera, onCamera)}
-        {choice(AppStrings.kGallery, onGallery)}
-        {showRemoveImageOption ? choice(AppStrings.kRemovePhoto, onRemoveTap) : null}
-      </div>
-    </div>,
+    <AlertView
+      title={<span style={getMediumStyle(FontSize.s14, { color: '#000' })}>{AppStrings.kSelectOption}</span>}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16, overflowY: 'auto' }}>
+          {choice(AppStrings.kCamera, onCamera)}
+          {choice(AppStrings.kGallery, onGallery)}
+          {showRemoveImageOption ? choice(AppStrings.kRemovePhoto, onRemoveTap) : null}
+        </div>
+      }
+      buttons={[]}
+    />,
   ).closed;
 }
 

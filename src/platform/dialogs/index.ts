@@ -1,4 +1,5 @@
-import { registerOverlay } from '../navigation/overlays';
+import { createElement } from 'react';
+import { AlertView, OverlayStore } from '../overlay_host';
 
 export interface AlertButton {
   text: string;
@@ -28,55 +29,33 @@ export interface AlertPresenter {
   open(options: AlertOptions): AlertHandle;
 }
 
-class IonicAlertPresenter implements AlertPresenter {
+/** Alerts drawn by the app's overlay host, like every other dialog; the back button closes them too. */
+class OverlayAlertPresenter implements AlertPresenter {
   present(options: AlertOptions): Promise<AlertAnswer> {
     return this.open(options).result;
   }
 
   open(options: AlertOptions): AlertHandle {
-    let settle: (answer: AlertAnswer) => void = () => {};
-    const result = new Promise<AlertAnswer>((resolve) => {
-      settle = resolve;
-    });
-    let element: HTMLIonAlertElement | undefined;
-    let closedByOwner = false;
     const dismissible = options.backdropDismiss ?? true;
-
-    void (async () => {
-      const [{ alertController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-alert.js'),
-      ]);
-      defineCustomElement();
-      let chosen: AlertAnswer | undefined;
-      element = await alertController.create({
-        header: options.title,
-        message: options.message,
-        backdropDismiss: dismissible,
-        buttons: options.buttons.map((button) => ({
-          text: button.text,
-          role: button.role,
-          handler: () => {
-            chosen = button.role ?? button.text;
-          },
-        })),
-      });
-      if (closedByOwner) return settle('dismissed');
-      // the back button closes it like a tap outside; one that must stay swallows the press
-      const unregister = registerOverlay(() => {
-        if (dismissible) void element?.dismiss(undefined, 'backdrop');
-      });
-      await element.present();
-      const { role } = await element.onDidDismiss();
-      unregister();
-      settle(closedByOwner ? 'dismissed' : (chosen ?? role ?? 'dismissed'));
-    })().catch(() => settle('dismissed'));
-
+    const handle = OverlayStore.present<AlertAnswer>(
+      'dialog',
+      (close) =>
+        createElement(AlertView, {
+          title: options.title,
+          content: options.message,
+          buttons: options.buttons.map((button) => ({
+            label: button.text,
+            onPress: () => close(button.role ?? button.text),
+          })),
+        }),
+      { barrierDismissible: dismissible, backDismissible: dismissible, label: options.title },
+    );
+    let closedByOwner = false;
     return {
-      result,
+      result: handle.closed.then((answer) => (closedByOwner ? 'dismissed' : (answer ?? 'backdrop'))),
       dismiss: () => {
         closedByOwner = true;
-        void element?.dismiss(undefined, 'dismissed');
+        handle.close();
       },
     };
   }
@@ -137,7 +116,7 @@ export class FakeAlerts implements AlertPresenter {
 let current: AlertPresenter | undefined;
 
 export function alertPresenter(): AlertPresenter {
-  current ??= new IonicAlertPresenter();
+  current ??= new OverlayAlertPresenter();
   return current;
 }
 

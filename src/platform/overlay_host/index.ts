@@ -1,3 +1,4 @@
+export { AlertView, type AlertViewButton, type AlertViewProps } from './alert_view';
 export { OverlayHost } from './overlay_host';
 export {
   type OverlayEntry,
