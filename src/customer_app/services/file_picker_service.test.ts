@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { FakeDeviceInfo, setDeviceInfoLayer } from '../../platform/device_info';
+import { FakeAlerts, setAlertPresenter } from '../../platform/dialogs';
 import { FakeFilePicker, setFilePickerLayers } from '../../platform/file_picker';
 import { DataModelClass } from '../models/data_model_class';
 import { FilePickerService } from './file_picker_service';
 import { SignatureCodeServices } from './sms_signature_service';
 
+const showDeniedDialog = FilePickerService.showPermissionDialog;
 let picker: FakeFilePicker;
 let device: FakeDeviceInfo;
 let dialogs: string[];
@@ -19,6 +21,19 @@ beforeEach(() => {
 });
 
 describe('file picker', () => {
+  test('a permanently refused permission shows the settings dialog', async () => {
+    const alerts = new FakeAlerts();
+    setAlertPresenter(alerts);
+    FilePickerService.showPermissionDialog = showDeniedDialog;
+    picker.answers = ['permanentlyDenied'];
+    picker.next = new File(['x'], 'a.png');
+    expect(await FilePickerService.instance.openFilePicker()).toBeUndefined();
+    expect(alerts.last?.options).toMatchObject({
+      title: 'Request for access',
+      buttons: [{ text: 'Go to Setting' }, { text: 'Refuse' }],
+    });
+  });
+
   test('offers the eleven extensions and answers the chosen file', async () => {
     picker.next = new File(['%PDF'], 'invoice.pdf');
     const picked = await FilePickerService.instance.openFilePicker();

@@ -5,6 +5,7 @@ import {
   mediaPermissionLayer,
   type PickedFile,
 } from '../../platform/file_picker';
+import { DeviceServices } from '../utils/device_services';
 
 export const PERMISSION_DIALOG_TITLE = 'Request for access';
 
@@ -13,13 +14,14 @@ const DENIED_MESSAGE: Record<MediaPermission, string> = {
   storage: 'You have Permanently Denied the Storage. Please Go to Setting and enable Required Permission',
 };
 
-/** Shows the permanently-denied dialog ("Go to Setting" / "Refuse"); the dialogs module sets it. */
+/** Shows the permanently-denied dialog ("Go to Setting" / "Refuse"). */
 export type PermissionDialog = (title: string, message: string) => void;
 
 /** Lets the member choose one document or picture, after the photos or storage permission. */
 export class FilePickerService {
   static readonly instance = new FilePickerService();
-  static showPermissionDialog: PermissionDialog = () => {};
+  static showPermissionDialog: PermissionDialog = (_title, message) =>
+    DeviceServices.showPermanentlyDeniedDialog(message);
 
   readonly fileType = 'custom';
   readonly allowedExtensions: readonly string[] = [

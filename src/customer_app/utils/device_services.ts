@@ -110,6 +110,11 @@ export class DeviceServices {
 
   // ---- permissions
 
+  /** "Request for access" with "Go to Setting" (opens the app's settings) and "Refuse". */
+  static showPermanentlyDeniedDialog(message: string, backdropDismiss = true): void {
+    permanentlyDeniedDialog(message, backdropDismiss);
+  }
+
   static async checkCameraPermission(): Promise<boolean> {
     try {
       return (await permissionsLayer().status('camera')) === 'granted';
