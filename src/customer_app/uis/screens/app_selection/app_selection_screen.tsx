@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../platform/navigation';
 import { h } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorDynamicManager } from '../../../../resources/color_dynamic_manager';
@@ -67,7 +66,6 @@ export async function onClickGotoApplication(
 export function AppSelectionScreen() {
   const userToken = useHolder(UserTokenProvider);
   const branding = useHolder(MobileBrandingProvider);
-  useNavigator();
   const [selected, setSelected] = useState<ApplicationType.customer | ApplicationType.sales>(ApplicationType.customer);
 
   useEffect(() => {
