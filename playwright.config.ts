@@ -14,8 +14,9 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-const TENANT_PORT = 7102;
-const APP_PORT = 4173;
+// overridable so two checkouts can run their suites side by side
+const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 7102);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',

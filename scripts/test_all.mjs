@@ -51,7 +51,11 @@ const unitOk = run('unit and component tests', bin('vitest'), [
 if (!countVitest('test-results/unit.json') && !unitOk) failed += 1;
 if (!unitOk) broken = true;
 
-const buildOk = run('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn']);
+// the build bakes in the tenant's address, so a moved tenant port goes into the build too
+const e2eBuildEnv = process.env.E2E_TENANT_PORT
+  ? { VITE_TENANT_URL: `http://127.0.0.1:${process.env.E2E_TENANT_PORT}/` }
+  : {};
+const buildOk = run('e2e build', bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'], e2eBuildEnv);
 if (!buildOk) failed += 1;
 else {
   const e2eOk = run('end-to-end tests', bin('playwright'), ['test'], { CI: process.env.CI ?? '1' });

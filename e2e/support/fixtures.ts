@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ForcedReply, LoggedRequest } from '../../tenant/tenant.ts';
 
-const TENANT = 'http://127.0.0.1:7102';
+const TENANT = `http://127.0.0.1:${process.env.E2E_TENANT_PORT ?? 7102}`;
 
 export type { ForcedReply, LoggedRequest };
 
