@@ -55,7 +55,7 @@ export function AppRoundedBorderWithTitleTextField({
   const field = controller ?? own;
   const errorText = useFormField({ value: () => field.text, validator });
   const titleStyle = FontManager.setRobotoRegular(FontSize.s14, { color: ColorManager.salesText });
-  const greyText = '#989696';
+  const greyText = ColorManager.salesHint;
   return (
     <div className={styles.box}>
       <span style={titleStyle}>
