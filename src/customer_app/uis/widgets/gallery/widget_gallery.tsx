@@ -18,6 +18,7 @@ import { CustomProfilePicture } from '../custom_profile_picture';
 import { HomeTitleWidget } from '../home_title_widget';
 import { ImageLoadingIndicator } from '../image_loading_indicator';
 import { InstructionWidget } from '../instruction_widget';
+import { FormControlsGallery } from './form_controls_gallery';
 import styles from './widget_gallery.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -174,6 +175,8 @@ export function WidgetGallery() {
           <InstructionWidget />
         </div>
       </Section>
+
+      <FormControlsGallery />
 
       {overlay ? (
         <div className={styles.fullScreen}>
