@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { AppForm, useFormController } from '../../../../helpers/app_form';
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -20,18 +20,10 @@ import { CustomChip } from '../custom_chip';
 import { CustomTopTabWidget } from '../custom_top_tab_widget';
 import { statusToolTip, statusToolTipDarkIcon } from '../status_tool_tip';
 import { TextViewWidget } from '../text_view_widget';
+import { Section } from './gallery_section';
 import styles from './widget_gallery.module.css';
 
 const COUNTRIES = ['India', 'Indonesia', 'Nepal', 'Bhutan', 'Sri Lanka', 'Bangladesh'];
-
-function Part({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery={title}>
-      <h2 className={styles.heading}>{title}</h2>
-      <div className={styles.fields}>{children}</div>
-    </section>
-  );
-}
 
 function TextFields() {
   const form = useFormController();
@@ -40,7 +32,7 @@ function TextFields() {
   const readOnly = useTextEditingController('Read-only text');
   const [valid, setValid] = useState<boolean | null>(null);
   return (
-    <Part title="Text fields">
+    <Section column title="Text fields">
       <AppForm controller={form}>
         <AppUnderLineTextField
           hintText="Full Name"
@@ -74,7 +66,7 @@ function TextFields() {
           onTap={() => setValid(form.validate())}
         />
       </AppForm>
-    </Part>
+    </Section>
   );
 }
 
@@ -84,7 +76,7 @@ function DropDowns() {
   const [country, setCountry] = useState<string | null>(null);
   const [state, setState] = useState<string | undefined>(undefined);
   return (
-    <Part title="Drop-downs">
+    <Section column title="Drop-downs">
       <AppDropdownTextField
         hintText="Select Gender"
         items={['Male', 'Female', 'Other']}
@@ -112,7 +104,7 @@ function DropDowns() {
         itemToText={(s) => s ?? 'Select State'}
         onChanged={setState}
       />
-    </Part>
+    </Section>
   );
 }
 
@@ -122,7 +114,7 @@ function ChoiceControls() {
   const [segment, setSegment] = useState('buyer');
   const [step, setStep] = useState(1);
   return (
-    <Part title="Choice controls">
+    <Section column title="Choice controls">
       <div className={styles.row}>
         <AppRadioOption value="bank" groupValue={method} label="Bank" onChanged={setMethod} size={20} />
         <AppRadioOption value="upi" groupValue={method} label="UPI" onChanged={setMethod} size={20} />
@@ -159,7 +151,7 @@ function ChoiceControls() {
         Transfer
         {statusToolTipDarkIcon([{ text: 'Points move at once' }])}
       </div>
-    </Part>
+    </Section>
   );
 }
 

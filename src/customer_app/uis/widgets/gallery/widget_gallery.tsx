@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications, pencil, star } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AppBadgeWidget } from '../app_badge_widget';
 import { AppButton } from '../app_button';
@@ -19,16 +19,8 @@ import { HomeTitleWidget } from '../home_title_widget';
 import { ImageLoadingIndicator } from '../image_loading_indicator';
 import { InstructionWidget } from '../instruction_widget';
 import { FormControlsGallery } from './form_controls_gallery';
+import { Section } from './gallery_section';
 import styles from './widget_gallery.module.css';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery={title}>
-      <h2 className={styles.heading}>{title}</h2>
-      <div className={styles.items}>{children}</div>
-    </section>
-  );
-}
 
 /** Every building block in its main states, for looking at them in a browser. */
 export function WidgetGallery() {
