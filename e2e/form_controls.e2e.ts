@@ -28,6 +28,7 @@ test('text fields: capitals in the IFSC field, a 10-character limit without coun
   const mobile = fields.getByPlaceholder('Mobile (10, no counter)');
   await mobile.pressSequentially('98765432101234');
   await expect(mobile).toHaveValue('9876543210');
+  await page.screenshot({ path: 'test-results/form-text-fields-top.png' });
 
   await expect(fields.getByText('Verified')).toBeVisible();
   await expect(fields.getByText('Rejected')).toBeVisible();
