@@ -11,8 +11,28 @@ async function open(page: Page, which: 'camera' | 'pdf' | 'video' | 'dateFilter'
   await page.evaluate(({ which, url }) => window.__openMediaPage?.(which, url), { which, url });
 }
 
+/** Counts the camera tracks the page opened that are still live. */
+async function watchCameraTracks(page: Page) {
+  await page.addInitScript(() => {
+    const tracks: MediaStreamTrack[] = [];
+    (window as unknown as { __cameraTracks: MediaStreamTrack[] }).__cameraTracks = tracks;
+    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await original(constraints);
+      tracks.push(...stream.getVideoTracks());
+      return stream;
+    };
+  });
+  return () =>
+    page.evaluate(() => {
+      const tracks = (window as unknown as { __cameraTracks: MediaStreamTrack[] }).__cameraTracks;
+      return tracks.filter((t) => t.readyState === 'live').length;
+    });
+}
+
 test.describe('camera page', () => {
   test('the shutter hands back one picture from the fake camera and closes', async ({ page }) => {
+    const liveTracks = await watchCameraTracks(page);
     await open(page, 'camera');
     const host = topPage(page);
     await host.getByRole('button', { name: 'Open camera' }).click();
@@ -27,27 +47,55 @@ test.describe('camera page', () => {
     await expect(topPage(page).getByTestId('photo-count')).toHaveText('Photos: 1');
     await expect(topPage(page).getByText(/^CAP\d+_\d+\.jpg$/)).toBeVisible();
     // the camera is off once the page is gone
-    const live = await page.evaluate(async () => {
-      const streams = [...document.querySelectorAll('video')].map((v) => v.srcObject as MediaStream | null);
-      return streams.filter((s) => s?.getTracks().some((t) => t.readyState === 'live')).length;
-    });
-    expect(live).toBe(0);
+    await expect.poll(liveTracks).toBe(0);
   });
 
-  test('the close button returns no picture', async ({ page }) => {
+  test('the close button returns no picture and turns the camera off', async ({ page }) => {
+    const liveTracks = await watchCameraTracks(page);
     await open(page, 'camera');
     await topPage(page).getByRole('button', { name: 'Open camera' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Take photo' })).toBeVisible();
+    await expect.poll(liveTracks).toBe(1);
     await topPage(page).getByRole('button', { name: 'Close camera' }).click();
     await expect(topPage(page).getByTestId('photo-count')).toHaveText('Photos: 0');
+    await expect.poll(liveTracks).toBe(0);
+  });
+
+  test('the camera is released in the background and opened again on return', async ({ page }) => {
+    const liveTracks = await watchCameraTracks(page);
+    await open(page, 'camera');
+    await topPage(page).getByRole('button', { name: 'Open camera' }).click();
+    const camera = topPage(page);
+    await expect(camera.getByRole('button', { name: 'Take photo' })).toBeVisible();
+    await expect.poll(liveTracks).toBe(1);
+    await page.evaluate(() => window.__platform?.lifecycle.pause());
+    await expect.poll(liveTracks).toBe(0);
+    await page.evaluate(() => window.__platform?.lifecycle.resume());
+    await expect.poll(liveTracks).toBe(1);
+    await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    await camera.getByRole('button', { name: 'Take photo' }).click();
+    await expect(topPage(page).getByTestId('photo-count')).toHaveText('Photos: 1');
   });
 });
 
 test.describe('PDF viewer', () => {
   test('a PDF from the tenant renders, then offers share and download', async ({ page }) => {
+    // hold the document back a moment to see the page before it is shown
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/media/catalogue.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
     await open(page, 'pdf', PDF);
     const viewer = topPage(page);
     await expect(viewer.getByText('PDF Viewer')).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'Download' })).toHaveCount(0);
+    release();
     const shown = viewer.locator('[data-pdf-state="shown"]');
     await expect(shown).toBeVisible();
     await expect(viewer.locator('[data-pdf-page="1"] canvas')).toBeVisible();

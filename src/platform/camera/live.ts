@@ -192,6 +192,7 @@ export class FakeCameraController extends CameraController {
   }
 
   async initialize(): Promise<void> {
+    await this.layer.initGate;
     const error = this.layer.initErrors.shift();
     if (error) throw error;
     this.isInitialized = true;
@@ -227,6 +228,8 @@ export class FakeLiveCameras implements LiveCameraLayer {
   readonly controllers: FakeCameraController[] = [];
   /** Errors for the coming initialisations, in turn. */
   initErrors: unknown[] = [];
+  /** Initialisations wait for it. */
+  initGate: Promise<void> = Promise.resolve();
   pictures: (AppFile | Error)[] = [];
   takes = 0;
 

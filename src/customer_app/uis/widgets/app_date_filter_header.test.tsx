@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { freshDevice } from '../../../test_support';
 import type { CustomDateRange } from '../../models/custom_date_range';
-import { AppDateFilterHeader, type AppDateFilterHeaderState } from './app_date_filter_header';
+import { AppDateFilterHeader, type AppDateFilterHeaderState, AppResetButton } from './app_date_filter_header';
 
 beforeEach(async () => {
   await freshDevice();
@@ -136,4 +136,18 @@ describe('AppDateFilterHeader', () => {
     fireEvent.click(screen.getByText('OK'));
     expect(onApply.mock.calls[1][0]).toMatchObject({ fromDate: '16-03-2024', toDate: '16-03-2024' });
   });
+});
+
+test('month and day names follow the stored language', async () => {
+  await freshDevice({ languageCode: 'hi' });
+  setup();
+  toggle();
+  expect(document.body.textContent).toContain('मार्च 2024');
+});
+
+test('AppResetButton shows Reset and calls back on a press', () => {
+  const onPressed = vi.fn();
+  render(<AppResetButton onPressed={onPressed} />);
+  fireEvent.click(screen.getByText('Reset'));
+  expect(onPressed).toHaveBeenCalledTimes(1);
 });

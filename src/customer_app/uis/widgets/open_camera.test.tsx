@@ -131,6 +131,19 @@ describe('OpenCamera', () => {
     expect(cameras.open).toEqual([]);
   });
 
+  test('a page closed while its camera starts still releases that camera', async () => {
+    let start!: () => void;
+    cameras.initGate = new Promise((r) => {
+      start = r;
+    });
+    const { nav, settle } = await openCamera([BACK]);
+    expect(cameras.controllers).toHaveLength(1);
+    act(() => nav.pop());
+    start();
+    await settle();
+    expect(cameras.open).toEqual([]);
+  });
+
   test('no camera at all: the spinner and the close button', async () => {
     await openCamera([]);
     expect(screen.getByTestId('camera-loading')).toBeInTheDocument();
