@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeLinks, setLinksLayer } from '../../../platform/links';
 import { VideoPlayerController } from '../../../platform/video';
 import { freshDevice } from '../../../test_support';
-import { APIConstant } from '../../services/api/api_constant';
 import { DeviceServices } from '../../utils/device_services';
 import { AppPdfViewer } from './app_pdf_viewer';
 import { DownloadProgressDialog } from './download_progress_dialog';
@@ -25,13 +24,6 @@ beforeEach(async () => {
   await freshDevice();
   links = new FakeLinks();
   setLinksLayer(links);
-  vi.spyOn(APIConstant, 'currentApp', 'get').mockReturnValue({
-    apiURL: 'https://api.example.com/',
-    applicationID: 'com.example.loyalty',
-    tenantMemberID: '1',
-    appTitle: 'EXAMPLE',
-    appURL: '',
-  });
 });
 
 const settle = () => act(async () => {});
