@@ -3,6 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { getResponse } from 'msw';
 import { type ForcedReply, Tenant } from './tenant.ts';
 
+const MEDIA_TYPES = new Map([
+  ['svg', 'image/svg+xml'],
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['pdf', 'application/pdf'],
+  ['mp4', 'video/mp4'],
+]);
+
 /**
  * The local tenant on 127.0.0.1. API calls go to the msw handlers; "/__tenant/..." is the
  * control endpoint of the tests: reset, seed, force a reply, read or clear the request log.
@@ -29,12 +37,12 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
     res.end(JSON.stringify(value));
   }
 
-  // The tenant's pictures (splash, logos); names are plain file names, nothing else is served.
+  // The tenant's pictures, documents and videos; names are plain file names, nothing else is served.
   async function media(res: ServerResponse, name: string): Promise<void> {
-    if (!/^[\w-]+\.(svg|png|jpg)$/.test(name)) return json(res, 404, { message: 'Not Found' });
+    const type = MEDIA_TYPES.get(/^[\w-]+\.(\w+)$/.exec(name)?.[1] ?? '');
+    if (!type) return json(res, 404, { message: 'Not Found' });
     try {
       const body = await readFile(new URL(`./media/${name}`, import.meta.url));
-      const type = name.endsWith('.svg') ? 'image/svg+xml' : name.endsWith('.png') ? 'image/png' : 'image/jpeg';
       res.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=300' });
       res.end(body);
     } catch {

@@ -359,6 +359,7 @@ describe('sharePdf', () => {
         message: 'Please wait while the file is being ready to share.',
         buttons: [{ text: 'Cancel', role: 'cancel' }],
         backdropDismiss: false,
+        busy: true,
       },
     ]);
     expect(alerts.stillOpen).toEqual([]);

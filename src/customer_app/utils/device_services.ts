@@ -263,6 +263,7 @@ export class DeviceServices {
       message: translate('sharingPdfMessage'),
       buttons: [{ text: translate('cancel'), role: 'cancel' }],
       backdropDismiss: false,
+      busy: true,
     });
     void dialog.result.then(() => {
       shown = false;

@@ -12,6 +12,8 @@ export interface AlertOptions {
   buttons: AlertButton[];
   /** A tap outside closes it (default true). */
   backdropDismiss?: boolean;
+  /** A progress indicator before the message, for work under way. */
+  busy?: boolean;
 }
 
 /** What closed an alert: the chosen button's role or text, "backdrop", or "dismissed" when its owner closed it. */
@@ -43,6 +45,7 @@ class OverlayAlertPresenter implements AlertPresenter {
         createElement(AlertView, {
           title: options.title,
           content: options.message,
+          busy: options.busy,
           buttons: options.buttons.map((button) => ({
             label: button.text,
             onPress: () => close(button.role ?? button.text),

@@ -56,3 +56,17 @@ export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return rootRegistry().get(type);
 }
+
+/** Re-renders the component whenever the given notifier notifies. */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => notifier.version;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return notifier;
+}

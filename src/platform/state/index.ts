@@ -1,4 +1,4 @@
 export { ChangeNotifier, type Listener } from './change_notifier';
 export { type HolderClass, type HolderKind, HolderRegistry, type RootEntry } from './holder_registry';
-export { readHolder, resetRootRegistry, rootRegistry, setRootEntries, useHolder } from './hooks';
+export { readHolder, resetRootRegistry, rootRegistry, setRootEntries, useHolder, useListenable } from './hooks';
 export { StreamHolder, type StreamSource } from './stream_holder';

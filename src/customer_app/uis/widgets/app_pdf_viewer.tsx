@@ -1,0 +1,38 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudDownloadOutline, shareSocialOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { PdfView } from '../../../platform/pdf_viewer';
+import { translate } from '../../../resources/strings_manager';
+import { DeviceServices } from '../../utils/device_services';
+import { openSafeLink } from '../../utils/safe_link';
+import { AppNavigationBar } from './app_navigation_bar';
+import styles from './app_pdf_viewer.module.css';
+
+/** A page showing a PDF from the server, with share and download once it is on screen. */
+export function AppPdfViewer({ url }: { url: string }) {
+  const [rendered, setRendered] = useState(false);
+  const actions = rendered
+    ? [
+        <IonButton key="share" fill="clear" aria-label="Share" onClick={() => void DeviceServices.sharePdf(url)}>
+          <IonIcon slot="icon-only" icon={shareSocialOutline} className={styles.action} />
+        </IonButton>,
+        <IonButton
+          key="download"
+          fill="clear"
+          aria-label="Download"
+          // no app taking the address is not worth a message
+          onClick={() => void DeviceServices.openAttachedFile(url).catch(() => {})}
+        >
+          <IonIcon slot="icon-only" icon={cloudDownloadOutline} className={styles.action} />
+        </IonButton>,
+      ]
+    : [];
+  return (
+    <div className={styles.page}>
+      <AppNavigationBar title={translate('pdfViewer')} centerTitle={false} actions={actions} />
+      <div className={styles.body}>
+        <PdfView url={url} onRendered={() => setRendered(true)} onLinkTap={openSafeLink} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { fileName } from '../../../../platform/files';
+import { PageRoute, useNavigator } from '../../../../platform/navigation';
+import { VideoPlayerController } from '../../../../platform/video';
+import type { CustomDateRange } from '../../../models/custom_date_range';
+import { AppDateFilterHeader } from '../app_date_filter_header';
+import { AppPdfViewer } from '../app_pdf_viewer';
+import { OpenCamera } from '../open_camera';
+import { VideoItems } from '../video_items';
+import styles from './widget_gallery.module.css';
+
+/** Opens the camera page and lists the photos it handed back. */
+function CameraHost() {
+  const navigator = useNavigator();
+  const [photos, setPhotos] = useState<string[]>([]);
+  const open = () =>
+    void navigator.push(
+      new PageRoute({
+        name: null,
+        build: () => <OpenCamera onCapture={(file) => setPhotos((shown) => [...shown, fileName(file.path)])} />,
+      }),
+    );
+  return (
+    <div className={styles.gallery} data-gallery="camera">
+      <button type="button" onClick={open}>
+        Open camera
+      </button>
+      <p data-testid="photo-count">{`Photos: ${photos.length}`}</p>
+      <ul>
+        {photos.map((name) => (
+          <li key={name}>{name}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function VideoHost({ url }: { url: string }) {
+  const controller = useMemo(() => new VideoPlayerController(url), [url]);
+  return (
+    <div className={styles.gallery} data-gallery="video">
+      <VideoItems controller={controller} />
+    </div>
+  );
+}
+
+function DateFilterHost() {
+  const [applied, setApplied] = useState<CustomDateRange[]>([]);
+  return (
+    <div className={styles.gallery} data-gallery="date-filter">
+      <AppDateFilterHeader onApply={(range) => setApplied((all) => [...all, range])} />
+      <ul>
+        {applied.map((range, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
+          <li key={i} data-testid="applied-range">{`${range.fromDate} to ${range.toDate}`}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export type MediaPage = 'camera' | 'pdf' | 'video' | 'dateFilter';
+
+/** The test build's hosts of the camera page, the viewers and the date filter. */
+export function mediaPage(which: MediaPage, url = ''): ReactNode {
+  switch (which) {
+    case 'camera':
+      return <CameraHost />;
+    case 'pdf':
+      return <AppPdfViewer url={url} />;
+    case 'video':
+      return <VideoHost url={url} />;
+    case 'dateFilter':
+      return <DateFilterHost />;
+  }
+}
