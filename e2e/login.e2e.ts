@@ -94,6 +94,37 @@ test.describe('login screen', () => {
     expect(await topRoute(page)).toBe('/login');
   });
 
+  test('choosing a language in the picker restarts at the splash and the login comes back in it', async ({
+    page,
+    tenant,
+  }) => {
+    await openLogin(page);
+    await tenant.clearLog();
+    await topPage(page).getByRole('button', { name: 'English' }).click();
+    await page.getByRole('option', { name: 'हिन्दी' }).click();
+    expect(await topRoute(page)).toBe('/');
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+    await expect(topPage(page).getByRole('button', { name: 'लॉग इन' })).toBeVisible();
+    const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
+    expect(texts.map((r) => r.body)).toEqual([{ language_code: 'hi' }]);
+  });
+
+  test('a code reply lacking one of its ids stays on the login with a message', async ({ page, tenant }) => {
+    await tenant.force({
+      path: REQUEST,
+      body: {
+        message: 'OTP sent',
+        code: 200,
+        data: { otp: 4711, customer_member_id: 'CM10021', usertype: 'customer' },
+      },
+    });
+    await openLogin(page);
+    await askForCode(page, ASHA);
+    await expect(snackbar(page)).toHaveText('Something went wrong.');
+    expect(await topRoute(page)).toBe('/login');
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
+  });
+
   test('Signup opens the registration route', async ({ page }) => {
     await openLogin(page);
     await topPage(page).getByRole('button', { name: 'Signup' }).click();

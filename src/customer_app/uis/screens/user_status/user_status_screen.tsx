@@ -63,7 +63,7 @@ export function UserStatusScreen() {
         centerTitle
         title={AppStrings.kUserStatus}
         actions={[
-          <IonButton key="logout" fill="clear" onClick={confirmLogout} style={{ color: brand }}>
+          <IonButton key="logout" fill="clear" onClick={confirmLogout} style={{ color: brand, textTransform: 'none' }}>
             <IonIcon icon={logOutOutline} slot="start" style={{ color: brand }} />
             <span style={getMediumStyle(FontSize.s14, { color: brand })}>{AppStrings.kLogout}</span>
           </IonButton>,
