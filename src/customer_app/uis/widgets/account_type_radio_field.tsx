@@ -15,6 +15,11 @@ export interface AccountTypeRadioFieldProps {
   initialType?: AccountType;
 }
 
+const CHOICES: readonly [AccountType, () => string][] = [
+  [AccountType.saving, () => AppStrings.kSavings],
+  [AccountType.current, () => AppStrings.kCurrent],
+];
+
 /** The bank form's "Account Type" pair, Savings and Current. */
 export function AccountTypeRadioField({ padding, onChanged, initialType }: AccountTypeRadioFieldProps) {
   const [chosen, setChosen] = useState(initialType);
@@ -29,22 +34,17 @@ export function AccountTypeRadioField({ padding, onChanged, initialType }: Accou
       </span>
       <span style={{ height: h(16) }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-        <AppRadioOption
-          value={AccountType.saving}
-          groupValue={chosen}
-          label={AppStrings.kSavings}
-          onChanged={choose}
-          size={10}
-          fontSize={12}
-        />
-        <AppRadioOption
-          value={AccountType.current}
-          groupValue={chosen}
-          label={AppStrings.kCurrent}
-          onChanged={choose}
-          size={10}
-          fontSize={12}
-        />
+        {CHOICES.map(([type, label]) => (
+          <AppRadioOption
+            key={type}
+            value={type}
+            groupValue={chosen}
+            label={label()}
+            onChanged={choose}
+            size={10}
+            fontSize={12}
+          />
+        ))}
       </span>
     </div>
   );

@@ -20,6 +20,9 @@ test('the gallery draws every building block', async () => {
     'AppNoDataFound',
     'Profile pictures',
     'InstructionWidget',
+    'Text fields',
+    'Drop-downs',
+    'Choice controls',
   ]);
   expect(screen.getByText('Tessaly')).toBeInTheDocument();
   expect(screen.getByText('AMS')).toBeInTheDocument();

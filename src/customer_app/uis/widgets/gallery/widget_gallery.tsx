@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications, pencil, star } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AppBadgeWidget } from '../app_badge_widget';
 import { AppButton } from '../app_button';
@@ -18,16 +18,9 @@ import { CustomProfilePicture } from '../custom_profile_picture';
 import { HomeTitleWidget } from '../home_title_widget';
 import { ImageLoadingIndicator } from '../image_loading_indicator';
 import { InstructionWidget } from '../instruction_widget';
+import { FormControlsGallery } from './form_controls_gallery';
+import { Section } from './gallery_section';
 import styles from './widget_gallery.module.css';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery={title}>
-      <h2 className={styles.heading}>{title}</h2>
-      <div className={styles.items}>{children}</div>
-    </section>
-  );
-}
 
 /** Every building block in its main states, for looking at them in a browser. */
 export function WidgetGallery() {
@@ -174,6 +167,8 @@ export function WidgetGallery() {
           <InstructionWidget />
         </div>
       </Section>
+
+      <FormControlsGallery />
 
       {overlay ? (
         <div className={styles.fullScreen}>
