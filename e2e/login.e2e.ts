@@ -20,6 +20,11 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
+/** From a fresh start to the code screen of the number. */
+async function reachCodeScreen(page: Page, mobile: string): Promise<void> {
+  await reachCodeScreen(page, mobile);
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   await topPage(page).getByLabel('ENTER OTP').pressSequentially(code);
 }
@@ -137,9 +142,7 @@ test.describe('one-time code', () => {
     page,
     tenant,
   }) => {
-    await openLogin(page);
-    await askForCode(page, ` ${ASHA} `.trim());
-    await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+    await reachCodeScreen(page, ASHA);
     const [request] = await tenant.requestsTo(REQUEST);
     expect(JSON.stringify(request.body)).toBe(
       JSON.stringify({ mobile_number: ASHA, signature: '', is_customer_register: false }),
@@ -180,9 +183,7 @@ test.describe('one-time code', () => {
     page,
     tenant,
   }) => {
-    await openLogin(page);
-    await askForCode(page, ASHA);
-    await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+    await reachCodeScreen(page, ASHA);
     await typeCode(page, '1111');
     await expect(snackbar(page)).toHaveText('Invalid OTP');
     expect(await topRoute(page)).toBe('/otp-screen');
@@ -201,9 +202,7 @@ test.describe('one-time code', () => {
 
   test('without "visible_otp" the code is not shown', async ({ page, tenant }) => {
     await tenant.seed({ version: { code: 200, message: 'ok', data: { visible_otp: false } } });
-    await openLogin(page);
-    await askForCode(page, ASHA);
-    await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+    await reachCodeScreen(page, ASHA);
     await expect(topPage(page).getByText('Verify OTP Send to your mobile')).toBeVisible();
     await expect(topPage(page).getByText(/4711/)).toHaveCount(0);
   });
@@ -262,9 +261,7 @@ test.describe('landing after the code', () => {
     test(`${who} lands on ${route}`, async ({ page, tenant }) => {
       const mobile = `90000001${String(i).padStart(2, '0')}`;
       await seedMember(tenant, mobile, flags);
-      await openLogin(page);
-      await askForCode(page, mobile);
-      await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+      await reachCodeScreen(page, mobile);
       await typeCode(page, '2468');
       await expect.poll(() => topRoute(page)).toBe(route);
       await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
@@ -279,9 +276,7 @@ test.describe('landing after the code', () => {
 test.describe('user status', () => {
   async function landPending(page: Page, tenant: TenantClient): Promise<{ token: string; id: string }> {
     const member = await seedMember(tenant, '9000000200', { is_approved_customer: false });
-    await openLogin(page);
-    await askForCode(page, '9000000200');
-    await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+    await reachCodeScreen(page, '9000000200');
     await typeCode(page, '2468');
     await expect.poll(() => topRoute(page)).toBe('/user-register-status-screen');
     return member;
@@ -331,9 +326,7 @@ test('after a login, a restart restores it from storage and fetches the user rec
   page,
   tenant,
 }) => {
-  await openLogin(page);
-  await askForCode(page, ASHA);
-  await expect.poll(() => topRoute(page)).toBe('/otp-screen');
+  await reachCodeScreen(page, ASHA);
   await typeCode(page, '4711');
   await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
   // the token lives apart from the record
