@@ -22,7 +22,9 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
 
 /** From a fresh start to the code screen of the number. */
 async function reachCodeScreen(page: Page, mobile: string): Promise<void> {
-  await reachCodeScreen(page, mobile);
+  await openLogin(page);
+  await askForCode(page, mobile);
+  await expect.poll(() => topRoute(page)).toBe('/otp-screen');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
