@@ -24,7 +24,8 @@ describe('route table', () => {
     '%s opens %s carrying exactly its name',
     (name) => {
       const row = ROUTES.find((r) => r.name === name)!;
-      const argument = row.argument.kind === 'required' && row.argument.type === 'string' ? '/' : undefined;
+      const samples = { string: '/', boolean: false, number: 1, object: {} };
+      const argument = row.argument.kind === 'required' ? samples[row.argument.type] : undefined;
       const page = RouteGenerator.getRoute({ name, arguments: argument });
       expect(page.name).toBe(name);
     },

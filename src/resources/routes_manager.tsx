@@ -39,6 +39,15 @@ const NoInternetConnection = screen<{ returnRoute?: string }>(
   () => import('../customer_app/uis/screens/no_internet/no_internet_connection'),
   'NoInternetConnection',
 );
+const LoginScreen = screen(() => import('../customer_app/uis/screens/login/login_screen'), 'LoginScreen');
+const OTPScreen = screen<{ isFromRegister: boolean }>(
+  () => import('../customer_app/uis/screens/login/otp_screen'),
+  'OTPScreen',
+);
+const UserStatusScreen = screen(
+  () => import('../customer_app/uis/screens/user_status/user_status_screen'),
+  'UserStatusScreen',
+);
 
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
@@ -64,8 +73,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('string'),
     build: (route) => createElement(NoInternetConnection, { returnRoute: route as string }),
   },
-  { name: '/login', screen: 'LoginScreen', argument: none },
-  { name: '/otp-screen', screen: 'OTPScreen', argument: required('boolean') },
+  { name: '/login', screen: 'LoginScreen', argument: none, build: () => createElement(LoginScreen) },
+  {
+    name: '/otp-screen',
+    screen: 'OTPScreen',
+    argument: required('boolean'),
+    build: (isFromRegister) => createElement(OTPScreen, { isFromRegister: isFromRegister as boolean }),
+  },
   { name: '/root-tab-screen', screen: 'RootTabScreen', argument: none },
   { name: '/web-page-screen', screen: 'WebPageWidget', argument: required('string') },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
@@ -146,7 +160,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/new-purchase-detail-summary-screen', screen: 'ProductSummary', argument: required('object') },
   { name: '/purchase-edit-detail-summary-screen', screen: 'EditProductSummary', argument: required('object') },
   { name: '/invoice-edit-screen', screen: 'InvoiceEditScreen', argument: required('object') },
-  { name: '/user-register-status-screen', screen: 'UserStatusScreen', argument: none },
+  {
+    name: '/user-register-status-screen',
+    screen: 'UserStatusScreen',
+    argument: none,
+    build: () => createElement(UserStatusScreen),
+  },
   { name: '/tds-details-screen', screen: 'TdsDetailsScreen', argument: none },
   { name: '/third-wallet-history-screen', screen: 'ThirdWalletHistoryScreen', argument: none },
 ];

@@ -10,12 +10,12 @@ export interface MemberFixture {
   record: Record<string, unknown>;
 }
 
-function members(tenant: Tenant): MemberFixture[] {
+export function members(tenant: Tenant): MemberFixture[] {
   tenant.store.data.members ??= [];
   return tenant.store.data.members as MemberFixture[];
 }
 
-function unauthorized() {
+export function unauthorized() {
   return HttpResponse.json({ message: 'Unauthorized access', code: 401, data: null }, { status: 401 });
 }
 

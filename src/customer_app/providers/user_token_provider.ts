@@ -12,7 +12,8 @@ export interface HoldsLoyaltyPoints {
   totalLoyaltyPointsData: { loyaltyPoints?: string; redemptionLimit?: number };
 }
 
-function errorText(error: unknown): string {
+/** The text of a failure, to show to the user. */
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

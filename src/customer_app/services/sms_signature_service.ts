@@ -10,4 +10,9 @@ export class SignatureCodeServices {
   async getSignatureCode(): Promise<string | undefined> {
     return (await smsCodeLayer().getAppSignature()) ?? undefined;
   }
+
+  /** Hands each code the SMS code reader picks up to `onCode`; the answer stops listening. */
+  listenForCode(onCode: (code: string) => void): () => void {
+    return smsCodeLayer().listenForCode(onCode);
+  }
 }

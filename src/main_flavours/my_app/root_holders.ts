@@ -1,11 +1,15 @@
+import { AddBankProvider } from '../../customer_app/providers/add_bank_provider';
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
+import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
+import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
+import { DrawerProviderSalesApp } from '../../sales_app/providers/drawer_provider_sales_app';
 
 /**
  * The root list of state holders, in its fixed order. Every feature holder is login-bound
@@ -98,9 +102,13 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   MobileBrandingProvider: { type: MobileBrandingProvider },
   ConnectivityStatus: { type: ConnectivityStatusHolder },
   LocationServiceStatus: { type: LocationServiceStatusHolder },
+  RequestOTPProvider: { type: RequestOTPProvider },
   VerifyOTPProvider: { type: VerifyOTPProvider },
+  DrawerProviderSalesApp: { type: DrawerProviderSalesApp },
   HomeProvider: { type: HomeProvider },
+  AddBankProvider: { type: AddBankProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
+  UserStatusProvider: { type: UserStatusProvider },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;

@@ -31,20 +31,53 @@ export function customerWithVerificationGoToHome(facts: LaunchFacts): LaunchMove
   return { route: approved ? '/root-tab-screen' : '/user-register-status-screen' };
 }
 
+/** What the member's account gates read, each already decided as a plain yes or no. */
+export interface AccountFacts {
+  /** Absent when no branding record is loaded. */
+  branding?: { isMandatoryProfileComplete?: boolean; isCustomerVerificationRequired?: boolean };
+  profileComplete: boolean;
+  kycSubmitted: boolean;
+  hasBank: boolean;
+  bankDependant: boolean;
+  approved: boolean;
+}
+
+/** The member's gates in their fixed order: profile and KYC, a required bank account, approval, home. */
+export function customerGates(facts: AccountFacts): LaunchMove {
+  const profileGate = !facts.branding || facts.branding.isMandatoryProfileComplete === true;
+  if (profileGate) {
+    if (!facts.profileComplete || !facts.kycSubmitted) return { route: '/edit-profile-screen', argument: true };
+    if (!facts.hasBank && facts.bankDependant) return { route: '/add-bank', fromRegister: true };
+  }
+  const approvalGate = !facts.branding || facts.branding.isCustomerVerificationRequired === true;
+  if (approvalGate && !facts.approved) return { route: '/user-register-status-screen' };
+  return { route: '/root-tab-screen' };
+}
+
 /** Where the app goes after the splash, by the stored application type and the account gates. */
 export function decideLaunchRoute(facts: LaunchFacts): LaunchMove {
   if (!facts.hasLogin) return { route: '/login' };
   if (facts.applicationType === ApplicationType.both) return { route: '/app-selection-route' };
   if (facts.applicationType === ApplicationType.sales) return { route: '/sales-app-home-route' };
-  const profileGate = !facts.branding || facts.branding.isMandatoryProfileComplete === true;
-  if (profileGate) {
-    if (facts.user.isProfileComplete === false || facts.user.isKycDocSubmitted !== true) {
-      return { route: '/edit-profile-screen', argument: true };
-    }
-    const hasBank = facts.user.bankTransactionType != null;
-    if (!hasBank && facts.isBankDependantRedemptionModuleEnable === true) {
-      return { route: '/add-bank', fromRegister: true };
-    }
-  }
-  return customerWithVerificationGoToHome(facts);
+  return customerGates({
+    branding: facts.branding,
+    // the user record may lack the flag: only an explicit "no" stops the member
+    profileComplete: facts.user.isProfileComplete !== false,
+    kycSubmitted: facts.user.isKycDocSubmitted === true,
+    hasBank: facts.user.bankTransactionType != null,
+    bankDependant: facts.isBankDependantRedemptionModuleEnable === true,
+    approved: facts.user.isVerified === '1' || facts.storedRegisterStatus,
+  });
+}
+
+let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
+
+/** The bank feature tells the gates how to mark an onboarding visit of "/add-bank". */
+export function setOnboardingBankHook(hook: (fromRegister: boolean) => void): void {
+  onboardingBankHook = hook;
+}
+
+/** "/add-bank" opened by an account gate, not from the menu. */
+export function markOnboardingBank(): void {
+  onboardingBankHook?.(true);
 }

@@ -20,7 +20,10 @@ import { AppLoadImage } from '../../widgets/app_load_image';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
 import { ImageLoadingIndicator } from '../../widgets/image_loading_indicator';
-import { decideLaunchRoute } from './launch_decision';
+import { decideLaunchRoute, markOnboardingBank } from './launch_decision';
+
+export { markOnboardingBank, setOnboardingBankHook } from './launch_decision';
+
 import styles from './splash_screen.module.css';
 
 export const LAUNCH_DELAY_MS = 3000;
@@ -70,18 +73,6 @@ async function launch(navigator: Navigator, userRecordReady: Promise<void>): Pro
   });
   if (move.fromRegister) markOnboardingBank();
   AppRoutes.pushAndPopUntil(navigator, move.route, { arguments: move.argument });
-}
-
-let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
-
-/** The bank feature tells the gates how to mark an onboarding visit of "/add-bank". */
-export function setOnboardingBankHook(hook: (fromRegister: boolean) => void): void {
-  onboardingBankHook = hook;
-}
-
-/** "/add-bank" opened by an account gate, not from the menu. */
-export function markOnboardingBank(): void {
-  onboardingBankHook?.(true);
 }
 
 function VersionLine() {

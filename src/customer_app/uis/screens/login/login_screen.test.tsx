@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { freshDevice } from '../../../../test_support';
+import { OTPResponseModel } from '../../../models/otp_response_model';
+import { AppTitleWidget } from '../../widgets/app_title_widget';
+import { pendingLogin } from './login_screen';
+
+beforeEach(async () => {
+  await freshDevice();
+});
+
+describe('pending login of a code reply', () => {
+  const full = { otp: 4711, customerMemberId: 'CM1', salesMemberId: 'SM1', usertype: 'both' };
+
+  test('the code goes as decimal text beside the typed number and the reply ids', () => {
+    expect(pendingLogin(new OTPResponseModel(full), '9876500021')?.toJson()).toEqual({
+      otp: '4711',
+      mobile_number: '9876500021',
+      customer_member_id: 'CM1',
+      sales_member_id: 'SM1',
+      user_type: 'both',
+    });
+  });
+
+  test.each(['otp', 'customerMemberId', 'salesMemberId', 'usertype'])('a reply without %s gives none', (key) => {
+    expect(pendingLogin(new OTPResponseModel({ ...full, [key]: undefined }), '9876500021')).toBeUndefined();
+  });
+});
+
+describe('logo title header', () => {
+  test('without a logo the edition title shows; with one, the logo instead', () => {
+    const { rerender } = render(<AppTitleWidget logoUrl="" />);
+    expect(screen.getByRole('heading', { name: 'VAREN' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    rerender(<AppTitleWidget logoUrl="https://cdn.example.com/logo.png" isBack />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/logo.png');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,55 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { DismissKeyboardOnTap } from '../../../../helpers/keyboard';
+import { h, w } from '../../../../platform/screen_size';
+import { UtilityHelper } from '../../../utils/utility_helper';
+import { APP_IMAGE_PREFIX } from '../../widgets/app_image_prefix';
+import { AppLoadImage } from '../../widgets/app_load_image';
+import { AppTitleWidget } from '../../widgets/app_title_widget';
+import styles from './login_side.module.css';
+
+export interface LoginSideLayoutProps {
+  logoUrl: string;
+  isBack?: boolean;
+  /** The branding's picture name, joined to the image address prefix. */
+  picture: string;
+  /** Tablets: the picture 392 high and 120 of space after it (the login screen). */
+  tallOnTablet?: boolean;
+  /** Above the logo header (the login's language row). */
+  top?: ReactNode;
+  children: ReactNode;
+}
+
+/** Login and code screens: logo header, the tenant's picture and the grey form panel, scrolled to the bottom. */
+export function LoginSideLayout({
+  logoUrl,
+  isBack = false,
+  picture,
+  tallOnTablet = false,
+  top,
+  children,
+}: LoginSideLayoutProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (box) box.scrollTop = box.scrollHeight;
+  }, []);
+  const tall = tallOnTablet && UtilityHelper.isTablet;
+  const address = picture ? APP_IMAGE_PREFIX + picture : '';
+  return (
+    <DismissKeyboardOnTap>
+      <div ref={scroller} className={styles.scroll}>
+        <div className={styles.column}>
+          {top}
+          <AppTitleWidget logoUrl={logoUrl} isBack={isBack} />
+          {address ? (
+            <div className={styles.picture} style={tall ? { height: h(392) } : { width: w(292), height: h(251) }}>
+              <AppLoadImage imageUrl={address} fit={tall ? 'fill' : 'contain'} width="100%" height="100%" />
+            </div>
+          ) : null}
+          {tall ? <div style={{ height: h(120) }} /> : null}
+          <div className={styles.panel}>{children}</div>
+        </div>
+      </div>
+    </DismissKeyboardOnTap>
+  );
+}
