@@ -8,6 +8,8 @@ export interface MemberFixture {
   customer_member_id: string;
   sales_member_id?: string;
   record: Record<string, unknown>;
+  /** The points-to-money rates of the member's wallets. */
+  conversion_rate?: Record<string, unknown>;
 }
 
 function members(tenant: Tenant): MemberFixture[] {
@@ -15,12 +17,12 @@ function members(tenant: Tenant): MemberFixture[] {
   return tenant.store.data.members as MemberFixture[];
 }
 
-function unauthorized() {
+export function unauthorized() {
   return HttpResponse.json({ message: 'Unauthorized access', code: 401, data: null }, { status: 401 });
 }
 
 /** The member whose token and member id the request carries. */
-function byCustomer(tenant: Tenant, request: Request): MemberFixture | undefined {
+export function byCustomer(tenant: Tenant, request: Request): MemberFixture | undefined {
   const token = request.headers.get('x-auth-token');
   const id = request.headers.get('x-customer-member-id');
   return members(tenant).find((m) => m.token === token && m.customer_member_id === id);

@@ -2,8 +2,9 @@ import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { launchHandlers } from './launch.ts';
+import { redemptionHandlers } from './redemption.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
-  return [...launchHandlers(tenant), ...accountHandlers(tenant)];
+  return [...launchHandlers(tenant), ...accountHandlers(tenant), ...redemptionHandlers(tenant)];
 }

@@ -161,6 +161,11 @@ export class DeviceServices {
 
   // ---- position, battery, edition
 
+  /** The system's location page, where the user turns the position service on. */
+  static openLocationSettings(): Promise<void> {
+    return appSettingsLayer().openLocationSettings();
+  }
+
   static checkLocationServiceStatus(): Promise<boolean> {
     return positionServiceLayer().isServiceEnabled();
   }

@@ -1,6 +1,11 @@
+import { AnnouncementsProvider } from '../../customer_app/providers/announcements_provider';
+import { ConversionRateProvider } from '../../customer_app/providers/conversion_rate_provider';
 import { HomeProvider } from '../../customer_app/providers/home_provider';
+import { KYCProvider } from '../../customer_app/providers/kyc_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
+import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
+import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
@@ -101,6 +106,11 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   VerifyOTPProvider: { type: VerifyOTPProvider },
   HomeProvider: { type: HomeProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
+  KYCProvider: { type: KYCProvider },
+  AnnouncementsProvider: { type: AnnouncementsProvider },
+  ConversionRateProvider: { type: ConversionRateProvider },
+  SocialNetworkProvider: { type: SocialNetworkProvider },
+  RedeemWalletProvider: { type: RedeemWalletProvider },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;
