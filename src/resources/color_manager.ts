@@ -66,4 +66,13 @@ export class ColorManager {
   static readonly inputError = new Color(0xffe61f34);
   static readonly themeError = new Color(0xffb00020);
   static readonly themePrimaryDark = new Color(0xff1c3766);
+  /** Hints and read-only text of the sales app's fields. */
+  static readonly salesHint = new Color(0xff989696);
+  /** The ring of a radio option that is not chosen. */
+  static readonly radioRing = new Color(0xffb3b3b3);
+  /** A chosen chip, and the grey of one that is not chosen. */
+  static readonly chipBlue = new Color(0xff2196f3);
+  static readonly chipGrey = new Color(0xff9e9e9e);
+  /** The circle of the current step of a step header. */
+  static readonly lightOrange = new Color(0xffffdfce);
 }

@@ -1,0 +1,5 @@
+/** The kind of bank account. */
+export enum AccountType {
+  current = 'current',
+  saving = 'saving',
+}
