@@ -6,9 +6,14 @@ const WidgetGallery = lazy(async () => ({
   default: (await import('../customer_app/uis/widgets/gallery/widget_gallery')).WidgetGallery,
 }));
 
+const MenuGallery = lazy(async () => ({
+  default: (await import('../customer_app/uis/widgets/gallery/menu_gallery')).MenuGallery,
+}));
+
 declare global {
   interface Window {
     __openGallery?: () => void;
+    __openMenuGallery?: () => void;
   }
 }
 
@@ -20,6 +25,17 @@ export function installE2EGallery(): void {
       build: () => (
         <Suspense fallback={null}>
           <WidgetGallery />
+        </Suspense>
+      ),
+    });
+    void RouteGenerator.navigatorKey.currentState?.push(route);
+  };
+  window.__openMenuGallery = () => {
+    const route = new PageRoute({
+      name: null,
+      build: () => (
+        <Suspense fallback={null}>
+          <MenuGallery />
         </Suspense>
       ),
     });
