@@ -373,19 +373,21 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
       </div>
       {confirmation ? (
         <div className={styles.confirmLayer} role="presentation">
-          {confirmation === 'logout'
-            ? UtilityHelper.showCustomDialog(translate('areYouSureLogout'), false, () => void logout(), {
-                title: translate('logout'),
-                btnLabel: translate('yes'),
-                btnLabelCancel: translate('no'),
-                onCancelPressed: () => setConfirmation(null),
-              })
-            : UtilityHelper.showCustomDialog(AppStrings.kSwitchToSalesApp, false, switchToSales, {
-                title: translate('switchApp'),
-                btnLabel: translate('yes'),
-                btnLabelCancel: translate('no'),
-                onCancelPressed: () => setConfirmation(null),
-              })}
+          <div className={styles.confirmPanel} role="dialog" aria-modal="true">
+            {confirmation === 'logout'
+              ? UtilityHelper.showCustomDialog(translate('areYouSureLogout'), false, () => void logout(), {
+                  title: translate('logout'),
+                  btnLabel: translate('yes'),
+                  btnLabelCancel: translate('no'),
+                  onCancelPressed: () => setConfirmation(null),
+                })
+              : UtilityHelper.showCustomDialog(AppStrings.kSwitchToSalesApp, false, switchToSales, {
+                  title: translate('switchApp'),
+                  btnLabel: translate('yes'),
+                  btnLabelCancel: translate('no'),
+                  onCancelPressed: () => setConfirmation(null),
+                })}
+          </div>
         </div>
       ) : null}
     </div>

@@ -27,11 +27,12 @@ import styles from './widget_gallery.module.css';
 
 const CONTENT_ID = 'menu-gallery-content';
 
+// the blocks here are full width, so they stack
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className={styles.section} data-gallery={title}>
       <h2 className={styles.heading}>{title}</h2>
-      <div className={styles.items}>{children}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
     </section>
   );
 }
@@ -95,18 +96,20 @@ function Blocks() {
         </AppSpinnerButton>
       </Section>
       <Section title="Sales components">
-        <SalesAppLargeNavigationBar
-          title="Customers"
-          isMenu
-          bottom={
-            <SearchTextFieldFilterSalesApp
-              hintText="Search customers"
-              searchBy="Name"
-              value={search}
-              onChanged={setSearch}
-            />
-          }
-        />
+        <div style={{ width: '100%' }}>
+          <SalesAppLargeNavigationBar
+            title="Customers"
+            isMenu
+            bottom={
+              <SearchTextFieldFilterSalesApp
+                hintText="Search customers"
+                searchBy="Name"
+                value={search}
+                onChanged={setSearch}
+              />
+            }
+          />
+        </div>
         <AppTitleAndTextWidget title="Customer Group" value="" />
         <AppTitleAndTextIconWidget title="Mobile" value="9876500021" onCallTap={() => {}} />
         <IconTitleValueWidget icon="assets/icons/sales_app_icons/ic_address.svg" title="Address" value="Pune" />
@@ -122,7 +125,7 @@ function Blocks() {
         </div>
       </Section>
       <Section title="AppNoLocationGpsPermissionWrapperWidget">
-        <div style={{ height: 420, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 420, width: '100%', position: 'relative', display: 'flex', flexDirection: 'column' }}>
           <AppNoLocationGpsPermissionWrapperWidget>
             <div data-testid="guarded-page">Guarded sales page</div>
           </AppNoLocationGpsPermissionWrapperWidget>
