@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { RouteGenerator } from '../resources/routes_manager';
 import { PageRoute } from './navigation';
 
@@ -17,28 +17,13 @@ declare global {
   }
 }
 
-/** Test build only: a page with every building block, for screenshots. */
+function openPage(page: ReactNode): void {
+  const route = new PageRoute({ name: null, build: () => <Suspense fallback={null}>{page}</Suspense> });
+  void RouteGenerator.navigatorKey.currentState?.push(route);
+}
+
+/** Test build only: pages with the building blocks, for screenshots. */
 export function installE2EGallery(): void {
-  window.__openGallery = () => {
-    const route = new PageRoute({
-      name: null,
-      build: () => (
-        <Suspense fallback={null}>
-          <WidgetGallery />
-        </Suspense>
-      ),
-    });
-    void RouteGenerator.navigatorKey.currentState?.push(route);
-  };
-  window.__openMenuGallery = () => {
-    const route = new PageRoute({
-      name: null,
-      build: () => (
-        <Suspense fallback={null}>
-          <MenuGallery />
-        </Suspense>
-      ),
-    });
-    void RouteGenerator.navigatorKey.currentState?.push(route);
-  };
+  window.__openGallery = () => openPage(<WidgetGallery />);
+  window.__openMenuGallery = () => openPage(<MenuGallery />);
 }

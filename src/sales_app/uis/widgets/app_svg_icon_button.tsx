@@ -1,5 +1,7 @@
+import { TintedAssetIcon } from '../../../customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '../../../customer_app/uis/widgets/widget_helpers';
+import { ColorManager } from '../../../resources/color_manager';
 import styles from './sales_widgets.module.css';
-import { TintedSvg } from './tinted_svg';
 
 export const BIN_ICON = 'assets/icons/sales_app_icons/ic_bin.svg';
 
@@ -7,7 +9,7 @@ export const BIN_ICON = 'assets/icons/sales_app_icons/ic_bin.svg';
 export function AppSVGIconButton({ onTap, icon, label }: { onTap: () => void; icon: string; label?: string }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label ?? icon} onClick={onTap}>
-      <TintedSvg icon={icon} width={20} height={20} />
+      <TintedAssetIcon src={assetPath(icon)} color={ColorManager.primary} width={20} height={20} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
+import { TintedAssetIcon } from '../../../customer_app/uis/widgets/tinted_asset_icon';
 import { assetPath, type ColorValue, cssColor } from '../../../customer_app/uis/widgets/widget_helpers';
 import { sp } from '../../../platform/screen_size';
 import { ColorManager } from '../../../resources/color_manager';
 import { FontSize } from '../../../resources/font_manager';
 import { getMediumStyle, getRegularStyle } from '../../../resources/styles_manager';
 import styles from './sales_widgets.module.css';
-import { TintedSvg } from './tinted_svg';
 
 export const CALL_ICON = 'assets/icons/sales_app_icons/icn_call_sales_app.svg';
 
@@ -49,7 +49,7 @@ export function AppTitleAndTextIconWidget({
       </div>
       <span style={{ width: 10 }} />
       <button type="button" className={styles.iconButton} aria-label="Call" onClick={onCallTap}>
-        <TintedSvg icon={CALL_ICON} width={30} height={30} />
+        <TintedAssetIcon src={assetPath(CALL_ICON)} color={ColorManager.primary} width={30} height={30} />
       </button>
     </div>
   );
