@@ -264,3 +264,26 @@ test('the footer opens safe links only, and the conversion card shows the server
     .toEqual(['https://social.example/tenant']);
   await page.screenshot({ path: 'test-results/menu-gallery.png', fullPage: true });
 });
+
+test('a tour step dims the page around its part and a tap ends it', async ({ page }) => {
+  await startWithStoredLogin(page);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  await page.evaluate(() => window.__openMenuGallery?.());
+  await page.getByRole('button', { name: 'Start tour' }).click();
+  const step = page.getByRole('dialog', { name: 'Tier' });
+  await expect(step.getByText('Your progress through the tier')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/tour-step.png' });
+  await step.click();
+  await expect(step).toHaveCount(0);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the side menu takes half the screen width', async ({ page }) => {
+    const menu = await openMenu(page);
+    const width = await menu.evaluate((el) => el.getBoundingClientRect().width);
+    expect(width).toBeCloseTo(400, 0);
+  });
+});
