@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { RouteGenerator } from '../resources/routes_manager';
 import { PageRoute } from './navigation';
 
@@ -7,36 +7,31 @@ const WidgetGallery = lazy(async () => ({
 }));
 
 const mediaPages = () => import('../customer_app/uis/widgets/gallery/media_pages');
+const MenuGallery = lazy(async () => ({
+  default: (await import('../customer_app/uis/widgets/gallery/menu_gallery')).MenuGallery,
+}));
 
 declare global {
   interface Window {
     __openGallery?: () => void;
+    __openMenuGallery?: () => void;
     /** One of the camera page, the PDF viewer, the video player or the date filter; the viewers take an address. */
     __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter', url?: string) => Promise<void>;
   }
 }
 
-/** Test build only: a page with every building block, for screenshots. */
-export function installE2EGallery(): void {
-  window.__openGallery = () => {
-    const route = new PageRoute({
-      name: null,
-      build: () => (
-        <Suspense fallback={null}>
-          <WidgetGallery />
-        </Suspense>
-      ),
-    });
-    void RouteGenerator.navigatorKey.currentState?.push(route);
-  };
-  installE2EMediaPages();
+function openPage(page: ReactNode): void {
+  const route = new PageRoute({ name: null, build: () => <Suspense fallback={null}>{page}</Suspense> });
+  void RouteGenerator.navigatorKey.currentState?.push(route);
 }
 
-/** Test build only: the camera page, the viewers and the date filter, each on a page of its own. */
-function installE2EMediaPages(): void {
+/** Test build only: pages with the building blocks, for screenshots. */
+export function installE2EGallery(): void {
+  window.__openGallery = () => openPage(<WidgetGallery />);
+  window.__openMenuGallery = () => openPage(<MenuGallery />);
+  // the camera page, the viewers and the date filter, each on a page of its own
   window.__openMediaPage = async (which, url) => {
     const { mediaPage } = await mediaPages();
-    const route = new PageRoute({ name: null, build: () => mediaPage(which, url) });
-    void RouteGenerator.navigatorKey.currentState?.push(route);
+    openPage(mediaPage(which, url));
   };
 }

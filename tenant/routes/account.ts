@@ -8,6 +8,8 @@ export interface MemberFixture {
   customer_member_id: string;
   sales_member_id?: string;
   record: Record<string, unknown>;
+  /** The points-to-money rates of the member's wallets. */
+  conversion_rate?: Record<string, unknown>;
 }
 
 export function members(tenant: Tenant): MemberFixture[] {
@@ -20,7 +22,7 @@ export function unauthorized() {
 }
 
 /** The member whose token and member id the request carries. */
-function byCustomer(tenant: Tenant, request: Request): MemberFixture | undefined {
+export function byCustomer(tenant: Tenant, request: Request): MemberFixture | undefined {
   const token = request.headers.get('x-auth-token');
   const id = request.headers.get('x-customer-member-id');
   return members(tenant).find((m) => m.token === token && m.customer_member_id === id);

@@ -13,10 +13,24 @@ export class HomeProvider extends ChangeNotifier {
   readonly userToken: UserTokenProvider;
   readonly homeRepo = new HomeRepo();
   totalLoyaltyPointsData = new TotalLoyaltyPointsData();
+  /** The home screen runs its guided tour while this is set. */
+  isTakeTour = false;
+  /** Set when the home tour ended: the side menu runs its part of the tour next. */
+  isTakeTourSideMenu = false;
 
   constructor(userToken: UserTokenProvider) {
     super();
     this.userToken = userToken;
+  }
+
+  setTakeTour(value: boolean): void {
+    this.isTakeTour = value;
+    this.notifyListeners();
+  }
+
+  setTakeTourSideMenu(value: boolean): void {
+    this.isTakeTourSideMenu = value;
+    this.notifyListeners();
   }
 
   /** Fetches the user record and hands it to the login holder; true on success. */

@@ -21,6 +21,7 @@ export const PermissionDialogTexts = {
   title: 'Request for access',
   camera: 'You have Permanently Denied Camera Permission. Please Go to Setting and enable Required Permission',
   picture: 'You have Permanently Denied Storage Permission. Please Go to Setting and enable Required Permission',
+  notification: 'You have Permanently Notification Permission. Please Go to Setting and enable Required Permission',
   goToSetting: 'Go to Setting',
   refuse: 'Refuse',
 } as const;
@@ -160,6 +161,16 @@ export class DeviceServices {
   }
 
   // ---- position, battery, edition
+
+  /** The app's own page in the system settings. */
+  static openAppSettings(): Promise<void> {
+    return appSettingsLayer().openAppSettings();
+  }
+
+  /** The system's location page, where the user turns the position service on. */
+  static openLocationSettings(): Promise<void> {
+    return appSettingsLayer().openLocationSettings();
+  }
 
   static checkLocationServiceStatus(): Promise<boolean> {
     return positionServiceLayer().isServiceEnabled();

@@ -1,8 +1,13 @@
 import { AddBankProvider } from '../../customer_app/providers/add_bank_provider';
+import { AnnouncementsProvider } from '../../customer_app/providers/announcements_provider';
+import { ConversionRateProvider } from '../../customer_app/providers/conversion_rate_provider';
 import { HomeProvider } from '../../customer_app/providers/home_provider';
+import { KYCProvider } from '../../customer_app/providers/kyc_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
+import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
+import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
 import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
@@ -109,6 +114,11 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   AddBankProvider: { type: AddBankProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
   UserStatusProvider: { type: UserStatusProvider },
+  KYCProvider: { type: KYCProvider },
+  AnnouncementsProvider: { type: AnnouncementsProvider },
+  ConversionRateProvider: { type: ConversionRateProvider },
+  SocialNetworkProvider: { type: SocialNetworkProvider },
+  RedeemWalletProvider: { type: RedeemWalletProvider },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;

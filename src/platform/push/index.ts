@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PermissionStatus } from '../permissions';
 
 /** The edition's push-messaging project options. */
 export interface PushOptions {
@@ -9,6 +10,9 @@ export interface PushOptions {
   databaseURL: string;
   storageBucket: string;
 }
+
+/** What the push service says about showing notifications. */
+export type NotificationAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
 export interface PushMessage {
   messageId?: string;
@@ -29,6 +33,10 @@ export interface PushLayer {
   setBackgroundMessageHandler?(handler: (message: PushMessage) => Promise<void>): void;
   /** Asks for the notification permission; answers whether it was granted. */
   requestPermission(): Promise<boolean>;
+  /** The push service's notification settings, without asking. */
+  notificationAuthorization(): Promise<NotificationAuthorization>;
+  /** The operating system's notification permission, without asking. */
+  notificationPermission(): Promise<PermissionStatus>;
   getToken(): Promise<string>;
   deleteToken(): Promise<void>;
   /** Every new token; `onError` hears a refresh that failed. */
@@ -108,6 +116,17 @@ class NativePushLayer implements PushLayer {
     return status.receive === 'granted';
   }
 
+  async notificationAuthorization(): Promise<NotificationAuthorization> {
+    const status = (await (await messaging()).checkPermissions()).receive;
+    return status === 'granted' ? 'authorized' : status === 'denied' ? 'denied' : 'notDetermined';
+  }
+
+  async notificationPermission(): Promise<PermissionStatus> {
+    // Android answers "denied" only once it will not ask again
+    const status = (await (await messaging()).checkPermissions()).receive;
+    return status === 'granted' ? 'granted' : status === 'denied' ? 'permanentlyDenied' : 'denied';
+  }
+
   async getToken(): Promise<string> {
     return (await (await messaging()).getToken()).token;
   }
@@ -164,6 +183,12 @@ class WebPushLayer implements PushLayer {
   async requestPermission(): Promise<boolean> {
     return false;
   }
+  async notificationAuthorization(): Promise<NotificationAuthorization> {
+    return 'denied';
+  }
+  async notificationPermission(): Promise<PermissionStatus> {
+    return 'denied';
+  }
   async getToken(): Promise<string> {
     return '';
   }
@@ -189,6 +214,9 @@ export class FakePushLayer implements PushLayer {
   token: string;
   permissionGranted = true;
   permissionRequests = 0;
+  authorization: NotificationAuthorization = 'authorized';
+  /** The system permission; a granted request makes it "granted". */
+  osPermission: PermissionStatus = 'granted';
   tokenRequests = 0;
   tokenDeletions = 0;
   private launchMessage: PushMessage | null = null;
@@ -206,7 +234,16 @@ export class FakePushLayer implements PushLayer {
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
+    if (this.permissionGranted) this.osPermission = 'granted';
     return this.permissionGranted;
+  }
+
+  async notificationAuthorization(): Promise<NotificationAuthorization> {
+    return this.authorization;
+  }
+
+  async notificationPermission(): Promise<PermissionStatus> {
+    return this.osPermission;
   }
 
   async getToken(): Promise<string> {
