@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { envelope, refuse } from '../envelope.ts';
+import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 
 /** A member of the fixtures: the login it answers to and the record the app fetches. */
@@ -41,7 +41,7 @@ export function accountHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/get-customer-detail'), ({ request }) => {
       const member = byCustomer(tenant, request);
       if (!member) return unauthorized();
-      return envelope(member.record, 'Customer details');
+      return envelope(withOrigin(member.record, request), 'Customer details');
     }),
     http.get(at('/customers/logout'), ({ request }) => {
       if (!byCustomer(tenant, request)) return unauthorized();

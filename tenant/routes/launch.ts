@@ -1,11 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { envelope, refuse } from '../envelope.ts';
+import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
-
-/** Fixture addresses name the tenant as "{{origin}}", so they work on any port. */
-function withOrigin<T>(value: T, origin: string): T {
-  return JSON.parse(JSON.stringify(value).replaceAll('{{origin}}', origin));
-}
 
 /** Branding, version check, the tenant's languages and their texts: no login needed. */
 export function launchHandlers(tenant: Tenant): RequestHandler[] {
@@ -15,7 +10,7 @@ export function launchHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/mobile-branding'), ({ request }) => {
       const branding = data().branding;
       if (!branding) return refuse('No data found', 404);
-      return envelope(withOrigin(branding, new URL(request.url).origin), 'Branding');
+      return envelope(withOrigin(branding, request), 'Branding');
     }),
     http.get(at('/customers/check-version'), () => {
       const version = data().version ?? { code: 200, message: '', data: {} };
