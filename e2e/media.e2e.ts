@@ -197,4 +197,12 @@ test('the date filter applies a picked range on OK', async ({ page }) => {
   await host.getByText('OK', { exact: true }).click();
   await expect(host.getByTestId('applied-range')).toHaveText([`${text(1)} to ${text(10)}`]);
   await expect(host.getByText('CANCEL')).toHaveCount(0);
+
+  // a new pick shows at once, and CANCEL brings back the applied range without applying anything
+  await host.getByText('SELECT DATE').click();
+  await host.locator(`[data-day="${month}-05"] button`).click();
+  await expect(host.getByTestId('date-filter-value')).toHaveText(text(5));
+  await host.getByText('CANCEL', { exact: true }).click();
+  await expect(host.getByTestId('date-filter-value')).toHaveText(`${text(1)} to ${text(10)}`);
+  await expect(host.getByTestId('applied-range')).toHaveCount(1);
 });
