@@ -121,6 +121,47 @@ test.describe('PDF viewer', () => {
       .toEqual([PDF, 'https://example.com/offer']);
   });
 
+  test('sharing downloads behind the Sharing PDF dialog, which cancels; a kept copy is shared at once', async ({
+    page,
+  }) => {
+    let hold = false;
+    let release = () => {};
+    let requests = 0;
+    await page.route('**/media/catalogue.pdf', async (route) => {
+      requests += 1;
+      if (hold) await new Promise<void>((r) => (release = r));
+      // a cancelled download is gone by the time it is let through
+      await route.continue().catch(() => {});
+    });
+    await open(page, 'pdf', PDF);
+    const viewer = topPage(page);
+    await expect(viewer.locator('[data-pdf-state="shown"]')).toBeVisible();
+    const shared = () => page.evaluate(() => window.__platform?.share.files.length);
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Sharing PDF' });
+
+    hold = true;
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Please wait while the file is being ready to share.');
+    await page.screenshot({ path: 'test-results/pdf-sharing-dialog.png' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[role="status"]').filter({ hasText: 'Download Cancelled' })).toBeVisible();
+    expect(await shared()).toBe(0);
+
+    hold = false;
+    release();
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shared).toBe(1);
+    await expect(dialog).toHaveCount(0);
+    const downloads = requests;
+
+    // the copy kept from the first share goes out again without a download or a dialog
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(shared).toBe(2);
+    expect(requests).toBe(downloads);
+  });
+
   test('a document that cannot be loaded shows the error view and no buttons', async ({ page }) => {
     await open(page, 'pdf', `${TENANT}/media/missing.pdf`);
     const viewer = topPage(page);
@@ -156,4 +197,12 @@ test('the date filter applies a picked range on OK', async ({ page }) => {
   await host.getByText('OK', { exact: true }).click();
   await expect(host.getByTestId('applied-range')).toHaveText([`${text(1)} to ${text(10)}`]);
   await expect(host.getByText('CANCEL')).toHaveCount(0);
+
+  // a new pick shows at once, and CANCEL brings back the applied range without applying anything
+  await host.getByText('SELECT DATE').click();
+  await host.locator(`[data-day="${month}-05"] button`).click();
+  await expect(host.getByTestId('date-filter-value')).toHaveText(text(5));
+  await host.getByText('CANCEL', { exact: true }).click();
+  await expect(host.getByTestId('date-filter-value')).toHaveText(`${text(1)} to ${text(10)}`);
+  await expect(host.getByTestId('applied-range')).toHaveCount(1);
 });

@@ -72,6 +72,8 @@ export function PdfView({ url, onRendered, onLinkTap }: PdfViewProps) {
     (async () => {
       const bytes = await download(url, (f) => live && setProgress(f));
       const { openDocument } = await import('./pdf_engine');
+      // each opened document holds a worker until destroyed: a closed view opens none
+      if (!live) return;
       const task = openDocument(bytes);
       release = () => void task.destroy();
       const doc = await task.promise;

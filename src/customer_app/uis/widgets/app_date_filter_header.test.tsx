@@ -138,11 +138,17 @@ describe('AppDateFilterHeader', () => {
   });
 });
 
-test('month and day names follow the stored language', async () => {
-  await freshDevice({ languageCode: 'hi' });
-  setup();
+test.each([
+  ['hi', 'मार्च 2024'],
+  // a code the browser cannot read as a language falls back to English instead of breaking the list
+  ['en_US', 'March 2024'],
+])('month and day names follow the stored language %s', async (languageCode, caption) => {
+  await freshDevice({ languageCode });
+  const { tap, value } = setup();
   toggle();
-  expect(document.body.textContent).toContain('मार्च 2024');
+  expect(document.body.textContent).toContain(caption);
+  tap('2024-03-04');
+  expect(value()).toBe('04-03-2024');
 });
 
 test('AppResetButton shows Reset and calls back on a press', () => {

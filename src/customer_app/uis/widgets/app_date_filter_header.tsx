@@ -132,8 +132,18 @@ export function AppDateFilterHeader({ ref, onApply }: AppDateFilterHeaderProps) 
   );
 }
 
+/** The stored language as a locale the browser reads; English for a code it cannot. */
+function calendarLocale(): string {
+  const code = SharedPrefService.instance.getLangCode();
+  try {
+    return Intl.getCanonicalLocales(code)[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}
+
 function RangeCalendar({ values, onPick }: { values: FilterValues; onPick: (day: Date) => void }) {
-  const lang = SharedPrefService.instance.getLangCode() || 'en';
+  const lang = calendarLocale();
   const { firstDate, lastDate, picked } = values;
   const caption = new Intl.DateTimeFormat(lang, { month: 'long', year: 'numeric' });
   const weekday = new Intl.DateTimeFormat(lang, { weekday: 'narrow' });

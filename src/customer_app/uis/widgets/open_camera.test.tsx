@@ -144,6 +144,28 @@ describe('OpenCamera', () => {
     expect(cameras.open).toEqual([]);
   });
 
+  test('quick repeated switches or a return to the app mid-switch leave exactly one camera open', async () => {
+    const { settle, cameraShown } = await openCamera([BACK, FRONT]);
+    let start!: () => void;
+    cameras.initGate = new Promise((r) => {
+      start = r;
+    });
+    fireEvent.click(button('Switch camera'));
+    fireEvent.click(button('Switch camera'));
+    await settle();
+    act(() => device.lifecycle.pause());
+    act(() => device.lifecycle.resume());
+    await settle();
+    start();
+    await settle();
+    expect(cameras.open).toHaveLength(1);
+    expect(button('Take photo')).toBeVisible();
+    fireEvent.click(button('Close camera'));
+    await settle();
+    expect(cameraShown()).toBe(false);
+    expect(cameras.open).toEqual([]);
+  });
+
   test('no camera at all: the spinner and the close button', async () => {
     await openCamera([]);
     expect(screen.getByTestId('camera-loading')).toBeInTheDocument();

@@ -32,8 +32,11 @@ export function OpenCamera({ onCapture }: OpenCameraProps) {
   const delivered = useRef(false);
   const capture = useRef(onCapture);
   capture.current = onCapture;
+  // the latest selection wins; an earlier one still starting when it begins gives its camera up
+  const selection = useRef(0);
 
   const select = useRef(async (description: CameraDescription) => {
+    const turn = ++selection.current;
     const old = controller.current;
     const next = liveCameras().createController(description);
     try {
@@ -47,8 +50,8 @@ export function OpenCamera({ onCapture }: OpenCameraProps) {
       debugLog(`Error initializing camera: ${error}`);
     }
     if (old) await old.release();
-    if (!shown.current) {
-      // the page closed meanwhile: nobody else would ever release this one
+    if (!shown.current || turn !== selection.current) {
+      // the page closed or another camera was chosen meanwhile: nobody else would release this one
       await next.release();
       return;
     }
