@@ -107,7 +107,7 @@ export function AppTextInput({
   hintText,
   onChanged,
   maxLength,
-  keyboardType = TextInputType.text,
+  keyboardType,
   readOnly = false,
   enabled = true,
   inputFormatters = [],
@@ -164,6 +164,11 @@ export function AppTextInput({
     onChanged?.(next.text);
   };
 
+  const isMultiline = multiline || keyboardType === TextInputType.multiline;
+  const keyboard = keyboardType ?? (isMultiline ? TextInputType.multiline : TextInputType.text);
+  // a multi-line field on any other keyboard ends entry with the action key instead of a new line
+  const takesNewLines = keyboard === TextInputType.multiline;
+
   const common = {
     className: styles.input,
     value: text,
@@ -171,28 +176,32 @@ export function AppTextInput({
     readOnly,
     disabled: !enabled,
     maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
-    inputMode: INPUT_MODE[keyboardType],
+    inputMode: INPUT_MODE[keyboard],
     autoCapitalize: AUTO_CAPITALIZE[textCapitalization],
     autoFocus,
-    enterKeyHint,
+    enterKeyHint: enterKeyHint ?? (isMultiline && !takesNewLines ? 'done' : undefined),
     'aria-invalid': errorText ? true : undefined,
     style: textStyle,
     onChange,
     ref: inputRef,
   };
 
-  const isMultiline = multiline || keyboardType === TextInputType.multiline;
   const field = isMultiline ? (
     <textarea
       {...common}
       rows={1}
       className={`${styles.input} ${styles.multiline}`}
-      style={{ ...textStyle, ...(maxLines ? { maxHeight: `calc(${maxLines} * 1.3em)` } : {}) }}
+      style={{ ...textStyle, ...(maxLines ? ({ '--max-lines': maxLines } as CSSProperties) : {}) }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || takesNewLines || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        onSubmitted?.(text);
+      }}
     />
   ) : (
     <input
       {...common}
-      type={keyboardType === TextInputType.emailAddress ? 'email' : 'text'}
+      type={keyboard === TextInputType.emailAddress ? 'email' : 'text'}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onSubmitted?.(text);
       }}

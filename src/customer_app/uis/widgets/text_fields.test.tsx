@@ -7,6 +7,7 @@ import { TextFieldType } from '../../enums/text_field_type';
 import { AppRectangleTextField } from './app_rectangle_text_field';
 import { AppRoundedBorderWithTitleTextField } from './app_rounded_border_with_title_text_field';
 import { AppSearchTextField } from './app_search_text_field';
+import { TextInputType } from './app_text_input';
 import { TextViewWidget } from './text_view_widget';
 
 beforeEach(async () => {
@@ -104,6 +105,19 @@ describe('AppRoundedBorderWithTitleTextField', () => {
     expect(screen.getByText('*').style.color).toBe('rgb(255, 0, 0)');
   });
 
+  test.each([
+    ['no keyboard type', undefined, true],
+    ['the multi-line keyboard', TextInputType.multiline, true],
+    ['the phone keyboard', TextInputType.phone, false],
+    ['the number keyboard', TextInputType.number, false],
+  ])('with %s, the Enter key starts a new line only on the multi-line keyboard', (_, keyboardType, newLine) => {
+    render(<AppRoundedBorderWithTitleTextField title="Mobile" keyboardType={keyboardType} />);
+    // fireEvent answers false when the key's default was prevented
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(newLine);
+    if (newLine) expect(field()).not.toHaveAttribute('enterkeyhint');
+    else expect(field()).toHaveAttribute('enterkeyhint', 'done');
+  });
+
   test('read-only blocks editing but leaves the field enabled, filled with the given colour', () => {
     render(<AppRoundedBorderWithTitleTextField title="Birth date" readOnly fillColor="#f0efef" border />);
     expect(field()).toHaveAttribute('readonly');
@@ -118,6 +132,11 @@ describe('TextViewWidget', () => {
     type('x'.repeat(460));
     expect(field().value).toHaveLength(450);
     expect(screen.getByTestId('character-counter')).toHaveTextContent('450/450');
+  });
+
+  test('the Enter key starts a new line of the comment', () => {
+    render(<TextViewWidget />);
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(true);
   });
 
   test('the counter stays hidden without its flag', () => {
