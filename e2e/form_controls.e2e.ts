@@ -12,7 +12,7 @@ async function openGallery(page: Page, tenant: TenantClient) {
   return gallery;
 }
 
-test('text fields: capitals in the IFSC field, a 10-character limit without counter, the form message', async ({
+test('text fields: capitals in the IFSC field, also for composed words, a 10-character limit without counter, the form message', async ({
   page,
   tenant,
   consoleErrors,
@@ -24,6 +24,21 @@ test('text fields: capitals in the IFSC field, a 10-character limit without coun
   const ifsc = fields.getByPlaceholder('Enter IFSC');
   await ifsc.pressSequentially('sbin0001');
   await expect(ifsc).toHaveValue('SBIN0001');
+
+  // a phone keyboard composes each word before it commits it
+  const cdp = await page.context().newCDPSession(page);
+  const composeWord = async (word: string) => {
+    for (let i = 1; i <= word.length; i++) {
+      await cdp.send('Input.imeSetComposition', { text: word.slice(0, i), selectionStart: i, selectionEnd: i });
+    }
+    await cdp.send('Input.insertText', { text: word });
+  };
+  await ifsc.fill('');
+  await ifsc.click();
+  await composeWord('sbin');
+  await page.keyboard.type('0');
+  await composeWord('hdfc');
+  await expect(ifsc).toHaveValue('SBIN0HDFC');
 
   const mobile = fields.getByPlaceholder('Mobile (10, no counter)');
   await mobile.pressSequentially('98765432101234');

@@ -36,6 +36,29 @@ describe('AppRectangleTextField', () => {
     expect(onChanged).toHaveBeenCalledWith('SBIN0001234');
   });
 
+  test('a word the keyboard composes is capitalised once, when it is done, and not typed twice', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <AppRectangleTextField
+        title="IFSC Code"
+        controller={controller}
+        fieldType={TextFieldType.ifsc}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.compositionStart(field());
+    for (const part of ['s', 'sb', 'sbi', 'sbin']) {
+      type(part);
+      expect(field().value).toBe(part);
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('SBIN');
+    expect(controller.text).toBe('SBIN');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('SBIN');
+  });
+
   test('a plain field keeps the caller formatters and shows the counter with a maximum length', () => {
     render(
       <AppRectangleTextField title="Amount" inputFormatters={[new NumberRemoveExtraDotFormatter()]} maxLength={6} />,
@@ -147,6 +170,15 @@ describe('TextViewWidget', () => {
 });
 
 describe('AppSearchTextField', () => {
+  test('a word the keyboard still composes is reported letter by letter', () => {
+    const onChanged = vi.fn();
+    render(<AppSearchTextField onChanged={onChanged} />);
+    fireEvent.compositionStart(field());
+    type('i');
+    type('in');
+    expect(onChanged.mock.calls).toEqual([['i'], ['in']]);
+  });
+
   test('reports every change, offers the search key and shows the screen trailing part', () => {
     const onChanged = vi.fn();
     render(
