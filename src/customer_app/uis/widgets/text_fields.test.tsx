@@ -18,7 +18,7 @@ const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 
 describe('AppRectangleTextField', () => {
-  test('the IFSC field turns every letter typed into a capital, whatever formatters were passed', () => {
+  const renderIfsc = () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(
@@ -30,6 +30,11 @@ describe('AppRectangleTextField', () => {
         onChanged={onChanged}
       />,
     );
+    return { controller, onChanged };
+  };
+
+  test('the IFSC field turns every letter typed into a capital, whatever formatters were passed', () => {
+    const { controller, onChanged } = renderIfsc();
     type('sbin0001234');
     expect(field().value).toBe('SBIN0001234');
     expect(controller.text).toBe('SBIN0001234');
@@ -37,16 +42,7 @@ describe('AppRectangleTextField', () => {
   });
 
   test('a word the keyboard composes is capitalised once, when it is done, and not typed twice', () => {
-    const controller = new TextEditingController();
-    const onChanged = vi.fn();
-    render(
-      <AppRectangleTextField
-        title="IFSC Code"
-        controller={controller}
-        fieldType={TextFieldType.ifsc}
-        onChanged={onChanged}
-      />,
-    );
+    const { controller, onChanged } = renderIfsc();
     fireEvent.compositionStart(field());
     for (const part of ['s', 'sb', 'sbi', 'sbin']) {
       type(part);
