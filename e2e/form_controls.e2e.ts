@@ -12,7 +12,7 @@ async function openGallery(page: Page, tenant: TenantClient) {
   return gallery;
 }
 
-test('text fields: capitals in the IFSC field, a 10-character limit without counter, the form message', async ({
+test('text fields: capitals in the IFSC field, also for composed words, a 10-character limit without counter, the form message', async ({
   page,
   tenant,
   consoleErrors,
@@ -24,6 +24,21 @@ test('text fields: capitals in the IFSC field, a 10-character limit without coun
   const ifsc = fields.getByPlaceholder('Enter IFSC');
   await ifsc.pressSequentially('sbin0001');
   await expect(ifsc).toHaveValue('SBIN0001');
+
+  // a phone keyboard composes each word before it commits it
+  const cdp = await page.context().newCDPSession(page);
+  const composeWord = async (word: string) => {
+    for (let i = 1; i <= word.length; i++) {
+      await cdp.send('Input.imeSetComposition', { text: word.slice(0, i), selectionStart: i, selectionEnd: i });
+    }
+    await cdp.send('Input.insertText', { text: word });
+  };
+  await ifsc.fill('');
+  await ifsc.click();
+  await composeWord('sbin');
+  await page.keyboard.type('0');
+  await composeWord('hdfc');
+  await expect(ifsc).toHaveValue('SBIN0HDFC');
 
   const mobile = fields.getByPlaceholder('Mobile (10, no counter)');
   await mobile.pressSequentially('98765432101234');
@@ -42,6 +57,48 @@ test('text fields: capitals in the IFSC field, a 10-character limit without coun
   await expect(fields.getByRole('button', { name: 'Validate: valid' })).toBeVisible();
   await fields.screenshot({ path: 'test-results/form-text-fields.png' });
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('multi-line fields: the comment grows to five lines then scrolls; Enter on a phone keyboard adds no line', async ({
+  page,
+  tenant,
+}) => {
+  const gallery = await openGallery(page, tenant);
+  const fields = gallery.locator('[data-gallery="Text fields"]');
+
+  const comment = fields.getByPlaceholder('Comment');
+  await comment.scrollIntoViewIfNeeded();
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join('\n');
+  const box = () =>
+    comment.evaluate((e) => ({
+      shown: e.clientHeight,
+      content: e.scrollHeight,
+      line: Number.parseFloat(getComputedStyle(e).lineHeight),
+    }));
+  await comment.fill(lines(5));
+  const five = await box();
+  // all five lines show without scrolling
+  expect(five.content).toBeLessThanOrEqual(five.shown);
+  await comment.fill(lines(7));
+  const seven = await box();
+  expect(seven.shown).toBe(five.shown);
+  expect(seven.content - seven.shown).toBeGreaterThanOrEqual(Math.floor(2 * seven.line));
+
+  const mobile = fields.getByPlaceholder('Enter Mobile Number');
+  await mobile.scrollIntoViewIfNeeded();
+  await mobile.click();
+  await page.keyboard.type('98765');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('43210');
+  await expect(mobile).toHaveValue('9876543210');
+
+  const remark = fields.getByPlaceholder('Enter Remark');
+  await remark.click();
+  await page.keyboard.type('Met the');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('owner');
+  await expect(remark).toHaveValue('Met the\nowner');
+  await fields.screenshot({ path: 'test-results/form-multi-line-fields.png' });
 });
 
 test('drop-downs: the menu picks, the search dialog filters a second after typing', async ({ page, tenant }) => {

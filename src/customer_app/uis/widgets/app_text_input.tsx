@@ -1,4 +1,12 @@
-import { type ChangeEvent, type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../../helpers/input_formatters';
 import { type TextEditingController, useControllerText } from '../../../helpers/text_editing_controller';
 import styles from './app_text_input.module.css';
@@ -107,7 +115,7 @@ export function AppTextInput({
   hintText,
   onChanged,
   maxLength,
-  keyboardType = TextInputType.text,
+  keyboardType,
   readOnly = false,
   enabled = true,
   inputFormatters = [],
@@ -141,8 +149,11 @@ export function AppTextInput({
     }
   });
 
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const element = event.target;
+  // while the keyboard composes a word, the text it was before the word needed reshaping
+  const settled = useRef<string | null>(null);
+  const composing = useRef(false);
+
+  const accept = (element: HTMLInputElement | HTMLTextAreaElement, duringComposition: boolean) => {
     const typed: TextEditingValue = {
       text: element.value,
       selection: {
@@ -150,19 +161,43 @@ export function AppTextInput({
         end: element.selectionEnd ?? element.value.length,
       },
     };
-    const previous: TextEditingValue = { text, selection: { start: text.length, end: text.length } };
+    const base = settled.current ?? controller.text;
+    const previous: TextEditingValue = { text: base, selection: { start: base.length, end: base.length } };
     const next = formatTypedText(previous, typed, inputFormatters, maxLength);
+    if (duringComposition && next.text !== typed.text) {
+      // reshaping a word the keyboard still composes makes it type the word again: reshape once it is done
+      settled.current ??= base;
+      controller.text = typed.text;
+      return;
+    }
+    settled.current = null;
     if (next.text !== typed.text) {
       pendingSelection.current = { element, start: next.selection.start, end: next.selection.end };
     }
-    if (next.text === text) {
+    if (next.text === controller.text) {
       // refused: the input goes back to the accepted text
-      element.value = text;
+      element.value = next.text;
       return;
     }
     controller.text = next.text;
     onChanged?.(next.text);
   };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    accept(event.target, composing.current || (event.nativeEvent as InputEvent).isComposing === true);
+  };
+  const onCompositionStart = () => {
+    composing.current = true;
+  };
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    composing.current = false;
+    accept(event.currentTarget, false);
+  };
+
+  const isMultiline = multiline || keyboardType === TextInputType.multiline;
+  const keyboard = keyboardType ?? (isMultiline ? TextInputType.multiline : TextInputType.text);
+  // a multi-line field on any other keyboard ends entry with the action key instead of a new line
+  const takesNewLines = keyboard === TextInputType.multiline;
 
   const common = {
     className: styles.input,
@@ -171,28 +206,34 @@ export function AppTextInput({
     readOnly,
     disabled: !enabled,
     maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
-    inputMode: INPUT_MODE[keyboardType],
+    inputMode: INPUT_MODE[keyboard],
     autoCapitalize: AUTO_CAPITALIZE[textCapitalization],
     autoFocus,
-    enterKeyHint,
+    enterKeyHint: enterKeyHint ?? (isMultiline && !takesNewLines ? 'done' : undefined),
     'aria-invalid': errorText ? true : undefined,
     style: textStyle,
     onChange,
+    onCompositionStart,
+    onCompositionEnd,
     ref: inputRef,
   };
 
-  const isMultiline = multiline || keyboardType === TextInputType.multiline;
   const field = isMultiline ? (
     <textarea
       {...common}
       rows={1}
       className={`${styles.input} ${styles.multiline}`}
-      style={{ ...textStyle, ...(maxLines ? { maxHeight: `calc(${maxLines} * 1.3em)` } : {}) }}
+      style={{ ...textStyle, ...(maxLines ? ({ '--max-lines': maxLines } as CSSProperties) : {}) }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || takesNewLines || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        onSubmitted?.(text);
+      }}
     />
   ) : (
     <input
       {...common}
-      type={keyboardType === TextInputType.emailAddress ? 'email' : 'text'}
+      type={keyboard === TextInputType.emailAddress ? 'email' : 'text'}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onSubmitted?.(text);
       }}

@@ -115,6 +115,14 @@ describe('status tooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  test('the tap shows the bubble without reaching the list item the icon sits on', () => {
+    const openItem = vi.fn();
+    render(<div onClick={openItem}>Pending {statusToolTip([{ text: 'Awaiting the seller' }])}</div>);
+    fireEvent.click(screen.getByRole('button', { name: 'information' }));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Awaiting the seller');
+    expect(openItem).not.toHaveBeenCalled();
+  });
+
   test('a child given by the caller is what is tapped', () => {
     render(<div>{statusToolTip([{ text: 'Scan the code' }], <span>help</span>)}</div>);
     fireEvent.click(screen.getByText('help'));

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
   useEffect,
@@ -54,7 +55,9 @@ function StatusToolTipView({ message, children }: { message: readonly TextRun[];
     el.style.left = `${left}px`;
   }, [place]);
 
-  const show = () => {
+  const show = (event: MouseEvent) => {
+    // the bubble answers the tap alone, not the list item or card it sits on
+    event.stopPropagation();
     const box = anchor.current?.getBoundingClientRect();
     if (!box) return;
     const left = box.left + box.width / 2;

@@ -7,6 +7,7 @@ import { TextFieldType } from '../../enums/text_field_type';
 import { AppRectangleTextField } from './app_rectangle_text_field';
 import { AppRoundedBorderWithTitleTextField } from './app_rounded_border_with_title_text_field';
 import { AppSearchTextField } from './app_search_text_field';
+import { TextInputType } from './app_text_input';
 import { TextViewWidget } from './text_view_widget';
 
 beforeEach(async () => {
@@ -17,7 +18,7 @@ const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 
 describe('AppRectangleTextField', () => {
-  test('the IFSC field turns every letter typed into a capital, whatever formatters were passed', () => {
+  const renderIfsc = () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(
@@ -29,10 +30,29 @@ describe('AppRectangleTextField', () => {
         onChanged={onChanged}
       />,
     );
+    return { controller, onChanged };
+  };
+
+  test('the IFSC field turns every letter typed into a capital, whatever formatters were passed', () => {
+    const { controller, onChanged } = renderIfsc();
     type('sbin0001234');
     expect(field().value).toBe('SBIN0001234');
     expect(controller.text).toBe('SBIN0001234');
     expect(onChanged).toHaveBeenCalledWith('SBIN0001234');
+  });
+
+  test('a word the keyboard composes is capitalised once, when it is done, and not typed twice', () => {
+    const { controller, onChanged } = renderIfsc();
+    fireEvent.compositionStart(field());
+    for (const part of ['s', 'sb', 'sbi', 'sbin']) {
+      type(part);
+      expect(field().value).toBe(part);
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(field());
+    expect(field().value).toBe('SBIN');
+    expect(controller.text).toBe('SBIN');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('SBIN');
   });
 
   test('a plain field keeps the caller formatters and shows the counter with a maximum length', () => {
@@ -104,6 +124,19 @@ describe('AppRoundedBorderWithTitleTextField', () => {
     expect(screen.getByText('*').style.color).toBe('rgb(255, 0, 0)');
   });
 
+  test.each([
+    ['no keyboard type', undefined, true],
+    ['the multi-line keyboard', TextInputType.multiline, true],
+    ['the phone keyboard', TextInputType.phone, false],
+    ['the number keyboard', TextInputType.number, false],
+  ])('with %s, the Enter key starts a new line only on the multi-line keyboard', (_, keyboardType, newLine) => {
+    render(<AppRoundedBorderWithTitleTextField title="Mobile" keyboardType={keyboardType} />);
+    // fireEvent answers false when the key's default was prevented
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(newLine);
+    if (newLine) expect(field()).not.toHaveAttribute('enterkeyhint');
+    else expect(field()).toHaveAttribute('enterkeyhint', 'done');
+  });
+
   test('read-only blocks editing but leaves the field enabled, filled with the given colour', () => {
     render(<AppRoundedBorderWithTitleTextField title="Birth date" readOnly fillColor="#f0efef" border />);
     expect(field()).toHaveAttribute('readonly');
@@ -120,6 +153,11 @@ describe('TextViewWidget', () => {
     expect(screen.getByTestId('character-counter')).toHaveTextContent('450/450');
   });
 
+  test('the Enter key starts a new line of the comment', () => {
+    render(<TextViewWidget />);
+    expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(true);
+  });
+
   test('the counter stays hidden without its flag', () => {
     render(<TextViewWidget maxLength={50} />);
     type('short');
@@ -128,6 +166,15 @@ describe('TextViewWidget', () => {
 });
 
 describe('AppSearchTextField', () => {
+  test('a word the keyboard still composes is reported letter by letter', () => {
+    const onChanged = vi.fn();
+    render(<AppSearchTextField onChanged={onChanged} />);
+    fireEvent.compositionStart(field());
+    type('i');
+    type('in');
+    expect(onChanged.mock.calls).toEqual([['i'], ['in']]);
+  });
+
   test('reports every change, offers the search key and shows the screen trailing part', () => {
     const onChanged = vi.fn();
     render(

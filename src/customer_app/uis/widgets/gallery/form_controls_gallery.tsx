@@ -15,6 +15,7 @@ import { AppRectangleTextField } from '../app_rectangle_text_field';
 import { AppRoundedBorderWithTitleTextField } from '../app_rounded_border_with_title_text_field';
 import { AppSearchTextField } from '../app_search_text_field';
 import { AppSegmentItemCard } from '../app_segment_item_card';
+import { TextInputType } from '../app_text_input';
 import { AppUnderLineTextField } from '../app_under_line_text_field';
 import { CustomChip } from '../custom_chip';
 import { CustomTopTabWidget } from '../custom_top_tab_widget';
@@ -59,6 +60,13 @@ function TextFields() {
           }
         />
         <AppRoundedBorderWithTitleTextField hintText="Enter Remark" title="Remark" isMandatory border />
+        <AppRoundedBorderWithTitleTextField
+          hintText="Enter Mobile Number"
+          title="Mobile Number"
+          keyboardType={TextInputType.phone}
+          maxLength={10}
+          border
+        />
         <TextViewWidget hintText="Comment" outlined showCounter maxLength={450} fillColor="#ffffff" />
         <AppButton
           title={`Validate${valid === null ? '' : valid ? ': valid' : ': invalid'}`}
