@@ -322,6 +322,26 @@ test.describe('user status', () => {
     expect(Object.fromEntries(logout.headers)['x-auth-token']).toBe(member.token);
     expect(await page.evaluate(() => localStorage.getItem('tessaly.userTokenModel'))).toBe('"null"');
   });
+
+  const failures: [string, { status?: number; drop?: boolean }][] = [
+    ['the server failing', { status: 500 }],
+    ['no answer at all', { drop: true }],
+  ];
+  for (const [why, reply] of failures) {
+    test(`Logout with ${why} still ends the login on the device`, async ({ page, tenant }) => {
+      await landPending(page, tenant);
+      await tenant.force({ path: '/customers/logout', ...reply });
+      await topPage(page).getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+      // (the browser itself may retry a GET whose connection was dropped)
+      expect((await tenant.requestsTo('/customers/logout')).length).toBeGreaterThan(0);
+      expect(await page.evaluate(() => localStorage.getItem('tessaly.userTokenModel'))).toBe('"null"');
+      // nothing of the old login comes back on a restart
+      await page.reload();
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+    });
+  }
 });
 
 test('after a login, a restart restores it from storage and fetches the user record with the stored token', async ({
