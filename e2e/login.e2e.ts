@@ -116,6 +116,18 @@ test.describe('login screen', () => {
     expect(texts.map((r) => r.body)).toEqual([{ language_code: 'hi' }]);
   });
 
+  test('choosing the language already chosen still restarts at the splash', async ({ page, tenant }) => {
+    await openLogin(page);
+    await tenant.clearLog();
+    await topPage(page).getByRole('button', { name: 'English' }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    expect(await topRoute(page)).toBe('/');
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+    await expect(topPage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
+    expect(texts.map((r) => r.body)).toEqual([{ language_code: 'en' }]);
+  });
+
   test('a code reply lacking one of its ids stays on the login with a message', async ({ page, tenant }) => {
     await tenant.force({
       path: REQUEST,
