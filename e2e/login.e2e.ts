@@ -101,32 +101,27 @@ test.describe('login screen', () => {
     expect(await topRoute(page)).toBe('/login');
   });
 
-  test('choosing a language in the picker restarts at the splash and the login comes back in it', async ({
-    page,
-    tenant,
-  }) => {
-    await openLogin(page);
-    await tenant.clearLog();
-    await topPage(page).getByRole('button', { name: 'English' }).click();
-    await page.getByRole('option', { name: 'हिन्दी' }).click();
-    expect(await topRoute(page)).toBe('/');
-    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
-    await expect(topPage(page).getByRole('button', { name: 'लॉग इन' })).toBeVisible();
-    const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
-    expect(texts.map((r) => r.body)).toEqual([{ language_code: 'hi' }]);
-  });
-
-  test('choosing the language already chosen still restarts at the splash', async ({ page, tenant }) => {
-    await openLogin(page);
-    await tenant.clearLog();
-    await topPage(page).getByRole('button', { name: 'English' }).click();
-    await page.getByRole('option', { name: 'English' }).click();
-    expect(await topRoute(page)).toBe('/');
-    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
-    await expect(topPage(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-    const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
-    expect(texts.map((r) => r.body)).toEqual([{ language_code: 'en' }]);
-  });
+  // the one already chosen restarts too
+  const languages: [string, string, string][] = [
+    ['हिन्दी', 'hi', 'लॉग इन'],
+    ['English', 'en', 'Login'],
+  ];
+  for (const [language, code, login] of languages) {
+    test(`choosing ${language} in the picker restarts at the splash and the login comes back in it`, async ({
+      page,
+      tenant,
+    }) => {
+      await openLogin(page);
+      await tenant.clearLog();
+      await topPage(page).getByRole('button', { name: 'English' }).click();
+      await page.getByRole('option', { name: language }).click();
+      expect(await topRoute(page)).toBe('/');
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+      await expect(topPage(page).getByRole('button', { name: login, exact: true })).toBeVisible();
+      const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
+      expect(texts.map((r) => r.body)).toEqual([{ language_code: code }]);
+    });
+  }
 
   test('a code reply lacking one of its ids stays on the login with a message', async ({ page, tenant }) => {
     await tenant.force({
