@@ -101,20 +101,27 @@ test.describe('login screen', () => {
     expect(await topRoute(page)).toBe('/login');
   });
 
-  test('choosing a language in the picker restarts at the splash and the login comes back in it', async ({
-    page,
-    tenant,
-  }) => {
-    await openLogin(page);
-    await tenant.clearLog();
-    await topPage(page).getByRole('button', { name: 'English' }).click();
-    await page.getByRole('option', { name: 'हिन्दी' }).click();
-    expect(await topRoute(page)).toBe('/');
-    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
-    await expect(topPage(page).getByRole('button', { name: 'लॉग इन' })).toBeVisible();
-    const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
-    expect(texts.map((r) => r.body)).toEqual([{ language_code: 'hi' }]);
-  });
+  // the one already chosen restarts too
+  const languages: [string, string, string][] = [
+    ['हिन्दी', 'hi', 'लॉग इन'],
+    ['English', 'en', 'Login'],
+  ];
+  for (const [language, code, login] of languages) {
+    test(`choosing ${language} in the picker restarts at the splash and the login comes back in it`, async ({
+      page,
+      tenant,
+    }) => {
+      await openLogin(page);
+      await tenant.clearLog();
+      await topPage(page).getByRole('button', { name: 'English' }).click();
+      await page.getByRole('option', { name: language }).click();
+      expect(await topRoute(page)).toBe('/');
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+      await expect(topPage(page).getByRole('button', { name: login, exact: true })).toBeVisible();
+      const texts = await tenant.requestsTo('/customers/get-language-wise-key-list');
+      expect(texts.map((r) => r.body)).toEqual([{ language_code: code }]);
+    });
+  }
 
   test('a code reply lacking one of its ids stays on the login with a message', async ({ page, tenant }) => {
     await tenant.force({
@@ -322,6 +329,26 @@ test.describe('user status', () => {
     expect(Object.fromEntries(logout.headers)['x-auth-token']).toBe(member.token);
     expect(await page.evaluate(() => localStorage.getItem('tessaly.userTokenModel'))).toBe('"null"');
   });
+
+  const failures: [string, { status?: number; drop?: boolean }][] = [
+    ['the server failing', { status: 500 }],
+    ['no answer at all', { drop: true }],
+  ];
+  for (const [why, reply] of failures) {
+    test(`Logout with ${why} still ends the login on the device`, async ({ page, tenant }) => {
+      await landPending(page, tenant);
+      await tenant.force({ path: '/customers/logout', ...reply });
+      await topPage(page).getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+      // (the browser itself may retry a GET whose connection was dropped)
+      expect((await tenant.requestsTo('/customers/logout')).length).toBeGreaterThan(0);
+      expect(await page.evaluate(() => localStorage.getItem('tessaly.userTokenModel'))).toBe('"null"');
+      // nothing of the old login comes back on a restart
+      await page.reload();
+      await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
+    });
+  }
 });
 
 test('after a login, a restart restores it from storage and fetches the user record with the stored token', async ({

@@ -135,26 +135,33 @@ describe('code screen', () => {
     expect(screen.getByText('Please submit this otp below')).toBeInTheDocument();
   });
 
-  test('a refused resend keeps the code and the countdown; a sent one empties the field and restarts it', async () => {
-    vi.useFakeTimers();
-    const ask = vi.spyOn(readHolder(RequestOTPProvider).authRepo, 'requestOTPAPI');
-    await openCodeScreen();
-    const resend = screen.getByRole('button', { name: 'Resend' });
-    act(() => vi.advanceTimersByTime(61_000));
-    expect(screen.queryByTestId('otp-countdown')).toBeNull();
-    await type('12');
+  // after a registration too, the shown code is the resend's, not the registration reply's
+  test.each([
+    ['login', false],
+    ['registration', true],
+  ])(
+    'after a %s, a refused resend keeps the code and the countdown; a sent one empties the field and restarts it',
+    async (_from, isFromRegister) => {
+      vi.useFakeTimers();
+      const ask = vi.spyOn(readHolder(RequestOTPProvider).authRepo, 'requestOTPAPI');
+      await openCodeScreen(isFromRegister);
+      const resend = screen.getByRole('button', { name: 'Resend' });
+      act(() => vi.advanceTimersByTime(61_000));
+      expect(screen.queryByTestId('otp-countdown')).toBeNull();
+      await type('12');
 
-    ask.mockResolvedValueOnce(reply<OTPResponseModel>(undefined, 'Too many requests'));
-    await act(async () => fireEvent.click(resend));
-    expect(codeField().value).toBe('12');
-    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+      ask.mockResolvedValueOnce(reply<OTPResponseModel>(undefined, 'Too many requests'));
+      await act(async () => fireEvent.click(resend));
+      expect(codeField().value).toBe('12');
+      expect(screen.queryByTestId('otp-countdown')).toBeNull();
 
-    ask.mockResolvedValueOnce(reply(new OTPResponseModel({ otp: 1357 })));
-    await act(async () => fireEvent.click(resend));
-    expect(ask).toHaveBeenLastCalledWith('9876500021', false, '');
-    expect(codeField().value).toBe('');
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('00:60');
-    expect(screen.getByText('Please submit this 1357 otp below')).toBeInTheDocument();
-    expect(reader.listening).toBe(1);
-  });
+      ask.mockResolvedValueOnce(reply(new OTPResponseModel({ otp: 1357 })));
+      await act(async () => fireEvent.click(resend));
+      expect(ask).toHaveBeenLastCalledWith('9876500021', isFromRegister, '');
+      expect(codeField().value).toBe('');
+      expect(screen.getByTestId('otp-countdown')).toHaveTextContent('00:60');
+      expect(screen.getByText('Please submit this 1357 otp below')).toBeInTheDocument();
+      expect(reader.listening).toBe(1);
+    },
+  );
 });
