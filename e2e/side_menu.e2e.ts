@@ -278,6 +278,52 @@ test('a tour step dims the page around its part and a tap ends it', async ({ pag
   await expect(step).toHaveCount(0);
 });
 
+test('after the home tour the menu walks its QR code, edit link and announcements, over the open menu', async ({
+  page,
+}) => {
+  await startWithStoredLogin(page);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  await page.evaluate(() => window.__openMenuGallery?.());
+  await page.getByRole('button', { name: 'Hand the tour to the menu' }).click();
+  const menu = page.getByTestId('app-drawer');
+  await expect(menu).toBeVisible();
+  const steps = [
+    ['QRCode', 'Tap to see QR code to receive points via Qr Code Scan.', 'Member QR code'],
+    ['Edit Profile', 'Tap to edit your profile details', 'Edit Profile'],
+    ['Announcements', 'Tap to see announcements', 'Annoucement'],
+  ] as const;
+  for (const [title, description, part] of steps) {
+    const step = page.getByRole('dialog', { name: title });
+    await expect(step.getByText(description)).toBeVisible();
+    // the hole sits on the highlighted part of the open menu
+    const target = await menu.getByRole('button', { name: part }).first().boundingBox();
+    await expect
+      .poll(async () => {
+        const hole = await step.locator('[data-shape]').boundingBox();
+        if (!hole || !target) return false;
+        const cx = target.x + target.width / 2;
+        const cy = target.y + target.height / 2;
+        return cx > hole.x && cx < hole.x + hole.width && cy > hole.y && cy < hole.y + hole.height;
+      })
+      .toBe(true);
+    // and the tooltip's arrow points at it, not at the middle of the screen
+    await expect
+      .poll(async () => {
+        const arrow = await step.locator('[data-side]').boundingBox();
+        return arrow && target ? Math.abs(arrow.x + arrow.width / 2 - (target.x + target.width / 2)) : 999;
+      })
+      .toBeLessThan(8);
+    if (title === 'QRCode') await page.screenshot({ path: 'test-results/side-menu-tour.png' });
+    await step.click();
+    await expect(step).toHaveCount(0);
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // the menu stays open, and the tour does not come back on the next build
+  await page.waitForTimeout(300);
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test.describe('on a tablet', () => {
   test.use({ viewport: { width: 800, height: 1280 } });
 

@@ -1,4 +1,14 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import styles from './tour.module.css';
 
 /** How one step shows itself; the step's component fills it in when it is drawn. */
@@ -68,10 +78,21 @@ export function ShowCaseWidget({ children, onFinish }: { children: ReactNode; on
   useEffect(() => {
     if (!step?.element) return;
     step.element.scrollIntoView?.({ block: 'center' });
-    const frame = requestAnimationFrame(() => {
+    // the part may still be moving (a menu sliding in, a scroll settling): follow it every frame
+    let last: Box | null = null;
+    let frame = 0;
+    const follow = () => {
       const rect = step.element?.getBoundingClientRect();
-      if (rect) setBox({ left: rect.left, top: rect.top, width: rect.width, height: rect.height });
-    });
+      if (rect) {
+        const next = { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+        if (!last || (Object.keys(next) as (keyof Box)[]).some((k) => next[k] !== last?.[k])) {
+          last = next;
+          setBox(next);
+        }
+      }
+      frame = requestAnimationFrame(follow);
+    };
+    frame = requestAnimationFrame(follow);
     return () => cancelAnimationFrame(frame);
   }, [step]);
 
@@ -127,13 +148,55 @@ function TourLayer({ step, box, onNext }: { step: ShowCaseKey; box: Box | null; 
         {look.tooltip ? (
           look.tooltip({ title: look.title, description: look.description })
         ) : (
-          <div className={styles.standard}>
-            <span className={styles.arrow} data-side={below ? 'top' : 'bottom'} />
-            {look.title ? <strong className={styles.title}>{look.title}</strong> : null}
-            {look.description ? <span className={styles.description}>{look.description}</span> : null}
-          </div>
+          <StandardTooltip
+            title={look.title}
+            description={look.description}
+            side={below ? 'top' : 'bottom'}
+            targetX={hole.left + hole.width / 2}
+          />
         )}
       </div>
+    </div>
+  );
+}
+
+const ARROW_INSET = 12;
+
+/** The tour's own tooltip; its arrow points at the target, wherever the box itself sits. */
+function StandardTooltip({
+  title,
+  description,
+  side,
+  targetX,
+}: {
+  title?: string;
+  description?: string;
+  side: 'top' | 'bottom';
+  targetX: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [arrowLeft, setArrowLeft] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // layout offsets, not the scaled rectangle, so the scale-in does not move the arrow
+    let left = element.offsetLeft;
+    for (
+      let parent = element.offsetParent as HTMLElement | null;
+      parent;
+      parent = parent.offsetParent as HTMLElement | null
+    ) {
+      left += parent.offsetLeft;
+    }
+    const width = element.offsetWidth;
+    if (width === 0) return;
+    setArrowLeft(Math.min(Math.max(targetX - left, ARROW_INSET), width - ARROW_INSET));
+  });
+  return (
+    <div ref={box} className={styles.standard}>
+      <span className={styles.arrow} data-side={side} style={arrowLeft === null ? undefined : { left: arrowLeft }} />
+      {title ? <strong className={styles.title}>{title}</strong> : null}
+      {description ? <span className={styles.description}>{description}</span> : null}
     </div>
   );
 }

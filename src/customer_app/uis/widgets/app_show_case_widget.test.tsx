@@ -85,4 +85,25 @@ describe('guided tour', () => {
     await frame();
     expect(screen.getByText('shown title')).toBeInTheDocument();
   });
+  test('the highlight follows its part while the part still moves, as a menu sliding in does', async () => {
+    setScreen(390, 844);
+    const key = new ShowCaseKey('moving');
+    let host: TourController | undefined;
+    render(
+      <ShowCaseWidget>
+        <Tour keys={[key]} onHost={(h) => (host = h)} />
+      </ShowCaseWidget>,
+    );
+    let left = -200;
+    vi.spyOn(key.element as HTMLElement, 'getBoundingClientRect').mockImplementation(
+      () => ({ left, top: 40, width: 42, height: 42 }) as DOMRect,
+    );
+    act(() => host?.startShowCase([key]));
+    await frame();
+    const hole = () => screen.getByRole('dialog').querySelector<HTMLElement>('[data-shape]');
+    expect(hole()?.style.left).toBe('-200px');
+    left = 240;
+    await frame();
+    expect(hole()?.style.left).toBe('240px');
+  });
 });

@@ -15,6 +15,7 @@ import { SalesAppLargeNavigationBar } from '../../../../sales_app/uis/widgets/sa
 import { SearchTextFieldFilterSalesApp } from '../../../../sales_app/uis/widgets/search_text_field_sales_app';
 import { WalletTypeEnum } from '../../../enums/wallet_type_enum';
 import { SocialNetworkModel } from '../../../models/social_network_model';
+import { HomeProvider } from '../../../providers/home_provider';
 import { SocialNetworkProvider } from '../../../providers/social_network_provider';
 import { AppConversationRateWidget } from '../app_conversation_rate_widget';
 import { AppFooterWidget } from '../app_footer_widget';
@@ -48,6 +49,16 @@ function Blocks() {
       <Section title="AppDrawer">
         <button type="button" onClick={openAppDrawer}>
           Open side menu
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            // what the home screen does when its own tour ends
+            readHolder(HomeProvider).setTakeTourSideMenu(true);
+            openAppDrawer();
+          }}
+        >
+          Hand the tour to the menu
         </button>
       </Section>
       <Section title="AppSlider">
