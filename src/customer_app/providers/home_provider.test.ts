@@ -128,6 +128,21 @@ describe('user record fetch', () => {
     expect(await fetch).toBe(false);
     expect(login.userDetailsModel.custId).toBeUndefined();
   });
+
+  test('the same login handed in again keeps the record in flight; another login drops it', async () => {
+    for (const [next, lands] of [
+      [new VerifyOTPResponseModel({ token: asha.token, customerMemberId: 'CM10021', salesMemberId: 'SM20007' }), true],
+      [new VerifyOTPResponseModel({ token: 'tok-other', customerMemberId: 'CM10099', salesMemberId: '' }), false],
+    ] as const) {
+      const { home, login } = setUp();
+      login.setUserDetailsModel(new UserDetailsModel());
+      tenant.force({ path: DETAIL, delayMs: 150, body: { message: 'OK', code: 200, data: { cust_id: 10021 } } });
+      const fetch = home.getCustomerAllDetails();
+      login.setUserTokenModel(next);
+      expect(await fetch).toBe(lands);
+      expect(login.userDetailsModel.custId).toBe(lands ? 10021 : undefined);
+    }
+  });
 });
 
 describe('user record reading', () => {

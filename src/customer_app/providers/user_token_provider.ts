@@ -48,8 +48,9 @@ export class UserTokenProvider extends ChangeNotifier {
   }
 
   setUserTokenModel(model: VerifyOTPResponseModel | undefined): void {
+    // the same login handed in again (a notification tap does) must not drop calls in flight
+    if (!sameUser(this.userTokenModel, model)) this.session += 1;
     this.userTokenModel = model;
-    this.session += 1;
     SharedPrefService.instance.setUserRegisterStatus(model?.isApprovedCustomer ?? false);
     this.notifyListeners();
   }
@@ -146,4 +147,9 @@ export function forgetSignedInUser(): void {
 export function endUserSession(): void {
   SharedPrefService.instance.clearUserLogout();
   forgetSignedInUser();
+}
+
+function sameUser(a: VerifyOTPResponseModel | undefined, b: VerifyOTPResponseModel | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.token === b.token && a.customerMemberId === b.customerMemberId && a.salesMemberId === b.salesMemberId;
 }
