@@ -28,22 +28,22 @@ export function WalletSelectionWidget({ walletType }: { walletType: WalletTypeEn
       <span style={getBoldStyle(15)}>{translate('selectWalletType')}</span>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', gap: 20 }}>
-        <AppRadioOption
-          value={WalletTypeEnum.primaryWallet}
-          groupValue={chosen}
-          label={translate('primaryWallet')}
-          onChanged={choose}
-          size={20}
-          fontSize={15}
-        />
-        <AppRadioOption
-          value={WalletTypeEnum.thirdWallet}
-          groupValue={chosen}
-          label={translate('thirdWalletTitle')}
-          onChanged={choose}
-          size={20}
-          fontSize={15}
-        />
+        {(
+          [
+            [WalletTypeEnum.primaryWallet, 'primaryWallet'],
+            [WalletTypeEnum.thirdWallet, 'thirdWalletTitle'],
+          ] as const
+        ).map(([type, label]) => (
+          <AppRadioOption
+            key={type}
+            value={type}
+            groupValue={chosen}
+            label={translate(label)}
+            onChanged={choose}
+            size={20}
+            fontSize={15}
+          />
+        ))}
       </div>
     </div>
   );
