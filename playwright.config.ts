@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 // Debian's chromium, never a downloaded browser.
@@ -17,12 +18,14 @@ function chromiumPath(): string {
 // overridable so two checkouts can run their suites side by side
 const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 7102);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+// each worker has a tenant of its own, on TENANT_PORT + its parallel index
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -64,7 +67,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node tenant/serve.ts ${TENANT_PORT}`,
+      command: `node tenant/serve.ts ${TENANT_PORT} ${WORKERS}`,
       url: `http://127.0.0.1:${TENANT_PORT}/__tenant/log`,
       reuseExistingServer: false,
       stdout: 'ignore',
@@ -76,5 +79,3 @@ export default defineConfig({
     },
   ],
 });
-
-export const E2E_TENANT_URL = `http://127.0.0.1:${TENANT_PORT}`;

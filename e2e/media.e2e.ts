@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage } from './support/fixtures';
+import { expect, tenantOrigin, test, topPage } from './support/fixtures';
 
-const TENANT = `http://127.0.0.1:${process.env.E2E_TENANT_PORT ?? 7102}`;
-const PDF = `${TENANT}/media/catalogue.pdf`;
-const BROKEN_VIDEO = `${TENANT}/media/broken.mp4`;
+const pdfUrl = () => `${tenantOrigin()}/media/catalogue.pdf`;
+const brokenVideoUrl = () => `${tenantOrigin()}/media/broken.mp4`;
 
 async function open(page: Page, which: 'camera' | 'pdf' | 'video' | 'dateFilter', url?: string) {
   await page.goto('/');
@@ -89,7 +88,7 @@ test.describe('PDF viewer', () => {
       await held;
       await route.continue();
     });
-    await open(page, 'pdf', PDF);
+    await open(page, 'pdf', pdfUrl());
     const viewer = topPage(page);
     await expect(viewer.getByText('PDF Viewer')).toBeVisible();
     await expect(viewer.getByRole('progressbar')).toBeVisible();
@@ -112,13 +111,13 @@ test.describe('PDF viewer', () => {
     await viewer.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.evaluate(() => window.__platform?.share.files.length)).toBe(1);
     await viewer.getByRole('button', { name: 'Download' }).click();
-    await expect.poll(() => page.evaluate(() => window.__platform?.links.opened)).toEqual([PDF]);
+    await expect.poll(() => page.evaluate(() => window.__platform?.links.opened)).toEqual([pdfUrl()]);
 
     // a link inside the document leaves through the safe opener
     await viewer.getByRole('button', { name: 'https://example.com/offer' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__platform?.links.opened))
-      .toEqual([PDF, 'https://example.com/offer']);
+      .toEqual([pdfUrl(), 'https://example.com/offer']);
   });
 
   test('sharing downloads behind the Sharing PDF dialog, which cancels; a kept copy is shared at once', async ({
@@ -133,7 +132,7 @@ test.describe('PDF viewer', () => {
       // a cancelled download is gone by the time it is let through
       await route.continue().catch(() => {});
     });
-    await open(page, 'pdf', PDF);
+    await open(page, 'pdf', pdfUrl());
     const viewer = topPage(page);
     await expect(viewer.locator('[data-pdf-state="shown"]')).toBeVisible();
     const shared = () => page.evaluate(() => window.__platform?.share.files.length);
@@ -163,7 +162,7 @@ test.describe('PDF viewer', () => {
   });
 
   test('a document that cannot be loaded shows the error view and no buttons', async ({ page }) => {
-    await open(page, 'pdf', `${TENANT}/media/missing.pdf`);
+    await open(page, 'pdf', `${tenantOrigin()}/media/missing.pdf`);
     const viewer = topPage(page);
     await expect(viewer.getByRole('alert')).toBeVisible();
     await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
@@ -172,12 +171,12 @@ test.describe('PDF viewer', () => {
 });
 
 test('a broken video shows the error view whose link opens that video', async ({ page }) => {
-  await open(page, 'video', BROKEN_VIDEO);
+  await open(page, 'video', brokenVideoUrl());
   const host = topPage(page);
   await expect(host.getByText('Error in playing video')).toBeVisible();
   await page.screenshot({ path: 'test-results/video-error.png' });
   await host.getByRole('button', { name: 'click here..' }).click();
-  await expect.poll(() => page.evaluate(() => window.__platform?.links.opened)).toEqual([BROKEN_VIDEO]);
+  await expect.poll(() => page.evaluate(() => window.__platform?.links.opened)).toEqual([brokenVideoUrl()]);
 });
 
 test('the date filter applies a picked range on OK', async ({ page }) => {

@@ -124,7 +124,11 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
 
 const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
 if (isMain) {
+  // "serve.ts <port> [count]": count tenants of their own on consecutive ports (one per test worker)
   const port = Number(process.argv[2] ?? process.env.TENANT_PORT ?? 7002);
-  const started = await startTenantServer(port);
-  console.log(`Tenant server on http://127.0.0.1:${started.port}/`);
+  const count = Math.max(1, Number(process.argv[3] ?? 1));
+  for (let i = 0; i < count; i++) {
+    const started = await startTenantServer(port + i);
+    console.log(`Tenant server on http://127.0.0.1:${started.port}/`);
+  }
 }

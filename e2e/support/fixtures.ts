@@ -1,7 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ForcedReply, LoggedRequest } from '../../tenant/tenant.ts';
 
-const TENANT = `http://127.0.0.1:${process.env.E2E_TENANT_PORT ?? 7102}`;
+const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 7102);
+
+/** The address of this worker's own tenant (the suite runs one tenant per parallel worker). */
+export function tenantOrigin(): string {
+  return `http://127.0.0.1:${TENANT_PORT + test.info().parallelIndex}`;
+}
 
 export type { ForcedReply, LoggedRequest };
 
@@ -32,7 +37,7 @@ export class TenantClient {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(TENANT + path, {
+    const response = await fetch(tenantOrigin() + path, {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -70,12 +75,23 @@ export async function topRoute(page: Page): Promise<string | null> {
 }
 
 export const test = base.extend<{ tenant: TenantClient; consoleErrors: string[] }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern
-  tenant: async ({}, use) => {
-    const tenant = new TenantClient();
-    await tenant.reset();
-    await use(tenant);
+  // the test build reads this before it starts, so the app talks to this worker's tenant
+  context: async ({ context }, use) => {
+    await context.addInitScript((url) => {
+      (window as { __E2E_TENANT_URL__?: string }).__E2E_TENANT_URL__ = url;
+    }, `${tenantOrigin()}/`);
+    await use(context);
   },
+  // automatic, so every test starts from a fresh tenant whichever test ran before it in its worker
+  tenant: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from the pattern
+    async ({}, use) => {
+      const tenant = new TenantClient();
+      await tenant.reset();
+      await use(tenant);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     await use(watchConsole(page));
   },
