@@ -1,5 +1,5 @@
-// Every check in order: typecheck, lint, unit and component tests, then the E2E suite
-// against a production build and the local tenant. Ends with one line "N passed, N failed".
+// Every check in order: typecheck, lint, the Android shell's sync, unit and component tests,
+// then the E2E suite against a production build and the local tenant. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -41,6 +41,8 @@ rmSync('test-results/e2e.json', { force: true });
 // a failed check counts as one failure in the closing line
 if (!run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failed += 1;
 if (!run('lint', bin('biome'), ['check', '.'])) failed += 1;
+// a fresh clone's edition build goes into the committed Android shell unchanged
+if (!run('android shell sync', process.execPath, ['scripts/android_sync_check.mjs'])) failed += 1;
 
 const unitOk = run('unit and component tests', bin('vitest'), [
   'run',
