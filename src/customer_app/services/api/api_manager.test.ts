@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTenant } from '../../../../tenant/testing.ts';
 import { FakeDeviceInfo, setDeviceInfoLayer } from '../../../platform/device_info';
 import { Navigator } from '../../../platform/navigation';
@@ -63,6 +64,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   APIManager.timeoutMs = 70_000;
+  vi.restoreAllMocks();
 });
 
 describe('request road', () => {
@@ -176,12 +178,22 @@ describe('replies', () => {
     expect(reply.data).toBeUndefined();
   });
 
-  test('a server that stays silent past the time-out reads as no connection', async () => {
+  test.each([
+    ['the client', false],
+    // the native bridge gets no time-out from the client: the call's own timer must end it
+    ['a transport that ignores the client time-out', true],
+  ])('a server that stays silent past the time-out reads as no connection, through %s', async (_, deaf) => {
+    if (deaf) {
+      const create = axios.create.bind(axios);
+      vi.spyOn(axios, 'create').mockImplementation((config) => create({ ...config, timeout: 0 }));
+    }
     APIManager.timeoutMs = 60;
     tenant.force({ path: PATH, delayMs: 400, body: { message: 'late', code: 200, data: {} } });
+    const started = Date.now();
     const reply = await call(get());
     expect(reply.message).toBe('Connection to API server failed due to internet connection');
     expect(reply.code).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(350);
   });
 
   test('error texts follow the downloaded language', async () => {
@@ -409,6 +421,15 @@ describe('debug dump', () => {
     expect(dump.split('\n')[0]).toBe('-----------------Response for endpoint: /customers/probe: -----------------');
     expect(dump).toContain('"name": "Asha"');
     expect(dump).not.toMatch(/tok-secret|4711|98765/);
+  });
+
+  test.each([
+    ['OTP 4711 sent to 9876500021', 'OTP [redacted] sent to [redacted]'],
+    ['Code 123456, ref 98765', 'Code [redacted], ref [redacted]'],
+    // other digit runs are not codes or numbers of a member
+    ['Order 12 of 2 items, id 1234567', 'Order 12 of 2 items, id 1234567'],
+  ])('codes and mobile numbers inside a text are blanked: %j', (text, redacted) => {
+    expect(redactForLog({ message: text, data: [text] })).toEqual({ message: redacted, data: [redacted] });
   });
 
   test('redaction reaches nested records and lists, and headers', () => {
