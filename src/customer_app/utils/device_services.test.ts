@@ -347,7 +347,7 @@ describe('sharePdf', () => {
 
   async function hashName(url: string): Promise<string> {
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
-    return `/cache/${Buffer.from(digest).toString('hex')}.pdf`;
+    return `/cache/pdf/${Buffer.from(digest).toString('hex')}.pdf`;
   }
 
   test('downloads once behind the dialog, caches by a hash of the address and shares', async () => {
@@ -378,7 +378,7 @@ describe('sharePdf', () => {
     await DeviceServices.sharePdf('https://files.example.com/x/..%2F..%2Freport.pdf');
     expect(downloads).toHaveLength(3);
     expect(new Set(share.files.map((f) => f.path)).size).toBe(3);
-    for (const path of files.files.keys()) expect(path).toMatch(/^\/cache\/[0-9a-f]{64}\.pdf$/);
+    for (const path of files.files.keys()) expect(path).toMatch(/^\/cache\/pdf\/[0-9a-f]{64}\.pdf$/);
   });
 
   test.each([

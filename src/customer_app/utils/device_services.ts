@@ -6,6 +6,7 @@ import { alertPresenter } from '../../platform/dialogs';
 import { type AppFile, fileName, fileStore } from '../../platform/files';
 import { imageLayer, type JpegOptions } from '../../platform/image';
 import { linksLayer } from '../../platform/links';
+import { forgetDocuments } from '../../platform/pdf_viewer/document_cache';
 import { type PermissionName, permissionsLayer } from '../../platform/permissions';
 import type { Position } from '../../platform/position';
 import { positionServiceLayer } from '../../platform/position/service';
@@ -97,6 +98,9 @@ function webAddress(text: string): string | null {
     return null;
   }
 }
+
+// shared PDFs are kept in a folder of their own, so a logout can drop them all
+const PDF_FOLDER = 'pdf';
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
@@ -257,7 +261,7 @@ export class DeviceServices {
     const store = fileStore();
     let path: string;
     try {
-      path = `${await store.cacheDir()}/${await sha256Hex(url)}.pdf`;
+      path = `${await store.cacheDir()}/${PDF_FOLDER}/${await sha256Hex(url)}.pdf`;
       if (await store.exists(path)) {
         await DeviceServices.shareFile({ path, data: await store.read(path) });
         return;
@@ -313,6 +317,13 @@ export class DeviceServices {
       if (!saved) await store.delete(path);
       showSnackBar(PdfShareMessages.error);
     }
+  }
+
+  /** Drops every PDF kept for showing or sharing: they belong to the user who opened them. */
+  static async clearPdfCache(): Promise<void> {
+    forgetDocuments();
+    const store = fileStore();
+    await store.deleteFolder(`${await store.cacheDir()}/${PDF_FOLDER}`);
   }
 
   // ---- links and calls
