@@ -82,9 +82,11 @@ const SCHEME = /^([a-z][a-z0-9+-]*):/i;
 // a host name, an optional port, then nothing or a path, query or fragment
 const BARE_HOST = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d+)?(?:[/?#]|$)/i;
 
-function tenantHasOnlyHttp(): boolean {
+/** An http address is let out only when the tenant's own server is http and it is on that host. */
+function isTenantHttpAddress(text: string): boolean {
   try {
-    return APIConstant.currentApp.apiURL.toLowerCase().startsWith('http:');
+    const tenant = new URL(APIConstant.currentApp.apiURL);
+    return tenant.protocol === 'http:' && new URL(text).hostname === tenant.hostname;
   } catch {
     return false;
   }
@@ -330,7 +332,7 @@ export class DeviceServices {
 
   /**
    * The one place that decides which addresses leave the app: https, tel and mailto; http only
-   * for a tenant whose own server has nothing else; a bare host name becomes https. None for
+   * to the host of a tenant whose own server is http; a bare host name becomes https. None for
    * every other address.
    */
   static safeLinkAddress(raw: string | null | undefined): string | null {
@@ -343,7 +345,7 @@ export class DeviceServices {
       case 'https':
         return webAddress(text);
       case 'http':
-        return tenantHasOnlyHttp() ? webAddress(text) : null;
+        return isTenantHttpAddress(text) ? webAddress(text) : null;
       case 'tel':
       case 'mailto':
         return text.length > scheme.length + 1 ? text : null;

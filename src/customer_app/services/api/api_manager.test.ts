@@ -9,6 +9,7 @@ import { freshDevice } from '../../../test_support';
 import { VerifyOTPResponseModel } from '../../models/verify_otp_response_model';
 import { HomeProvider } from '../../providers/home_provider';
 import { UserTokenProvider } from '../../providers/user_token_provider';
+import { pathSegment } from '../../repositories/base_repo';
 import { HomeRepo } from '../../repositories/home_repo';
 import { SharedPrefService } from '../shared_pref_service';
 import { APIManager, contentTypeOf, redactForLog, responseDump } from './api_manager';
@@ -101,10 +102,26 @@ describe('request road', () => {
   });
 
   test('ids put into a path cannot leave their segment', async () => {
-    const { pathSegment } = await import('../../repositories/base_repo');
     await call(get(`/customers/scan-qrcode/${pathSegment('A1/../x?y#z')}`));
     expect(tenant.log[0].path).toBe('/customers/scan-qrcode/A1%2F..%2Fx%3Fy%23z');
     expect(tenant.log[0].query).toEqual({});
+  });
+
+  test.each([
+    ['an id of ".."', () => `/customers/scan-qrcode/${pathSegment('..')}/details`],
+    ['an id of "."', () => `/customers/scan-qrcode/${pathSegment('.')}`],
+    ['an encoded ".."', () => '/customers/scan-qrcode/%2e%2E/details'],
+    ['a half-encoded ".."', () => '/customers/.%2e/logout?x=1'],
+  ])('a path with %s fails the call before it is sent', async (_, path) => {
+    const reply = await call(get(path()));
+    expect(reply.message).toBe('Something went wrong.');
+    expect(reply.data).toBeUndefined();
+    expect(tenant.log).toEqual([]);
+  });
+
+  test('an encoded id that only looks like a dot segment is sent as it is', async () => {
+    await call(get(`/customers/scan-qrcode/${pathSegment('%2e%2e')}`));
+    expect(tenant.log[0].path).toBe('/customers/scan-qrcode/%252e%252e');
   });
 });
 

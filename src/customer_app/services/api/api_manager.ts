@@ -4,7 +4,7 @@ import { AppRoutes, RouteGenerator } from '../../../resources/routes_manager';
 import { endUserSession } from '../../providers/user_token_provider';
 import { APIConstant } from './api_constant';
 import { APIConstError, DeadlineExceededException, ErrorHandler, TransportFailure } from './api_error';
-import { type APIRequest, type LocalFile, MethodType } from './api_request';
+import { type APIRequest, hasDotSegment, type LocalFile, MethodType } from './api_request';
 import { APIResponse, type Converter } from './api_response';
 import { DeviceHeaders } from './app_device_header';
 import { AppInterceptors } from './app_intreceptors';
@@ -145,6 +145,7 @@ export class APIManager {
   }
 
   async callService<T = unknown>(request: APIRequest, create?: Converter<T>): Promise<APIResponse<T>> {
+    if (hasDotSegment(request.path)) return APIResponse.custom(APIConstError.kSomethingWentWrong);
     // The native HTTP bridge ignores the client's time-out, so the call enforces its own.
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), APIManager.timeoutMs);
