@@ -160,7 +160,7 @@ describe('logout', () => {
 });
 
 describe('what a user leaves outside the holders', () => {
-  test.each<[string, (holder: UserTokenProvider) => Promise<unknown> | void]>([
+  test.each<[string, (holder: UserTokenProvider) => unknown]>([
     ['a logout', (holder) => holder.getUserLogout()],
     ['an account removal', (holder) => holder.userRemoveAccount()],
     ['a refused login (401)', () => endUserSession()],
