@@ -21,13 +21,62 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
+// Where the push service's web client talks to (token registration and delivery).
+const PUSH_SERVICE = [
+  'https://fcm.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+/**
+ * The page's Content-Security-Policy. Scripts only from the app itself (WebAssembly may be
+ * compiled, for the picture and code decoders), no inline scripts; connections to the app,
+ * the edition's tenant and the push service; pictures and videos from https, data: and blob:
+ * besides the tenant. The E2E build talks to tenant servers on any loopback port.
+ */
+export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolean): string {
+  const tenant = new URL(tenantUrl).origin;
+  const servers = anyLoopbackPort ? [tenant, 'http://127.0.0.1:*'] : [tenant];
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Ionic's components write their own style elements
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' https: data: blob: ${servers.join(' ')}`,
+    `media-src 'self' https: data: blob: ${servers.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function securityPolicy(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    // the development server injects inline scripts of its own: the policy binds the builds
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env } as Record<string, string>;
   const edition = editionOf(mode, env);
   const settings = JSON.parse(readFileSync(`editions/${edition}.json`, 'utf8'));
   if (settings.edition !== edition) throw new Error(`editions/${edition}.json names ${settings.edition}`);
+  const policy = contentSecurityPolicy(env.VITE_TENANT_URL || settings.row.apiURL, mode === 'e2e');
   return {
-    plugins: [react(), editionEntry(edition)],
+    plugins: [react(), editionEntry(edition), securityPolicy(policy)],
     define: {
       __EDITION_SETTINGS__: JSON.stringify(settings),
     },

@@ -15,8 +15,8 @@ declare global {
   interface Window {
     __openGallery?: () => void;
     __openMenuGallery?: () => void;
-    /** One of the camera page, the PDF viewer, the video player or the date filter; the viewers take an address. */
-    __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter', url?: string) => Promise<void>;
+    /** One of the camera page, the viewers, the date filter or rich text; the viewers take an address, rich text its HTML. */
+    __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter' | 'richText', url?: string) => Promise<void>;
   }
 }
 

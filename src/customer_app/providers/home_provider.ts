@@ -8,6 +8,9 @@ import type { UserTokenProvider } from './user_token_provider';
 
 export const ROOT_TAB_ROUTE = '/root-tab-screen';
 
+/** How a user-record fetch ended: the record arrived, the call failed, or there was no connection. */
+export type UserRecordFetch = 'fetched' | 'failed' | 'offline';
+
 /** The member's home holder; this part carries the user-record fetch. */
 export class HomeProvider extends ChangeNotifier {
   readonly userToken: UserTokenProvider;
@@ -35,23 +38,30 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Fetches the user record and hands it to the login holder; true on success. */
   async getCustomerAllDetails(): Promise<boolean> {
+    return (await this.fetchCustomerDetails()) === 'fetched';
+  }
+
+  /**
+   * Fetches the user record and hands it to the login holder. A missing connection opens the
+   * no-internet screen, whose Retry runs `retry` (by default this fetch again).
+   */
+  async fetchCustomerDetails(retry?: () => void): Promise<UserRecordFetch> {
     const session = this.userToken.session;
     this.userToken.setIsLoading(true);
     try {
       const reply = await this.homeRepo.getCustomerDetail(this.userToken);
       if (reply.data === undefined) {
-        handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
-          void this.getCustomerAllDetails();
-        });
-        return false;
+        const message = reply.message || translate('noMessageFound');
+        handleNoInternetError(ROOT_TAB_ROUTE, message, retry ?? (() => void this.getCustomerAllDetails()));
+        return message === translate('noInternetConnect2') ? 'offline' : 'failed';
       }
       // the user logged out (or was logged out) meanwhile: the record is not theirs any more
-      if (session !== this.userToken.session) return false;
+      if (session !== this.userToken.session) return 'failed';
       this.userToken.setUserDetailsModel(reply.data);
-      return true;
+      return 'fetched';
     } catch (error) {
       showSnackBar(error instanceof Error ? error.message : String(error));
-      return false;
+      return 'failed';
     } finally {
       this.userToken.setIsLoading(false);
     }

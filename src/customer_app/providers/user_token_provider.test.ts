@@ -1,15 +1,20 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTenant } from '../../../tenant/testing.ts';
+import { MemoryFileStore, setFileStore } from '../../platform/files';
+import { Navigator } from '../../platform/navigation';
+import { keepDocument, keptDocument } from '../../platform/pdf_viewer/document_cache';
 import { readHolder } from '../../platform/state';
+import { RouteGenerator } from '../../resources/routes_manager';
 import { freshDevice } from '../../test_support';
 import { ApplicationType } from '../enums/application_type';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SharedPrefService } from '../services/shared_pref_service';
+import { handleNoInternetError, takePendingRetries } from '../utils/no_internet';
 import { SnackBarMessages } from '../utils/snackbar_messages';
 import { HomeProvider } from './home_provider';
-import { UserTokenProvider } from './user_token_provider';
+import { endUserSession, UserTokenProvider } from './user_token_provider';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
 const tenant = useTenant();
@@ -151,6 +156,31 @@ describe('logout', () => {
     expect(holder.userDetailsModel.custFirstName).toBeUndefined();
     expect(readHolder(HomeProvider)).not.toBe(home);
     expect(home.disposed).toBe(true);
+  });
+});
+
+describe('what a user leaves outside the holders', () => {
+  test.each<[string, (holder: UserTokenProvider) => unknown]>([
+    ['a logout', (holder) => holder.getUserLogout()],
+    ['an account removal', (holder) => holder.userRemoveAccount()],
+    ['a refused login (401)', () => endUserSession()],
+  ])('after %s no kept PDF and no call waiting for Retry stays', async (_, end) => {
+    const files = new MemoryFileStore();
+    setFileStore(files);
+    await files.write('/cache/pdf/statement.pdf', new Blob(['%PDF']));
+    await files.write('/cache/camera/CAP1.jpg', new Blob(['jpeg']));
+    keepDocument('https://tenant.example/statement.pdf', new Uint8Array([1]));
+    RouteGenerator.navigatorKey.currentState = new Navigator(RouteGenerator.getRoute);
+    const retried = vi.fn();
+    handleNoInternetError('/', 'Connection to API server failed due to internet connection', retried);
+
+    await end(await signedIn('customer'));
+    await vi.waitFor(() => expect(files.files.has('/cache/pdf/statement.pdf')).toBe(false));
+    expect(files.files.has('/cache/camera/CAP1.jpg')).toBe(true);
+    expect(keptDocument('https://tenant.example/statement.pdf')).toBeUndefined();
+    for (const again of takePendingRetries()) again();
+    expect(retried).not.toHaveBeenCalled();
+    RouteGenerator.navigatorKey.currentState = null;
   });
 });
 

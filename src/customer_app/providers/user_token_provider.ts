@@ -5,6 +5,8 @@ import { UserDetailsModel } from '../models/user_details_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { SharedPrefService } from '../services/shared_pref_service';
+import { DeviceServices } from '../utils/device_services';
+import { dropPendingRetries } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
 
 /** The parts of the home holder the redemption-limit test reads. */
@@ -133,6 +135,7 @@ export class UserTokenProvider extends ChangeNotifier {
   private forget(): void {
     this.clearSignedInUser();
     rootRegistry().resetUserState();
+    forgetUserLeftovers();
   }
 }
 
@@ -141,6 +144,13 @@ export function forgetSignedInUser(): void {
   const registry = rootRegistry();
   registry.peek(UserTokenProvider)?.clearSignedInUser();
   registry.resetUserState();
+  forgetUserLeftovers();
+}
+
+/** What a user leaves outside the holders: kept PDFs and calls waiting for a Retry. */
+function forgetUserLeftovers(): void {
+  dropPendingRetries();
+  void DeviceServices.clearPdfCache().catch(() => undefined);
 }
 
 /** The server refused the login: clear it on the device and forget the user. */

@@ -6,6 +6,7 @@ export abstract class BaseRepo {
   }
 }
 
+/** "." and ".." stay as they are: the service layer refuses a path holding one before it is sent. */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }

@@ -126,6 +126,42 @@ describe('preference store', () => {
       expect((await SharedPrefService.instance.isUserLogin())?.token).toBe('secret-token-abc');
     });
 
+    test.each([
+      ['text that is not JSON', '{"customer_member_id": "CM1"', 'left-over'],
+      [
+        'a member of the wrong type',
+        JSON.stringify({ ...loginReply, token: null, is_approved_customer: 'yes' }),
+        'left-over',
+      ],
+      ['a value that is not a text', 42, 'left-over'],
+      ['a record whose token is gone', JSON.stringify({ ...loginReply, token: null }), null],
+    ])('a stored login holding %s is no login, and is cleared with its token', async (_, stored, token) => {
+      const device = await freshDevice({ userTokenModel: stored });
+      if (token) await device.secure.set('loginToken', token);
+      await SharedPrefService.initialize();
+
+      await expect(SharedPrefService.instance.isUserLogin()).resolves.toBeNull();
+      await SharedPrefService.instance.flush();
+      expect(device.store.values.get('userTokenModel')).toBe('null');
+      expect(device.secure.values.has('loginToken')).toBe(false);
+    });
+
+    test('a token that cannot be stored fails the save and keeps the stored login as it was', async () => {
+      const secure = device.secure;
+      await prefs.save('userTokenModel', VerifyOTPResponseModel.fromJson(loginReply));
+      secure.set = async () => {
+        throw new Error('keystore unavailable');
+      };
+      const other = VerifyOTPResponseModel.fromJson({ ...loginReply, customer_member_id: 'CM2', token: 'tok-2' });
+      await expect(prefs.save('userTokenModel', other)).rejects.toThrow('keystore unavailable');
+      const login = await prefs.isUserLogin();
+      expect([login?.customerMemberId, login?.token]).toEqual(['1200000001', 'secret-token-abc']);
+
+      await SharedPrefService.initialize();
+      const again = await SharedPrefService.instance.isUserLogin();
+      expect([again?.customerMemberId, again?.token]).toEqual(['1200000001', 'secret-token-abc']);
+    });
+
     test('clearUserLogout ends the login and keeps the language and screen flags', async () => {
       await prefs.setLangCode('hi');
       await prefs.setAppStrings({ okCapital: 'OK!' });

@@ -90,18 +90,29 @@ export class SharedPrefService {
   // ---- any key
 
   async save(key: string, value: unknown): Promise<void> {
-    let json = value === undefined ? null : JSON.parse(JSON.stringify(value, modelsAsJson));
-    const writes: Promise<void>[] = [];
-    if (key === KEYS.userTokenModel) {
-      if (json && typeof json === 'object' && !Array.isArray(json)) {
-        writes.push(this.writeToken(typeof json.token === 'string' ? json.token : null));
-        json = { ...json, token: null };
-      } else {
-        writes.push(this.writeToken(null));
-      }
+    const json = value === undefined ? null : JSON.parse(JSON.stringify(value, modelsAsJson));
+    if (key === KEYS.userTokenModel) return this.saveLogin(json);
+    await this.write(key, JSON.stringify(json));
+  }
+
+  /**
+   * A login record goes in only once its token is in secure storage: a failed token write
+   * leaves the stored login as it was and rejects, so no record is ever kept without its token.
+   */
+  private async saveLogin(json: unknown): Promise<void> {
+    if (!json || typeof json !== 'object' || Array.isArray(json)) {
+      await Promise.all([this.write(KEYS.userTokenModel, JSON.stringify(json)), this.writeToken(null)]);
+      return;
     }
-    writes.push(this.write(key, JSON.stringify(json)));
-    await Promise.all(writes);
+    const record = json as Record<string, unknown>;
+    const previous = this.token;
+    try {
+      await this.writeToken(typeof record.token === 'string' ? record.token : null);
+    } catch (error) {
+      this.token = previous;
+      throw error;
+    }
+    await this.write(KEYS.userTokenModel, JSON.stringify({ ...record, token: null }));
   }
 
   async read(key: string): Promise<unknown> {
@@ -213,10 +224,22 @@ export class SharedPrefService {
     return this.getInt(KEYS.nextExecutionTime);
   }
 
+  /**
+   * The stored login, or null. A record that cannot be read (not JSON, a value of the wrong
+   * type) or that lacks its token is no login: it is cleared, so the next start is a clean one.
+   */
   async isUserLogin(): Promise<VerifyOTPResponseModel | null> {
-    const value = await this.read(KEYS.userTokenModel);
-    if (value == null) return null;
-    return VerifyOTPResponseModel.fromJson(value);
+    let login: VerifyOTPResponseModel | undefined;
+    try {
+      const value = await this.read(KEYS.userTokenModel);
+      if (value == null) return null;
+      login = VerifyOTPResponseModel.fromJson(value);
+    } catch {
+      login = undefined;
+    }
+    if (login?.token) return login;
+    await this.save(KEYS.userTokenModel, null).catch(() => undefined);
+    return null;
   }
 
   /** Ends the login on this device; language, colour and screen flags stay for the next login. */

@@ -285,9 +285,15 @@ describe('links', () => {
     expect(DeviceServices.safeLinkAddress(raw)).toBe(address);
   });
 
-  test('http is allowed only for a tenant whose own server is http', () => {
-    tenantAt('http://127.0.0.1:7002/');
-    expect(DeviceServices.safeLinkAddress('http://example.com/x')).toBe('http://example.com/x');
+  test.each([
+    ['http://127.0.0.1:7002/', 'http://127.0.0.1:7002/media/a.pdf', 'http://127.0.0.1:7002/media/a.pdf'],
+    ['http://127.0.0.1:7002/', 'http://127.0.0.1:8080/other', 'http://127.0.0.1:8080/other'],
+    ['http://127.0.0.1:7002/', 'http://example.com/x', null],
+    ['http://127.0.0.1:7002/', 'http://127.0.0.1.evil.example/x', null],
+    ['https://api.varen-rewards.com:7002/', 'http://api.varen-rewards.com/x', null],
+  ])('http only to the host of a tenant whose server is http: tenant %s, %s opens as %j', (tenant, raw, address) => {
+    tenantAt(tenant);
+    expect(DeviceServices.safeLinkAddress(raw)).toBe(address);
     expect(DeviceServices.safeLinkAddress('plain.example.com')).toBe('https://plain.example.com');
   });
 
@@ -347,7 +353,7 @@ describe('sharePdf', () => {
 
   async function hashName(url: string): Promise<string> {
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url));
-    return `/cache/${Buffer.from(digest).toString('hex')}.pdf`;
+    return `/cache/pdf/${Buffer.from(digest).toString('hex')}.pdf`;
   }
 
   test('downloads once behind the dialog, caches by a hash of the address and shares', async () => {
@@ -378,7 +384,7 @@ describe('sharePdf', () => {
     await DeviceServices.sharePdf('https://files.example.com/x/..%2F..%2Freport.pdf');
     expect(downloads).toHaveLength(3);
     expect(new Set(share.files.map((f) => f.path)).size).toBe(3);
-    for (const path of files.files.keys()) expect(path).toMatch(/^\/cache\/[0-9a-f]{64}\.pdf$/);
+    for (const path of files.files.keys()) expect(path).toMatch(/^\/cache\/pdf\/[0-9a-f]{64}\.pdf$/);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { alertPresenter } from '../../platform/dialogs';
 import { type AppFile, fileName, fileStore } from '../../platform/files';
 import { imageLayer, type JpegOptions } from '../../platform/image';
 import { linksLayer } from '../../platform/links';
+import { forgetDocuments } from '../../platform/pdf_viewer/document_cache';
 import { type PermissionName, permissionsLayer } from '../../platform/permissions';
 import type { Position } from '../../platform/position';
 import { positionServiceLayer } from '../../platform/position/service';
@@ -81,9 +82,11 @@ const SCHEME = /^([a-z][a-z0-9+-]*):/i;
 // a host name, an optional port, then nothing or a path, query or fragment
 const BARE_HOST = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d+)?(?:[/?#]|$)/i;
 
-function tenantHasOnlyHttp(): boolean {
+/** An http address is let out only when the tenant's own server is http and it is on that host. */
+function isTenantHttpAddress(text: string): boolean {
   try {
-    return APIConstant.currentApp.apiURL.toLowerCase().startsWith('http:');
+    const tenant = new URL(APIConstant.currentApp.apiURL);
+    return tenant.protocol === 'http:' && new URL(text).hostname === tenant.hostname;
   } catch {
     return false;
   }
@@ -97,6 +100,9 @@ function webAddress(text: string): string | null {
     return null;
   }
 }
+
+// shared PDFs are kept in a folder of their own, so a logout can drop them all
+const PDF_FOLDER = 'pdf';
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
@@ -257,7 +263,7 @@ export class DeviceServices {
     const store = fileStore();
     let path: string;
     try {
-      path = `${await store.cacheDir()}/${await sha256Hex(url)}.pdf`;
+      path = `${await store.cacheDir()}/${PDF_FOLDER}/${await sha256Hex(url)}.pdf`;
       if (await store.exists(path)) {
         await DeviceServices.shareFile({ path, data: await store.read(path) });
         return;
@@ -315,11 +321,18 @@ export class DeviceServices {
     }
   }
 
+  /** Drops every PDF kept for showing or sharing: they belong to the user who opened them. */
+  static async clearPdfCache(): Promise<void> {
+    forgetDocuments();
+    const store = fileStore();
+    await store.deleteFolder(`${await store.cacheDir()}/${PDF_FOLDER}`);
+  }
+
   // ---- links and calls
 
   /**
    * The one place that decides which addresses leave the app: https, tel and mailto; http only
-   * for a tenant whose own server has nothing else; a bare host name becomes https. None for
+   * to the host of a tenant whose own server is http; a bare host name becomes https. None for
    * every other address.
    */
   static safeLinkAddress(raw: string | null | undefined): string | null {
@@ -332,7 +345,7 @@ export class DeviceServices {
       case 'https':
         return webAddress(text);
       case 'http':
-        return tenantHasOnlyHttp() ? webAddress(text) : null;
+        return isTenantHttpAddress(text) ? webAddress(text) : null;
       case 'tel':
       case 'mailto':
         return text.length > scheme.length + 1 ? text : null;

@@ -11,6 +11,11 @@ export function takePendingRetries(): (() => void)[] {
   return pendingRetries.splice(0);
 }
 
+/** Forgets the calls waiting for Retry: after a logout they would run for a user who is gone. */
+export function dropPendingRetries(): void {
+  pendingRetries.length = 0;
+}
+
 /**
  * The failure path of the start-up and home calls: the error snackbar, and for a missing
  * connection the no-internet screen, once, however many calls failed. `retry` runs again after

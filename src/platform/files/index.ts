@@ -18,6 +18,8 @@ export interface FileStore {
   write(path: string, data: Blob): Promise<void>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+  /** Removes a folder and everything in it; a missing folder is no error. */
+  deleteFolder(path: string): Promise<void>;
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -72,6 +74,15 @@ class CapacitorFileStore implements FileStore {
       // already gone
     }
   }
+
+  async deleteFolder(path: string): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    try {
+      await Filesystem.rmdir({ path, recursive: true });
+    } catch {
+      // already gone
+    }
+  }
 }
 
 /** Files held in memory for the page's lifetime: the browser build and tests. */
@@ -99,6 +110,11 @@ export class MemoryFileStore implements FileStore {
 
   async delete(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async deleteFolder(path: string): Promise<void> {
+    const prefix = `${path.replace(/\/+$/, '')}/`;
+    for (const name of [...this.files.keys()]) if (name.startsWith(prefix)) this.files.delete(name);
   }
 }
 

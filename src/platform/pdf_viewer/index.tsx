@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { keepDocument, keptDocument } from './document_cache';
 import styles from './pdf_view.module.css';
 
-/** The last few documents by address, so opening one again needs no download. */
-const CACHE_SIZE = 5;
-const cache = new Map<string, Uint8Array>();
-
 async function download(url: string, onProgress: (fraction: number | null) => void): Promise<Uint8Array> {
-  const kept = cache.get(url);
+  const kept = keptDocument(url);
   if (kept) return kept;
   const reply = await fetch(url);
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
@@ -28,8 +25,7 @@ async function download(url: string, onProgress: (fraction: number | null) => vo
     bytes.set(chunk, at);
     at += chunk.length;
   }
-  cache.set(url, bytes);
-  while (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
+  keepDocument(url, bytes);
   return bytes;
 }
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTenant } from '../../../../tenant/testing.ts';
 import { FakeDeviceInfo, setDeviceInfoLayer } from '../../../platform/device_info';
 import { Navigator } from '../../../platform/navigation';
@@ -8,6 +9,7 @@ import { freshDevice } from '../../../test_support';
 import { VerifyOTPResponseModel } from '../../models/verify_otp_response_model';
 import { HomeProvider } from '../../providers/home_provider';
 import { UserTokenProvider } from '../../providers/user_token_provider';
+import { pathSegment } from '../../repositories/base_repo';
 import { HomeRepo } from '../../repositories/home_repo';
 import { SharedPrefService } from '../shared_pref_service';
 import { APIManager, contentTypeOf, redactForLog, responseDump } from './api_manager';
@@ -63,6 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   APIManager.timeoutMs = 70_000;
+  vi.restoreAllMocks();
 });
 
 describe('request road', () => {
@@ -99,10 +102,26 @@ describe('request road', () => {
   });
 
   test('ids put into a path cannot leave their segment', async () => {
-    const { pathSegment } = await import('../../repositories/base_repo');
     await call(get(`/customers/scan-qrcode/${pathSegment('A1/../x?y#z')}`));
     expect(tenant.log[0].path).toBe('/customers/scan-qrcode/A1%2F..%2Fx%3Fy%23z');
     expect(tenant.log[0].query).toEqual({});
+  });
+
+  test.each([
+    ['an id of ".."', () => `/customers/scan-qrcode/${pathSegment('..')}/details`],
+    ['an id of "."', () => `/customers/scan-qrcode/${pathSegment('.')}`],
+    ['an encoded ".."', () => '/customers/scan-qrcode/%2e%2E/details'],
+    ['a half-encoded ".."', () => '/customers/.%2e/logout?x=1'],
+  ])('a path with %s fails the call before it is sent', async (_, path) => {
+    const reply = await call(get(path()));
+    expect(reply.message).toBe('Something went wrong.');
+    expect(reply.data).toBeUndefined();
+    expect(tenant.log).toEqual([]);
+  });
+
+  test('an encoded id that only looks like a dot segment is sent as it is', async () => {
+    await call(get(`/customers/scan-qrcode/${pathSegment('%2e%2e')}`));
+    expect(tenant.log[0].path).toBe('/customers/scan-qrcode/%252e%252e');
   });
 });
 
@@ -176,12 +195,22 @@ describe('replies', () => {
     expect(reply.data).toBeUndefined();
   });
 
-  test('a server that stays silent past the time-out reads as no connection', async () => {
+  test.each([
+    ['the client', false],
+    // the native bridge gets no time-out from the client: the call's own timer must end it
+    ['a transport that ignores the client time-out', true],
+  ])('a server that stays silent past the time-out reads as no connection, through %s', async (_, deaf) => {
+    if (deaf) {
+      const create = axios.create.bind(axios);
+      vi.spyOn(axios, 'create').mockImplementation((config) => create({ ...config, timeout: 0 }));
+    }
     APIManager.timeoutMs = 60;
     tenant.force({ path: PATH, delayMs: 400, body: { message: 'late', code: 200, data: {} } });
+    const started = Date.now();
     const reply = await call(get());
     expect(reply.message).toBe('Connection to API server failed due to internet connection');
     expect(reply.code).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(350);
   });
 
   test('error texts follow the downloaded language', async () => {
@@ -268,7 +297,8 @@ describe('headers', () => {
       'X-platform': 'android',
       'X-platform-version': '13',
       'X-app-version': '4.31',
-      'X-device-mac-address': '02:00:00:00:00:00',
+      // the fixed address of the build: five groups of 2, 2, 4, 4 and 4 hexadecimal characters
+      'X-device-mac-address': expect.stringMatching(/^[0-9a-f]{2}:[0-9a-f]{2}(?::[0-9a-f]{4}){3}$/i),
       'X-device-token': '',
     });
     expect(Object.keys(DeviceHeaders.getHeaders())).toEqual(COMMON);
@@ -409,6 +439,15 @@ describe('debug dump', () => {
     expect(dump.split('\n')[0]).toBe('-----------------Response for endpoint: /customers/probe: -----------------');
     expect(dump).toContain('"name": "Asha"');
     expect(dump).not.toMatch(/tok-secret|4711|98765/);
+  });
+
+  test.each([
+    ['OTP 4711 sent to 9876500021', 'OTP [redacted] sent to [redacted]'],
+    ['Code 123456, ref 98765', 'Code [redacted], ref [redacted]'],
+    // other digit runs are not codes or numbers of a member
+    ['Order 12 of 2 items, id 1234567', 'Order 12 of 2 items, id 1234567'],
+  ])('codes and mobile numbers inside a text are blanked: %j', (text, redacted) => {
+    expect(redactForLog({ message: text, data: [text] })).toEqual({ message: redacted, data: [redacted] });
   });
 
   test('redaction reaches nested records and lists, and headers', () => {

@@ -3,8 +3,8 @@ import { debugLog } from '../../../helpers/debug_log';
 import { AppRoutes, RouteGenerator } from '../../../resources/routes_manager';
 import { endUserSession } from '../../providers/user_token_provider';
 import { APIConstant } from './api_constant';
-import { APIConstError, ErrorHandler, TransportFailure } from './api_error';
-import { type APIRequest, type LocalFile, MethodType } from './api_request';
+import { APIConstError, DeadlineExceededException, ErrorHandler, TransportFailure } from './api_error';
+import { type APIRequest, hasDotSegment, type LocalFile, MethodType } from './api_request';
 import { APIResponse, type Converter } from './api_response';
 import { DeviceHeaders } from './app_device_header';
 import { AppInterceptors } from './app_intreceptors';
@@ -105,9 +105,12 @@ export function headerSafe(headers: Record<string, string>): Record<string, stri
 }
 
 const SECRET_KEY = /token|otp|mobile|phone/i;
+// a one-time code (4 to 6 digits) or a mobile number (10) inside a text, as in "OTP 4711 sent to …"
+const SECRET_DIGITS = /(?<!\d)(?:\d{4,6}|\d{10})(?!\d)/g;
 
 /** A copy for the debug dump with tokens, one-time codes and mobile numbers blanked out. */
 export function redactForLog(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(SECRET_DIGITS, '[redacted]');
   if (Array.isArray(value)) return value.map(redactForLog);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
@@ -130,7 +133,7 @@ function decodeBody(body: unknown): unknown {
 /** The single road to the server: always answers an `APIResponse`, never throws. */
 export class APIManager {
   static readonly instance = new APIManager();
-  /** Each phase of a call gives up after this long. */
+  /** A call gives up after this long, on the web and through the native bridge alike. */
   static timeoutMs = 70_000;
   private base?: string;
 
@@ -142,6 +145,10 @@ export class APIManager {
   }
 
   async callService<T = unknown>(request: APIRequest, create?: Converter<T>): Promise<APIResponse<T>> {
+    if (hasDotSegment(request.path)) return APIResponse.custom(APIConstError.kSomethingWentWrong);
+    // The native HTTP bridge ignores the client's time-out, so the call enforces its own.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), APIManager.timeoutMs);
     try {
       const form = buildForm(request);
       const headers = headerSafe({ ...(request.header ?? DeviceHeaders.getHeaders()) });
@@ -167,16 +174,22 @@ export class APIManager {
         transformResponse: [(body) => body],
       });
       AppInterceptors.attachTo(client);
-      debugLog(`Request ${request.method.toUpperCase()} ${request.path}: ${JSON.stringify(redactForLog(headers))}`);
+      debugLog(
+        () => `Request ${request.method.toUpperCase()} ${request.path}: ${JSON.stringify(redactForLog(headers))}`,
+      );
       const reply = await client.request({
         url: request.path,
         method: request.method,
         params: request.queryParams,
         headers,
         data,
+        signal: deadline.signal,
       });
       return this.onReply(request, reply, create);
-    } catch (error) {
+    } catch (caught) {
+      const error = deadline.signal.aborted
+        ? new DeadlineExceededException({ method: request.method.toUpperCase(), path: request.path })
+        : caught;
       if (error instanceof TransportFailure) {
         if (error.reply) {
           try {
@@ -188,6 +201,8 @@ export class APIManager {
         return APIResponse.custom(ErrorHandler.instance.messageOf(error));
       }
       return APIResponse.custom(APIConstError.kSomethingWentWrong);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -211,7 +226,7 @@ export class APIManager {
 
   private envelope<T>(request: APIRequest, body: unknown, create?: Converter<T>): APIResponse<T> {
     const json = decodeBody(body);
-    debugLog(responseDump(request.path, json));
+    debugLog(() => responseDump(request.path, json));
     return APIResponse.fromJson(json, create);
   }
 }

@@ -54,3 +54,12 @@ export class APIRequest {
     return `APIRequest(${parts.join(', ')})`;
   }
 }
+
+/**
+ * True when a path holds a "." or ".." segment, also percent-encoded: the client would resolve
+ * it and send the call to another path, so such a call is refused before it leaves.
+ */
+export function hasDotSegment(path: string): boolean {
+  const pathOnly = path.split(/[?#]/, 1)[0];
+  return pathOnly.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}

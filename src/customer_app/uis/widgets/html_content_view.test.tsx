@@ -44,6 +44,53 @@ describe('sanitising server HTML', () => {
   });
 });
 
+describe('inline styles and layout attributes', () => {
+  test.each([
+    [
+      'a full-screen overlay loses its position, layer and size',
+      'position:fixed;inset:0;z-index:99999;width:100vw;height:100vh;top:0;left:0',
+      null,
+    ],
+    [
+      'text formatting stays',
+      'color: #c00; background-color: rgb(255, 240, 200); font-weight: bold; font-style: italic; font-size: 14px; text-align: center; text-decoration: underline',
+      'color: #c00; background-color: rgb(255, 240, 200); font-weight: bold; font-style: italic; font-size: 14px; text-align: center; text-decoration: underline',
+    ],
+    ['a mix keeps only the text formatting', 'COLOR:red;position:absolute;margin:-500px', 'color: red'],
+    [
+      'a value that fetches or escapes is dropped',
+      'color: red; background-color: url(https://x.example/a.png); color: \\72 ed',
+      'color: red',
+    ],
+    ['a comment cannot hide a declaration', 'color: blue /* ; */; position: fixed', 'color: blue'],
+  ])('%s', (_, style, kept) => {
+    const { container } = render(
+      <HtmlContentView html={`<div style="${style}"><a href="https://x.example">win</a></div>`} />,
+    );
+    // the first element inside the view is the tenant's own
+    const div = container.firstElementChild?.firstElementChild;
+    expect(div?.getAttribute('style') ?? null).toBe(kept);
+  });
+
+  test("tables keep colspan, width, align and dir; the app's own classes do not apply", () => {
+    const { container } = render(
+      <HtmlContentView
+        html={
+          '<table width="100%" dir="rtl"><tr><td colspan="2" align="right" class="ion-page">Total</td></tr></table>'
+        }
+      />,
+    );
+    const cell = container.querySelector('td');
+    expect([cell?.getAttribute('colspan'), cell?.getAttribute('align'), cell?.hasAttribute('class')]).toEqual([
+      '2',
+      'right',
+      false,
+    ]);
+    const table = container.querySelector('table');
+    expect([table?.getAttribute('width'), table?.getAttribute('dir')]).toEqual(['100%', 'rtl']);
+  });
+});
+
 describe('links', () => {
   test.each([
     ['https://example.com/terms', true],

@@ -22,8 +22,15 @@ describe('pending login of a code reply', () => {
     });
   });
 
-  test.each(['otp', 'customerMemberId', 'salesMemberId', 'usertype'])('a reply without %s gives none', (key) => {
+  test.each(['customerMemberId', 'salesMemberId', 'usertype'])('a reply without %s gives none', (key) => {
     expect(pendingLogin(new OTPResponseModel({ ...full, [key]: undefined }), '9876500021')).toBeUndefined();
+  });
+
+  test('a reply without its code still gives the pending login, with an empty code', () => {
+    expect(pendingLogin(new OTPResponseModel({ ...full, otp: undefined }), '9876500021')?.toJson()).toMatchObject({
+      otp: '',
+      customer_member_id: 'CM1',
+    });
   });
 });
 

@@ -30,11 +30,14 @@ import { LoginSideLayout } from './login_side_layout';
 
 const LANGUAGE_ICON = 'assets/icons/icon_language.svg';
 
-/** The pending login of a code reply; nothing when the reply lacks one of the values the check needs. */
+/**
+ * The pending login of a code reply; nothing when the reply lacks one of the ids the check needs.
+ * The check sends the typed code, so a server that keeps its code to itself still lets the user in.
+ */
 export function pendingLogin(reply: OTPResponseModel, mobileNumber: string): VerifyOTPRequestModel | undefined {
   try {
     return VerifyOTPRequestModel.fromJson({
-      otp: reply.otp?.toString(),
+      otp: reply.otp?.toString() ?? '',
       mobile_number: mobileNumber,
       customer_member_id: reply.customerMemberId,
       user_type: reply.usertype,

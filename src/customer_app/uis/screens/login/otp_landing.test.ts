@@ -10,6 +10,7 @@ import { AddBankProvider } from '../../../providers/add_bank_provider';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { SharedPrefService } from '../../../services/shared_pref_service';
+import { SnackBarMessages } from '../../../utils/snackbar_messages';
 import { landAfterVerification, otpLandingMove } from './otp_landing';
 
 const complete = {
@@ -108,5 +109,19 @@ describe('landing', () => {
     await SharedPrefService.instance.flush();
     expect(nav.currentRouteName).toBe('/otp-screen');
     expect(await SharedPrefService.instance.isUserLogin()).toMatchObject({ token: 'tok-1' });
+  });
+
+  test('a token that secure storage refuses fails the login: a message, nothing stored or held, no move', async () => {
+    void nav.pushNamed('/otp-screen', false);
+    device.secure.set = async () => {
+      throw new Error('keystore unavailable');
+    };
+    expect(await landAfterVerification(reply(), false)).toBe(false);
+    await SharedPrefService.instance.flush();
+    expect(nav.currentRouteName).toBe('/otp-screen');
+    expect(readHolder(UserTokenProvider).userTokenModel).toBeUndefined();
+    expect(device.store.values.has('userTokenModel')).toBe(false);
+    expect(await SharedPrefService.instance.isUserLogin()).toBeNull();
+    expect(SnackBarMessages.last?.message).toBe('Something went wrong.');
   });
 });

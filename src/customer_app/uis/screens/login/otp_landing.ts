@@ -1,5 +1,6 @@
 import { readHolder } from '../../../../platform/state';
 import { AppRoutes } from '../../../../resources/routes_manager';
+import { translate } from '../../../../resources/strings_manager';
 import { DrawerProviderSalesApp } from '../../../../sales_app/providers/drawer_provider_sales_app';
 import type { MobileBranding } from '../../../models/mobile_branding_model';
 import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
@@ -7,6 +8,7 @@ import { AddBankProvider } from '../../../providers/add_bank_provider';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { SharedPrefService } from '../../../services/shared_pref_service';
+import { showSnackBar } from '../../../utils/snackbar_messages';
 import { customerGates, type LaunchMove } from '../splash/launch_decision';
 
 /** Where a fresh login goes; nothing for a user type this app does not know. */
@@ -35,8 +37,14 @@ export function otpLandingMove(
 /** Stores the login and replaces the stack with the first screen that fits the account; false when it stays. */
 export async function landAfterVerification(reply: VerifyOTPResponseModel, isFromRegister: boolean): Promise<boolean> {
   const userToken = readHolder(UserTokenProvider);
+  try {
+    await SharedPrefService.instance.save(SharedPrefService.keys.userTokenModel, reply);
+  } catch {
+    // the token could not be kept: nothing is stored or held, and the user stays on the code screen
+    showSnackBar(translate('somethingWentWrong'));
+    return false;
+  }
   userToken.setUserTokenModel(reply);
-  await SharedPrefService.instance.save(SharedPrefService.keys.userTokenModel, userToken.userTokenModel);
   readHolder(DrawerProviderSalesApp).setCurrentIndex(0);
   const move = otpLandingMove(reply, isFromRegister, readHolder(MobileBrandingProvider).mobileBranding);
   if (!move) return false;

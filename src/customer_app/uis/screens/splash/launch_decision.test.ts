@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ApplicationType } from '../../../enums/application_type';
-import { decideLaunchRoute, type LaunchFacts } from './launch_decision';
+import { decideLaunchRoute, type LaunchFacts, type StoredLoginFlags, userFactsOfLogin } from './launch_decision';
 
 const complete = { isProfileComplete: true, isKycDocSubmitted: true, isVerified: '1', bankTransactionType: 'bank' };
 const bothOn = { isMandatoryProfileComplete: true, isCustomerVerificationRequired: true };
@@ -73,5 +73,31 @@ describe('launch decision', () => {
       customer({ user: { ...complete, bankTransactionType: undefined }, isBankDependantRedemptionModuleEnable: true }),
     );
     expect(move).toEqual({ route: '/add-bank', fromRegister: true });
+  });
+});
+
+describe('launch from the stored login record when the user record could not be fetched', () => {
+  const member: StoredLoginFlags = {
+    isProfileComplete: 1,
+    isKycDocSubmitted: true,
+    isApprovedCustomer: true,
+    isBankAdded: true,
+  };
+  test.each<[string, StoredLoginFlags, boolean, string]>([
+    ['a complete, approved member goes home', member, true, '/root-tab-screen'],
+    ['a profile flag of 0 opens the profile form', { ...member, isProfileComplete: 0 }, false, '/edit-profile-screen'],
+    ['no KYC documents open the profile form', { ...member, isKycDocSubmitted: false }, false, '/edit-profile-screen'],
+    ['no bank while redemption needs one', { ...member, isBankAdded: false }, true, '/add-bank'],
+    [
+      'not approved waits for approval',
+      { ...member, isApprovedCustomer: false },
+      false,
+      '/user-register-status-screen',
+    ],
+  ])('%s', (_, login, bankDependant, route) => {
+    const move = decideLaunchRoute(
+      customer({ user: userFactsOfLogin(login), isBankDependantRedemptionModuleEnable: bankDependant }),
+    );
+    expect(move.route).toBe(route);
   });
 });

@@ -70,6 +70,28 @@ export function decideLaunchRoute(facts: LaunchFacts): LaunchMove {
   });
 }
 
+/** The flags of the stored login record that the account gates read. */
+export interface StoredLoginFlags {
+  isProfileComplete?: number;
+  isKycDocSubmitted?: boolean;
+  isApprovedCustomer?: boolean;
+  isBankAdded?: boolean;
+}
+
+/**
+ * The user facts of the stored login record, for a launch whose user-record fetch failed: the
+ * gates then read what the member's last login said rather than an empty record.
+ */
+export function userFactsOfLogin(login: StoredLoginFlags): LaunchFacts['user'] {
+  return {
+    isProfileComplete: login.isProfileComplete == null ? undefined : login.isProfileComplete === 1,
+    isKycDocSubmitted: login.isKycDocSubmitted,
+    isVerified: login.isApprovedCustomer === true ? '1' : '0',
+    // the login record says only whether an account exists, not of which kind
+    bankTransactionType: login.isBankAdded === true ? 'stored' : undefined,
+  };
+}
+
 let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
 
 /** The bank feature tells the gates how to mark an onboarding visit of "/add-bank". */

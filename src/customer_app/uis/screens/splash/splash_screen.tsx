@@ -7,7 +7,7 @@ import { HexColor, IsDarkColor } from '../../../../resources/hex_color';
 import { AppRoutes } from '../../../../resources/routes_manager';
 import { translate } from '../../../../resources/strings_manager';
 import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { HomeProvider } from '../../../providers/home_provider';
+import { HomeProvider, type UserRecordFetch } from '../../../providers/home_provider';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { APIConstant } from '../../../services/api/api_constant';
@@ -20,7 +20,7 @@ import { AppLoadImage } from '../../widgets/app_load_image';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
 import { ImageLoadingIndicator } from '../../widgets/image_loading_indicator';
-import { decideLaunchRoute, markOnboardingBank } from './launch_decision';
+import { decideLaunchRoute, markOnboardingBank, userFactsOfLogin } from './launch_decision';
 
 export { markOnboardingBank, setOnboardingBankHook } from './launch_decision';
 
@@ -34,11 +34,14 @@ function onSuccessPressed(storeLink: string): void {
   void DeviceServices.launchURL(storeLink || APIConstant.appURL);
 }
 
+/** Where the user-record fetch of the launch stands: no login to fetch for, or how it ended. */
+type UserRecordState = 'none' | UserRecordFetch;
+
 /**
  * The loading sequence: branding, version check, languages, texts; then the stored login and
  * the user record. Answers when the user record has arrived (or failed), or at once without a login.
  */
-async function getMobileBrandingAPI(): Promise<void> {
+async function getMobileBrandingAPI(retryUserRecord: () => void): Promise<UserRecordState> {
   const branding = readHolder(MobileBrandingProvider);
   void FirebaseNotificationService.firebaseSetup().catch(() => undefined);
   await branding.getBrandingData();
@@ -46,28 +49,36 @@ async function getMobileBrandingAPI(): Promise<void> {
   await branding.getAllLanguageList();
   await branding.getTranslation();
   const login = await SharedPrefService.instance.isUserLogin();
-  if (!login) return;
+  if (!login) return 'none';
   readHolder(UserTokenProvider).setUserTokenModel(login);
-  await readHolder(HomeProvider).getCustomerAllDetails();
+  return readHolder(HomeProvider).fetchCustomerDetails(retryUserRecord);
 }
 
-/** Where to go once the splash has shown; waits for the user record so no gate reads an empty one. */
-async function launch(navigator: Navigator, userRecordReady: Promise<void>): Promise<void> {
+/**
+ * Where to go once the splash has shown; waits for the user record so no gate reads an empty one.
+ * Without a connection it stays: the no-internet screen's Retry fetches the record and comes back.
+ */
+async function launch(navigator: Navigator, userRecord: Promise<UserRecordState>): Promise<void> {
+  const fetched = await userRecord;
+  if (fetched === 'offline') return;
   const prefs = SharedPrefService.instance;
+  // read after the fetch: a refused login (401) has been cleared meanwhile
   const login = await prefs.isUserLogin();
-  if (login) await userRecordReady;
   const branding = readHolder(MobileBrandingProvider).mobileBranding;
   const user = readHolder(UserTokenProvider).userDetailsModel;
   const move = decideLaunchRoute({
     hasLogin: login !== null,
     applicationType: VerifyOTPResponseModel.currentSelectedType(),
     branding,
-    user: {
-      isProfileComplete: user.isProfileComplete,
-      isKycDocSubmitted: user.isKycDocSubmitted,
-      isVerified: user.isVerified,
-      bankTransactionType: user.bank?.bankTransactionType,
-    },
+    user:
+      fetched === 'fetched'
+        ? {
+            isProfileComplete: user.isProfileComplete,
+            isKycDocSubmitted: user.isKycDocSubmitted,
+            isVerified: user.isVerified,
+            bankTransactionType: user.bank?.bankTransactionType,
+          }
+        : userFactsOfLogin(login ?? {}),
     isBankDependantRedemptionModuleEnable: login?.isBankDependantRedemptionModuleEnable,
     storedRegisterStatus: await prefs.getUserRegisterStatus(),
   });
@@ -92,12 +103,19 @@ function CheckVersionWidget() {
   const navigator = useNavigator();
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const userRecordReady = useRef<Promise<void>>(Promise.resolve());
+  const launched = useRef(false);
+  const userRecordReady = useRef<Promise<UserRecordState>>(Promise.resolve('none'));
 
   useEffect(() => {
     mounted.current = true;
+    const failed = (): UserRecordState => 'failed';
+    // Retry on the no-internet screen: fetch the record again, and launch if the launch waited for it
+    const retryUserRecord = () => {
+      userRecordReady.current = readHolder(HomeProvider).fetchCustomerDetails(retryUserRecord).catch(failed);
+      if (launched.current && mounted.current) void launch(navigator, userRecordReady.current);
+    };
     const run = () => {
-      userRecordReady.current = getMobileBrandingAPI().catch(() => undefined);
+      userRecordReady.current = getMobileBrandingAPI(retryUserRecord).catch(failed);
     };
     branding.retryOnReconnect = run;
     const frame = requestAnimationFrame(run);
@@ -107,7 +125,7 @@ function CheckVersionWidget() {
       clearTimeout(timer.current);
       if (branding.retryOnReconnect === run) branding.retryOnReconnect = undefined;
     };
-  }, [branding]);
+  }, [branding, navigator]);
 
   const reply = branding.versionResponse;
   const code = reply?.code ?? -1;
@@ -116,6 +134,7 @@ function CheckVersionWidget() {
   useEffect(() => {
     if (!showsSplash || timer.current !== undefined) return;
     timer.current = setTimeout(() => {
+      launched.current = true;
       if (mounted.current) void launch(navigator, userRecordReady.current);
     }, LAUNCH_DELAY_MS);
   }, [showsSplash, navigator]);

@@ -5,6 +5,7 @@ import { VideoPlayerController } from '../../../../platform/video';
 import type { CustomDateRange } from '../../../models/custom_date_range';
 import { AppDateFilterHeader } from '../app_date_filter_header';
 import { AppPdfViewer } from '../app_pdf_viewer';
+import { HtmlContentView } from '../html_content_view';
 import { OpenCamera } from '../open_camera';
 import { VideoItems } from '../video_items';
 import styles from './widget_gallery.module.css';
@@ -59,7 +60,7 @@ function DateFilterHost() {
   );
 }
 
-export type MediaPage = 'camera' | 'pdf' | 'video' | 'dateFilter';
+export type MediaPage = 'camera' | 'pdf' | 'video' | 'dateFilter' | 'richText';
 
 /** The test build's hosts of the camera page, the viewers and the date filter. */
 export function mediaPage(which: MediaPage, url = ''): ReactNode {
@@ -72,5 +73,12 @@ export function mediaPage(which: MediaPage, url = ''): ReactNode {
       return <VideoHost url={url} />;
     case 'dateFilter':
       return <DateFilterHost />;
+    case 'richText':
+      // the text is server HTML here, not an address
+      return (
+        <div className={styles.gallery} data-gallery="rich-text">
+          <HtmlContentView html={url} />
+        </div>
+      );
   }
 }

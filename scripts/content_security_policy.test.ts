@@ -1,0 +1,29 @@
+import { describe, expect, test } from 'vitest';
+import { contentSecurityPolicy } from '../vite.config';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('content security policy of a build', () => {
+  test.each([
+    ['a release edition', 'https://api.varen-rewards.com:7002/', false, 'https://api.varen-rewards.com:7002'],
+    ['the demo', 'http://127.0.0.1:7002/', false, 'http://127.0.0.1:7002'],
+    ['the E2E build', 'http://127.0.0.1:7113/', true, 'http://127.0.0.1:7113'],
+  ])('%s connects to its tenant and the push service, and runs only its own scripts', (_, url, e2e, tenant) => {
+    const policy = directives(contentSecurityPolicy(url, e2e));
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining(["'self'", tenant, 'https://fcmregistrations.googleapis.com']),
+    );
+    expect(policy['connect-src'].includes('http://127.0.0.1:*')).toBe(e2e);
+    expect(policy['connect-src']).not.toContain('https:');
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']));
+    expect(policy['object-src']).toEqual(["'none'"]);
+  });
+});
