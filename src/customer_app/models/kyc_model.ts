@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { DataModelClass } from './data_model_class';
+import { DataModelClass } from './data_model_class';
 
 type Json = Record<string, unknown>;
 
@@ -118,6 +118,16 @@ export class KycDoc {
     m.multipleDocAllowed = bool(j, 'multiple_doc_allowed');
     m.userKycRemark = text(j, 'user_kyc_remark');
     return m;
+  }
+
+  /**
+   * Puts what was submitted into the entry state: the stored photos, no removed ones, and the
+   * submitted number (empty without details). i is the document's position in the list.
+   */
+  fillFromDetails(i: number): void {
+    this.proofImages = (this.kycDetails?.kycDocProof ?? []).map((address) => DataModelClass.stored(address));
+    this.removedProof = new Map([[`removed_proof[${i}]`, []]]);
+    this.numberController.text = this.kycDetails?.kycDocNumber ?? '';
   }
 
   /** Only the keyboard uses it: "Aadhar" with one "a" before the "r"; "Aadhaar Card" is not one. */

@@ -147,6 +147,8 @@ export class KYCProvider extends ChangeNotifier {
         this.isAadhaarVerified = verified;
       }
     }
+    // every holder of the record (the KYC screen, the wizard, the sales app) shows what was submitted
+    for (const [i, doc] of documents.entries()) doc.fillFromDetails(i);
     this.kycDocList = documents;
     this.notifyListeners();
   }
