@@ -1,11 +1,10 @@
 import { createElement } from 'react';
-import type { OverlayHandle } from '../../platform/overlay_host';
+import { AlertView, type OverlayHandle, OverlayStore } from '../../platform/overlay_host';
 import { ChangeNotifier } from '../../platform/state';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { AppStrings, translate } from '../../resources/strings_manager';
 import { type KycData, KycDoc, type KycRequestOtpModel } from '../models/kyc_model';
 import { KYCRepo } from '../repositories/kyc_repo';
-import { AlertDialogView, showDialog } from '../utils/app_dialogs';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { showToast } from '../utils/toast_messages';
 import { errorText, type UserTokenProvider } from './user_token_provider';
@@ -192,11 +191,11 @@ export class KYCProvider extends ChangeNotifier {
   /** The one-button result alert of an online check. */
   showCheckAlert(title: string, message: string): Promise<unknown> {
     this.closeCheckAlert();
-    const handle = showDialog(
-      createElement(AlertDialogView, {
+    const handle = OverlayStore.present('dialog', (close) =>
+      createElement(AlertView, {
         title,
         content: message,
-        buttons: [{ label: AppStrings.kOkay, onPress: () => handle.close() }],
+        buttons: [{ label: AppStrings.kOkay, onPress: () => close() }],
       }),
     );
     this.checkAlert = handle;

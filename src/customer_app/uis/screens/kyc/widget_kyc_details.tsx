@@ -7,6 +7,7 @@ import { cameraLayer } from '../../../../platform/camera';
 import { type AppFile, fileStore } from '../../../../platform/files';
 import { PageRoute, useNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
+import { ColorManager } from '../../../../resources/color_manager';
 import { AppRoutes } from '../../../../resources/routes_manager';
 import { AppStrings, translate } from '../../../../resources/strings_manager';
 import { TextFieldType } from '../../../enums/text_field_type';
@@ -75,7 +76,8 @@ function usePictureAddress(photo: DataModelClass): string | undefined {
 
 function Picture({ photo, className }: { photo: DataModelClass; className: string }) {
   const src = usePictureAddress(photo);
-  return src ? <img className={className} src={src} alt={photoName(photo.location)} /> : <span className={className} />;
+  // the file name stands beside the picture
+  return src ? <img className={className} src={src} alt="" /> : <span className={className} />;
 }
 
 /** The photo dialog: the picture, CLOSE, and DOWNLOAD for a stored photo through the safe opener. */
@@ -219,9 +221,8 @@ export function WidgetKycDetails({
     try {
       const picked = await cameraLayer().pickPicture({ quality: 70 });
       if (!picked) return;
-      const compressed = await UtilityHelper.device.compressFile(picked);
-      // the gallery road wants a cropped picture: a cancelled cropper adds nothing
-      const cropped = await UtilityHelper.device.cropImage(compressed, CROP_TITLE());
+      // the cropper compresses the pick before it opens; a cancelled cropper adds nothing
+      const cropped = await UtilityHelper.device.cropImage(picked, CROP_TITLE());
       if (cropped) addPhoto(doc, cropped);
     } catch (error) {
       UtilityHelper.showToast(error instanceof Error ? error.message : String(error));
@@ -346,7 +347,7 @@ function DocumentCard({ doc, index, locked, autoApprove, onChanged, onVerify, on
   const approved = doc.isApproved;
   const pictureOnly = doc.onlyCameraDocAllowed === true;
   return (
-    <AppCard radius={10} className={styles.card}>
+    <AppCard radius={10} color={ColorManager.white} isShadow className={styles.card}>
       <section className={styles.cardBody} aria-label={doc.docName} data-kyc-doc={index}>
         {pictureOnly ? (
           <p className={styles.docName}>
