@@ -5,10 +5,10 @@ import { UpperCaseTextFormatter } from '../../../../helpers/input_formatters';
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { cameraLayer } from '../../../../platform/camera';
 import { type AppFile, fileStore } from '../../../../platform/files';
-import { PageRoute, useNavigator } from '../../../../platform/navigation';
+import { type Navigator, PageRoute, useOptionalNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
-import { AppRoutes } from '../../../../resources/routes_manager';
+import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
 import { AppStrings, translate } from '../../../../resources/strings_manager';
 import { TextFieldType } from '../../../enums/text_field_type';
 import { DataModelClass } from '../../../models/data_model_class';
@@ -118,7 +118,8 @@ export function WidgetKycDetails({
 }: WidgetKycDetailsProps) {
   const kyc = useHolder(KYCProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
-  const navigator = useNavigator();
+  const hostNavigator = useOptionalNavigator();
+  const navigator = (): Navigator | null => hostNavigator ?? RouteGenerator.navigatorKey.currentState;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const otpCode = useTextEditingController();
@@ -172,7 +173,7 @@ export function WidgetKycDetails({
       if (move.fromRegister) readHolder(AddBankProvider).setIsFromRegister(true);
       AppRoutes.pushAndPopUntil(undefined, move.route);
     } else if (move.kind === 'popWizard' && shown.current) {
-      navigator.pop();
+      navigator()?.pop();
     }
   };
 
@@ -233,7 +234,7 @@ export function WidgetKycDetails({
 
   const selectImage = async (doc: KycDoc) => {
     let taken: AppFile | undefined;
-    await navigator.push(
+    await navigator()?.push(
       new PageRoute({
         name: null,
         build: () => (
