@@ -58,6 +58,10 @@ test.describe('KYC documents', () => {
     await tenantWith(tenant);
     const screen = await openKyc(page);
     await expect(screen.getByText('Document with ( * ) are mandatory')).toBeVisible();
+    expect(await page.evaluate(() => window.__platform?.analytics.views)).toContainEqual({
+      screenName: '/kyc-details-screen',
+      screenClass: 'KYC Details Screen',
+    });
     const pan = card(screen, 'PAN Card');
     const aadhaar = card(screen, 'Aadhaar Card');
     const shop = card(screen, 'Shop Photo');
@@ -91,11 +95,21 @@ test.describe('KYC documents', () => {
     await tenantWith(tenant);
     const screen = await openKyc(page);
     const aadhaar = card(screen, 'Aadhaar Card');
-    for (const name of ['front.jpg', 'back.jpg', 'extra.jpg']) await addFromGallery(page, aadhaar, name);
+    // a photo whose crop is cancelled is kept as taken
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.images.cropAnswer = null;
+    });
+    await aadhaar.getByRole('button', { name: 'Upload image' }).click();
+    await dialog(page, 'Select Option').getByRole('button', { name: 'Camera' }).click();
+    await topPage(page).getByRole('button', { name: 'Take photo' }).click();
+    await expect(aadhaar.getByText(/^CAP\d+_\d+\.jpg$/)).toBeVisible();
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.images.cropAnswer = 'crop';
+    });
+    for (const name of ['back.jpg', 'extra.jpg']) await addFromGallery(page, aadhaar, name);
     await expect(aadhaar.getByRole('button', { name: /^Remove / })).toHaveCount(3);
     await expect(aadhaar.getByRole('button', { name: 'Upload image' })).toHaveCount(0);
     expect(await page.evaluate(() => window.__platform?.camera.pickOptions)).toEqual([
-      { quality: 70 },
       { quality: 70 },
       { quality: 70 },
     ]);
@@ -161,6 +175,15 @@ test.describe('KYC documents', () => {
     await expect(pan.getByRole('textbox')).toHaveValue('ABCDE1234F');
     await expect(screen.getByText('PAN photo unreadable')).toHaveCSS('color', 'rgb(215, 16, 16)');
     await expect(pan.getByText('kyc_pan_front.svg')).toBeVisible();
+    // the stored photo opens in the photo dialog; DOWNLOAD leaves through the safe link opener
+    await pan.getByRole('button', { name: 'Show kyc_pan_front.svg' }).click();
+    const photo = page.getByRole('dialog', { name: 'kyc_pan_front.svg' });
+    await expect(photo.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+    await photo.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await expect(photo).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.__platform?.links.opened))
+      .toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/kyc_pan_front\.svg$/)]);
     await pan.getByRole('button', { name: 'Remove kyc_pan_front.svg' }).click();
     await addFromGallery(page, pan, 'sharper.jpg');
 
@@ -218,7 +241,12 @@ test.describe('online checks', () => {
     tenant,
   }) => {
     const { screen, pan } = await panReady(page, tenant);
+    // the save is held back a moment, so the check's alert shows before the save closes it
+    await tenant.force({ path: UPDATE, delayMs: 1500 });
     await pan.getByRole('button', { name: 'Verify' }).click();
+    const alert = dialog(page, 'PAN verified successfully');
+    await expect(alert.getByRole('heading', { name: 'Verify' })).toBeVisible();
+    await expect(alert).toHaveCount(0);
     await expect.poll(async () => (await tenant.requestsTo(UPDATE)).length).toBe(1);
     expect((await tenant.requestsTo('/customers/pan-check'))[0].body).toEqual({ pan_no: 'ABCDE1234F' });
     expect(header((await tenant.requestsTo(UPDATE))[0], 'x-is-kyc-verify')).toBe('0');
