@@ -1,48 +1,10 @@
 import { TextEditingController } from '../../helpers/text_editing_controller';
 import { DataModelClass } from './data_model_class';
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function asObject(json: unknown, what: string): Json {
-  if (!isObject(json)) throw new TypeError(`${what} must be a JSON object`);
-  return json;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function bool(j: Json, key: string): boolean | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return v;
-}
+import { asObject, bool, type Json, list, text, texts } from './json_fields';
 
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is missing`);
   return value;
-}
-
-function list(j: Json, key: string): unknown[] | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
-  return v;
-}
-
-function texts(j: Json, key: string): string[] | undefined {
-  const v = list(j, key);
-  if (v === undefined) return undefined;
-  if (v.some((item) => typeof item !== 'string')) throw new TypeError(`"${key}" must be a list of texts`);
-  return [...(v as string[])];
 }
 
 /** An id the server sends as an integer or a text; held as text. */
