@@ -78,7 +78,6 @@ async function storeSave(tenant: Tenant, request: Request, record: Json): Promis
 export function kycHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
   const member = (request: Request) => byCustomer(tenant, request) ?? bySales(tenant, request);
-  let references = 0;
   return [
     http.get(at('/customers/get-kyc-detail'), ({ request }) => {
       const m = byCustomer(tenant, request);
@@ -122,8 +121,10 @@ export function kycHandlers(tenant: Tenant): RequestHandler[] {
       const body = (await request.json().catch(() => null)) as Json | null;
       const number = typeof body?.adhar_no === 'string' ? body.adhar_no : '';
       if (!/^\d{12}$/.test(number)) return refuse('Invalid Aadhaar number');
-      const reference = `REF${++references}`;
-      tenant.store.data.kycReferences = { ...(tenant.store.data.kycReferences ?? {}), [reference]: number };
+      // kept in the store, so that a reset starts the numbering again
+      const sent: Record<string, string> = (tenant.store.data.kycReferences ??= {});
+      const reference = `REF${Object.keys(sent).length + 1}`;
+      sent[reference] = number;
       return envelope({ reference_id: reference }, 'OTP sent to the mobile number linked with Aadhaar');
     }),
     http.post(at('/customers/verify-adhar-otp'), async ({ request }) => {
