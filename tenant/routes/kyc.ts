@@ -122,7 +122,8 @@ export function kycHandlers(tenant: Tenant): RequestHandler[] {
       const number = typeof body?.adhar_no === 'string' ? body.adhar_no : '';
       if (!/^\d{12}$/.test(number)) return refuse('Invalid Aadhaar number');
       // kept in the store, so that a reset starts the numbering again
-      const sent: Record<string, string> = (tenant.store.data.kycReferences ??= {});
+      tenant.store.data.kycReferences ??= {};
+      const sent: Record<string, string> = tenant.store.data.kycReferences;
       const reference = `REF${Object.keys(sent).length + 1}`;
       sent[reference] = number;
       return envelope({ reference_id: reference }, 'OTP sent to the mobile number linked with Aadhaar');
