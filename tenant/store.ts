@@ -1,7 +1,8 @@
+import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson };
+const seedJson = { ...tenantJson, ...launchJson, ...kycJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

@@ -25,6 +25,7 @@ export async function main(edition: ApplicationName): Promise<void> {
     // a test may shorten the service time-out ("?apiTimeoutMs=1500") to see a late reply give up
     const timeout = Number(new URLSearchParams(window.location.search).get('apiTimeoutMs'));
     if (timeout > 0) (await import('../customer_app/services/api/api_manager')).APIManager.timeoutMs = timeout;
+    (await import('./e2e_kyc_hooks')).installKycE2EHooks();
   }
   try {
     await pushLayer().initialize(DefaultFirebaseOptions.currentPlatform, edition);

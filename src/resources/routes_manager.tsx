@@ -44,6 +44,7 @@ const OTPScreen = screen<{ isFromRegister: boolean }>(
   () => import('../customer_app/uis/screens/login/otp_screen'),
   'OTPScreen',
 );
+const KYCDetailsScreen = screen(() => import('../customer_app/uis/screens/kyc/kyc_details_screen'), 'KYCDetailsScreen');
 const UserStatusScreen = screen(
   () => import('../customer_app/uis/screens/user_status/user_status_screen'),
   'UserStatusScreen',
@@ -108,7 +109,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/my-ticket-screen', screen: 'MyTicketScreen', argument: none },
   { name: '/create-ticket-screen', screen: 'CreateTicketScreen', argument: none },
   { name: '/my-ticket-details-screen', screen: 'TicketDetailsScreen', argument: required('number') },
-  { name: '/kyc-details-screen', screen: 'KYCDetailsScreen', argument: none },
+  {
+    name: '/kyc-details-screen',
+    screen: 'KYCDetailsScreen',
+    argument: none,
+    build: () => createElement(KYCDetailsScreen),
+  },
   { name: '/redeem-screen', screen: 'RedeemScreen', argument: none },
   { name: '/recharge-screen', screen: 'RechargeScreen', argument: none },
   { name: '/gift-list-screen', screen: 'GiftListScreen', argument: none },

@@ -1,45 +1,4 @@
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
-
-function bool(j: Json, key: string): boolean | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return v;
-}
-
-function object(j: Json, key: string): Json | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (!isObject(v)) throw new TypeError(`"${key}" must be an object`);
-  return v;
-}
-
-function texts(j: Json, key: string): string[] | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (!Array.isArray(v) || v.some((item) => typeof item !== 'string')) {
-    throw new TypeError(`"${key}" must be a list of texts`);
-  }
-  return [...v];
-}
+import { asObject, bool, int, type Json, object, text, texts } from './json_fields';
 
 function bank(j: Json, key: string): Bank | undefined {
   const v = object(j, key);
@@ -58,11 +17,6 @@ function tierStatus(j: Json, key: string): TierStatus[] | undefined {
   const list: TierStatus[] = [];
   for (const item of v) list.push(TierStatus.fromJson(item));
   return list;
-}
-
-function asObject(json: unknown, what: string): Json {
-  if (!isObject(json)) throw new TypeError(`${what} must be a JSON object`);
-  return json;
 }
 
 /** The member's bank block of the user record. */

@@ -1,10 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { type AppFile, fileStore } from '../files';
 
+export interface PickOptions {
+  /** JPEG quality in percent where the platform re-encodes the pick (default 100). */
+  quality?: number;
+}
+
 /** Taking a picture and picking one from the gallery; none when the user cancels. */
 export interface CameraLayer {
   takePicture(): Promise<AppFile | null>;
-  pickPicture(): Promise<AppFile | null>;
+  pickPicture(options?: PickOptions): Promise<AppFile | null>;
 }
 
 function cancelled(error: unknown): boolean {
@@ -16,17 +21,17 @@ class CapacitorCamera implements CameraLayer {
     return this.get('CAMERA');
   }
 
-  pickPicture(): Promise<AppFile | null> {
-    return this.get('PHOTOS');
+  pickPicture(options: PickOptions = {}): Promise<AppFile | null> {
+    return this.get('PHOTOS', options.quality);
   }
 
-  private async get(source: 'CAMERA' | 'PHOTOS'): Promise<AppFile | null> {
+  private async get(source: 'CAMERA' | 'PHOTOS', quality = 100): Promise<AppFile | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: source === 'CAMERA' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 100,
+        quality,
         correctOrientation: true,
       });
       if (!photo.webPath) return null;
@@ -81,14 +86,16 @@ export class FakeCamera implements CameraLayer {
   readonly gallery: (AppFile | null)[] = [];
   taken = 0;
   picked = 0;
+  readonly pickOptions: PickOptions[] = [];
 
   async takePicture(): Promise<AppFile | null> {
     this.taken += 1;
     return this.pictures.shift() ?? null;
   }
 
-  async pickPicture(): Promise<AppFile | null> {
+  async pickPicture(options: PickOptions = {}): Promise<AppFile | null> {
     this.picked += 1;
+    this.pickOptions.push(options);
     return this.gallery.shift() ?? null;
   }
 }
