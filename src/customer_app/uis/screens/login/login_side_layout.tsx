@@ -16,6 +16,8 @@ export interface LoginSideLayoutProps {
   tallOnTablet?: boolean;
   /** Above the logo header (the login's language row). */
   top?: ReactNode;
+  /** The login and code screens open scrolled to the bottom, where their form is. */
+  startAtBottom?: boolean;
   children: ReactNode;
 }
 
@@ -26,13 +28,14 @@ export function LoginSideLayout({
   picture,
   tallOnTablet = false,
   top,
+  startAtBottom = true,
   children,
 }: LoginSideLayoutProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (box) box.scrollTop = box.scrollHeight;
-  }, []);
+    if (box && startAtBottom) box.scrollTop = box.scrollHeight;
+  }, [startAtBottom]);
   const tall = tallOnTablet && UtilityHelper.isTablet;
   const address = picture ? APP_IMAGE_PREFIX + picture : '';
   return (
