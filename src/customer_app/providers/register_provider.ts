@@ -6,6 +6,7 @@ import type { PinCodeStateAndCityModel } from '../models/pin_code_state_and_city
 import type { RegisterResponseModel } from '../models/register_response_model';
 import { StateResponseModel } from '../models/state_response_model';
 import { type RegisterBody, RegisterRepo } from '../repositories/register_repo';
+import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { errorText } from './user_token_provider';
 
@@ -44,6 +45,12 @@ export function registerBody(values: RegisterValues): RegisterBody {
 
 function messageOf(message: string | undefined): string {
   return message || translate('noMessageFound');
+}
+
+/** The reply's data; without any, its message goes to an error snackbar. */
+function dataOrMessage<T>(reply: APIResponse<T>): T | undefined {
+  if (reply.data === undefined) showSnackBar(messageOf(reply.message));
+  return reply.data;
 }
 
 /** The sign-up holder: groups, address look-ups and selections, the referral lock and the last reply. */
@@ -149,51 +156,40 @@ export class RegisterProvider extends ChangeNotifier {
 
   getCustomerGrpTypes(): Promise<boolean> {
     return this.loading(async () => {
-      const reply = await this.registerRepo.getCustomerTypes();
-      if (!reply.data) {
-        showSnackBar(messageOf(reply.message));
-        return false;
-      }
-      this.customerTypes = [...reply.data];
-      if (reply.data.length === 1) this.isOnlyOneCustomerGroup = true;
+      const data = dataOrMessage(await this.registerRepo.getCustomerTypes());
+      if (!data) return false;
+      this.customerTypes = [...data];
+      if (data.length === 1) this.isOnlyOneCustomerGroup = true;
+      this.notifyListeners();
       return true;
     }, false);
   }
 
   getStates(): Promise<boolean> {
     return this.loading(async () => {
-      const reply = await this.registerRepo.getStates();
-      if (!reply.data) {
-        showSnackBar(messageOf(reply.message));
-        return false;
-      }
-      this.setStates(reply.data);
+      const data = dataOrMessage(await this.registerRepo.getStates());
+      if (!data) return false;
+      this.setStates(data);
       return true;
     }, false);
   }
 
   getCities(stateId: string): Promise<boolean> {
     return this.loading(async () => {
-      const reply = await this.registerRepo.getCities(stateId);
-      if (!reply.data) {
-        showSnackBar(messageOf(reply.message));
-        return false;
-      }
+      const data = dataOrMessage(await this.registerRepo.getCities(stateId));
+      if (!data) return false;
       // a later choice of state wins over this reply
       if (String(this.chosenState?.stateId) !== stateId) return false;
-      this.setCities(reply.data);
+      this.setCities(data);
       return true;
     }, false);
   }
 
   getStateAndCityFromPinCode(pincode: string): Promise<boolean> {
     return this.loading(async () => {
-      const reply = await this.registerRepo.getStateAndCityFromPinCode(pincode);
-      if (!reply.data) {
-        showSnackBar(messageOf(reply.message));
-        return false;
-      }
-      this.setPincodeModel(reply.data);
+      const data = dataOrMessage(await this.registerRepo.getStateAndCityFromPinCode(pincode));
+      if (!data) return false;
+      this.setPincodeModel(data);
       return true;
     }, false);
   }
@@ -214,12 +210,9 @@ export class RegisterProvider extends ChangeNotifier {
 
   registerUser(values: RegisterValues): Promise<boolean> {
     return this.loading(async () => {
-      const reply = await this.registerRepo.postRegister(registerBody(values));
-      if (!reply.data) {
-        showSnackBar(messageOf(reply.message));
-        return false;
-      }
-      this.setRegisterModel(reply.data);
+      const data = dataOrMessage(await this.registerRepo.postRegister(registerBody(values)));
+      if (!data) return false;
+      this.setRegisterModel(data);
       return true;
     }, false);
   }
