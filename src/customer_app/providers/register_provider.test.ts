@@ -7,6 +7,7 @@ import { CustomerTypeData } from '../models/customer_type_data';
 import { PinCodeStateAndCityModel } from '../models/pin_code_state_and_city_model';
 import { RegisterResponseModel } from '../models/register_response_model';
 import { StateResponseModel } from '../models/state_response_model';
+import { responseDump } from '../services/api/api_manager';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';
 import { RegisterProvider, type RegisterValues, registerBody } from './register_provider';
@@ -207,6 +208,16 @@ describe('sign-up calls', () => {
     expect(await holder.applyReferralCode('FRIEND50')).toBe(true);
     expect(holder.isReferralApplied).toBe(false);
     expect(SnackBarMessages.last).toMatchObject({ message: 'Expired', isSuccess: false });
+  });
+
+  test('the debug dump of a registration reply blanks its code and number', () => {
+    const dump = responseDump('/customers/register', {
+      message: 'OTP sent',
+      code: 200,
+      data: { customer_member_id: 10050, customer_mobile_number: '9000000301', otp: 5821 },
+    });
+    expect(dump).not.toMatch(/5821|9000000301/);
+    expect(dump).toContain('10050');
   });
 
   test('registering holds the reply; a refusal without message shows the built-in text', async () => {

@@ -182,7 +182,7 @@ export function RegisterMainScreen() {
         top={<LanguageRow leading={<BackArrow />} />}
         logoUrl={branding.mobileBranding?.loginScreenLogo ?? ''}
         picture={branding.mobileBranding?.registerImage ?? ''}
-        tallOnTablet={false}
+        largerOnTablet
         startAtBottom={false}
       >
         <AppForm controller={form}>
