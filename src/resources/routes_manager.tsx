@@ -45,6 +45,7 @@ const OTPScreen = screen<{ isFromRegister: boolean }>(
   'OTPScreen',
 );
 const KYCDetailsScreen = screen(() => import('../customer_app/uis/screens/kyc/kyc_details_screen'), 'KYCDetailsScreen');
+const RegisterScreen = screen(() => import('../customer_app/uis/screens/register/register_screen'), 'RegisterScreen');
 const UserStatusScreen = screen(
   () => import('../customer_app/uis/screens/user_status/user_status_screen'),
   'UserStatusScreen',
@@ -86,7 +87,7 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
   { name: '/home', screen: 'HomeScreen', argument: none },
   { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
-  { name: '/register', screen: 'RegisterScreen', argument: none },
+  { name: '/register', screen: 'RegisterScreen', argument: none, build: () => createElement(RegisterScreen) },
   { name: '/offers-promotion-screen', screen: 'PromotionalOffersScreen', argument: none },
   { name: '/common-offer-details-screen', screen: 'CommonOfferDetailScreen', argument: none },
   { name: '/transaction-history-screen', screen: 'TransactionScreen', argument: flag },

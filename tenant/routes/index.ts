@@ -5,6 +5,7 @@ import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { redemptionHandlers } from './redemption.ts';
+import { registerHandlers } from './register.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -14,5 +15,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
     ...kycHandlers(tenant),
+    ...registerHandlers(tenant),
   ];
 }

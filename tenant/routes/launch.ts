@@ -12,9 +12,10 @@ export function launchHandlers(tenant: Tenant): RequestHandler[] {
       if (!branding) return refuse('No data found', 404);
       return envelope(withOrigin(branding, request), 'Branding');
     }),
-    http.get(at('/customers/check-version'), () => {
+    http.get(at('/customers/check-version'), ({ request }) => {
       const version = data().version ?? { code: 200, message: '', data: {} };
-      return HttpResponse.json({ message: version.message, code: version.code, data: version.data ?? null });
+      const reply = { message: version.message, code: version.code, data: version.data ?? null };
+      return HttpResponse.json(withOrigin(reply, request));
     }),
     http.get(at('/customers/get-tenant-wise-language-list'), () => envelope(data().languages ?? [], 'Languages')),
     http.post(at('/customers/get-language-wise-key-list'), async ({ request }) => {

@@ -53,3 +53,9 @@ export function texts(j: Json, key: string): string[] | undefined {
   }
   return [...v];
 }
+
+/** A list reply of records; a reply that is no list fails. */
+export function listOf<T>(json: unknown, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new TypeError('The reply must be a JSON list');
+  return json.map(read);
+}

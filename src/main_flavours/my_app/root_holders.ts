@@ -6,6 +6,7 @@ import { KYCProvider } from '../../customer_app/providers/kyc_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
 import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
 import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
+import { RegisterProvider } from '../../customer_app/providers/register_provider';
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
 import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
 import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
@@ -107,6 +108,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   MobileBrandingProvider: { type: MobileBrandingProvider },
   ConnectivityStatus: { type: ConnectivityStatusHolder },
   LocationServiceStatus: { type: LocationServiceStatusHolder },
+  RegisterProvider: { type: RegisterProvider },
   RequestOTPProvider: { type: RequestOTPProvider },
   VerifyOTPProvider: { type: VerifyOTPProvider },
   DrawerProviderSalesApp: { type: DrawerProviderSalesApp },

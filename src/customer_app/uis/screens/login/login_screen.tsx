@@ -3,13 +3,12 @@ import { AppForm, useFormController } from '../../../../helpers/app_form';
 import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { useNavigator } from '../../../../platform/navigation';
-import { h, w } from '../../../../platform/screen_size';
+import { h } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
 import { FontSize } from '../../../../resources/font_manager';
 import { AppStrings, translate } from '../../../../resources/strings_manager';
 import { getBoldStyle } from '../../../../resources/styles_manager';
-import type { LanguageResponseModel } from '../../../models/language_response_model';
 import type { OTPResponseModel } from '../../../models/otp_response_model';
 import { VerifyOTPRequestModel } from '../../../models/verify_otp_request_model';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
@@ -19,16 +18,12 @@ import { APIConstError } from '../../../services/api/api_error';
 import { UtilityHelper } from '../../../utils/utility_helper';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { AppButton } from '../../widgets/app_button';
-import { AppDropDownSearch } from '../../widgets/app_drop_down_search';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
 import { TextInputType } from '../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../widgets/app_under_line_text_field';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import { LanguageRow } from './language_row';
 import { LoginSideLayout } from './login_side_layout';
-
-const LANGUAGE_ICON = 'assets/icons/icon_language.svg';
 
 /**
  * The pending login of a code reply; nothing when the reply lacks one of the ids the check needs.
@@ -46,27 +41,6 @@ export function pendingLogin(reply: OTPResponseModel, mobileNumber: string): Ver
   } catch {
     return undefined;
   }
-}
-
-function LanguageRow() {
-  const branding = useHolder(MobileBrandingProvider);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, padding: '0 16px' }}>
-      <TintedAssetIcon src={assetPath(LANGUAGE_ICON)} color={ColorManager.primary} width={w(24)} />
-      <div style={{ width: w(140) }}>
-        <AppDropDownSearch<LanguageResponseModel>
-          hintText={translate('selectLanguage')}
-          items={branding.languages ?? []}
-          value={branding.hasSelectedLanguage ? branding.selectedLanguage : null}
-          itemToText={(language) => language.language ?? ''}
-          onChanged={(language) => {
-            if (!language) return;
-            readHolder(MobileBrandingProvider).changeLanguage(language);
-          }}
-        />
-      </div>
-    </div>
-  );
 }
 
 /** The login form: the mobile number asks for a one-time code, then the code screen opens. */

@@ -14,9 +14,18 @@ export interface LoginSideLayoutProps {
   picture: string;
   /** Tablets: the picture 392 high and 120 of space after it (the login screen). */
   tallOnTablet?: boolean;
+  /** Tablets: the picture 392 by 351 instead (the registration screen). */
+  largerOnTablet?: boolean;
   /** Above the logo header (the login's language row). */
   top?: ReactNode;
+  /** The login and code screens open scrolled to the bottom, where their form is. */
+  startAtBottom?: boolean;
   children: ReactNode;
+}
+
+function pictureBox(tall: boolean, larger: boolean) {
+  if (tall) return { height: h(392) };
+  return larger ? { width: w(392), height: h(351) } : { width: w(292), height: h(251) };
 }
 
 /** Login and code screens: logo header, the tenant's picture and the grey form panel, scrolled to the bottom. */
@@ -25,14 +34,16 @@ export function LoginSideLayout({
   isBack = false,
   picture,
   tallOnTablet = false,
+  largerOnTablet = false,
   top,
+  startAtBottom = true,
   children,
 }: LoginSideLayoutProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = scroller.current;
-    if (box) box.scrollTop = box.scrollHeight;
-  }, []);
+    if (box && startAtBottom) box.scrollTop = box.scrollHeight;
+  }, [startAtBottom]);
   const tall = tallOnTablet && UtilityHelper.isTablet;
   const address = picture ? APP_IMAGE_PREFIX + picture : '';
   return (
@@ -42,7 +53,7 @@ export function LoginSideLayout({
           {top}
           <AppTitleWidget logoUrl={logoUrl} isBack={isBack} />
           {address ? (
-            <div className={styles.picture} style={tall ? { height: h(392) } : { width: w(292), height: h(251) }}>
+            <div className={styles.picture} style={pictureBox(tall, largerOnTablet && UtilityHelper.isTablet)}>
               <AppLoadImage imageUrl={address} fit={tall ? 'fill' : 'contain'} width="100%" height="100%" />
             </div>
           ) : null}

@@ -7,9 +7,11 @@ import { RouteGenerator } from '../../../../resources/routes_manager';
 import { freshDevice } from '../../../../test_support';
 import { MobileBranding } from '../../../models/mobile_branding_model';
 import { OTPResponseModel } from '../../../models/otp_response_model';
+import { RegisterResponseModel } from '../../../models/register_response_model';
 import { VerifyOTPRequestModel } from '../../../models/verify_otp_request_model';
 import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
+import { RegisterProvider } from '../../../providers/register_provider';
 import { RequestOTPProvider } from '../../../providers/request_otp_provider';
 import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
 import { APIResponse } from '../../../services/api/api_response';
@@ -129,10 +131,13 @@ describe('code screen', () => {
     expect(screen.queryByText(/4711/)).toBeNull();
   });
 
-  test('the back arrow shows after a login, not after a registration', async () => {
+  test("after a registration: no back arrow, and the code shown is the registration reply's", async () => {
     await openCodeScreen(true);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByText('Please submit this otp below')).toBeInTheDocument();
+    act(() => readHolder(RegisterProvider).setRegisterModel(new RegisterResponseModel({ otp: 5821 })));
+    expect(screen.getByText('Please submit this 5821 otp below')).toBeInTheDocument();
+    expect(screen.queryByText(/4711/)).toBeNull();
   });
 
   // after a registration too, the shown code is the resend's, not the registration reply's

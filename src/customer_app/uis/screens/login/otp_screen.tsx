@@ -7,6 +7,7 @@ import { FontSize } from '../../../../resources/font_manager';
 import { AppStrings } from '../../../../resources/strings_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../../../resources/styles_manager';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
+import { RegisterProvider } from '../../../providers/register_provider';
 import { RequestOTPProvider } from '../../../providers/request_otp_provider';
 import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
 import { SignatureCodeServices } from '../../../services/sms_signature_service';
@@ -114,6 +115,7 @@ export function OTPMainScreen({ isFromRegister }: { isFromRegister: boolean }) {
   const branding = useHolder(MobileBrandingProvider);
   const requestOTP = useHolder(RequestOTPProvider);
   const verifyOTP = useHolder(VerifyOTPProvider);
+  const register = useHolder(RegisterProvider);
   const [code, setCode] = useState('');
   const [isResent, setIsResent] = useState(false);
   const { secondsLeft, running, start } = useCountdown();
@@ -173,7 +175,10 @@ export function OTPMainScreen({ isFromRegister }: { isFromRegister: boolean }) {
   };
 
   // registration's own reply carries the first code; a resend's reply replaces it
-  const shownCode = !isFromRegister || isResent ? (requestOTP.requestOTPData.otp?.toString() ?? '') : '';
+  const shownCode =
+    !isFromRegister || isResent
+      ? (requestOTP.requestOTPData.otp?.toString() ?? '')
+      : (register.registerModel?.otp?.toString() ?? '');
   const brand = ColorManager.primary;
   const hint = branding.isOtpVisible
     ? `${AppStrings.kPleaseSubmitThis} ${shownCode} ${AppStrings.kOtpBelow}`
