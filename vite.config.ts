@@ -32,7 +32,8 @@ const PUSH_SERVICE = [
  * The page's Content-Security-Policy. Scripts only from the app itself (WebAssembly may be
  * compiled, for the picture and code decoders), no inline scripts; connections to the app,
  * the edition's tenant and the push service; pictures and videos from https, data: and blob:
- * besides the tenant. The E2E build talks to tenant servers on any loopback port.
+ * besides the tenant; the web pages the tenant names (terms, static pages) in frames from https
+ * or the tenant. The E2E build talks to tenant servers on any loopback port.
  */
 export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolean): string {
   const tenant = new URL(tenantUrl).origin;
@@ -45,6 +46,7 @@ export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolea
     `img-src 'self' https: data: blob: ${servers.join(' ')}`,
     `media-src 'self' https: data: blob: ${servers.join(' ')}`,
     "font-src 'self' data:",
+    `frame-src 'self' https: ${servers.join(' ')}`,
     `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
