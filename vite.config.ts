@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ionicReactPure, ionicThinImports, treeshake } from './scripts/build_flags';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
   const settings = JSON.parse(readFileSync(`editions/${edition}.json`, 'utf8'));
   if (settings.edition !== edition) throw new Error(`editions/${edition}.json names ${settings.edition}`);
   return {
-    plugins: [react(), editionEntry(edition)],
+    plugins: [react(), ionicReactPure(), ionicThinImports(process.cwd()), editionEntry(edition)],
     define: {
       __EDITION_SETTINGS__: JSON.stringify(settings),
     },
@@ -40,13 +41,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: {
-        // Ionic's packages do not declare themselves free of side effects; their components are
-        // registered when first used, so unused ones can be dropped from the bundle.
-        treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
-        },
-      },
+      rolldownOptions: { treeshake },
     },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },
