@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { ionicReactPure, ionicThinImports, treeshake } from './scripts/build_flags';
+import { ionicReactPure, ionicThinImports, treeshake } from './scripts/build_flags.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 

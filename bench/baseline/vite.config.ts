@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { ionicReactPure, ionicThinImports, treeshake } from '../../scripts/build_flags';
+import { ionicReactPure, ionicThinImports, treeshake } from '../../scripts/build_flags.ts';
 
 // Built like the app: same plugins, target and tree-shaking flags.
 export default defineConfig({

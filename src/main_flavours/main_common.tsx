@@ -21,6 +21,10 @@ import './my_app/root_holders';
 
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
+  // the built-in texts are fetched from the first moment; the first render waits for them below
+  const builtInTexts = loadFallbackStrings().catch(() => {
+    // a table that cannot load must not keep the app from starting: screens then show keys
+  });
   setApplicationName(edition);
   setSplashScreen(SplashScreen);
   setNativeChannelFactory(() => new WebLocationServiceChannel());
@@ -37,8 +41,7 @@ export async function main(edition: ApplicationName): Promise<void> {
   // Listening starts now, so the platform's first report is in before the first screen is drawn
   // and an online device does not see the no-internet screen flash up before the splash.
   readHolder(ConnectivityStatusHolder);
-  // the built-in texts load alongside the preferences, both before the first screen renders
-  await Promise.all([SharedPrefService.initialize(), loadFallbackStrings()]);
+  await Promise.all([SharedPrefService.initialize(), builtInTexts]);
   // Server certificates are checked by the platform's normal rules; nothing here relaxes them.
   MyHttpOverrides.install();
   setupIonicReact({ mode: 'md' });

@@ -7,9 +7,16 @@ let loading: Promise<void> | undefined;
 
 /** Loads the built-in English texts once; later calls share the first load. */
 export function loadFallbackStrings(): Promise<void> {
-  loading ??= import('./fallback_strings').then((m) => {
-    table = m.fallbackStrings;
-  });
+  loading ??= import('./fallback_strings').then(
+    (m) => {
+      table = m.fallbackStrings;
+    },
+    (error: unknown) => {
+      // a failed fetch may be tried again
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
