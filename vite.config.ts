@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { ionicReactPure, ionicThinImports, treeshake } from './scripts/build_flags.ts';
+import { ionicReactPure, ionicThinImports, preloadAtStart, treeshake } from './scripts/build_flags.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 
@@ -28,7 +28,17 @@ export default defineConfig(({ mode }) => {
   const settings = JSON.parse(readFileSync(`editions/${edition}.json`, 'utf8'));
   if (settings.edition !== edition) throw new Error(`editions/${edition}.json names ${settings.edition}`);
   return {
-    plugins: [react(), ionicReactPure(), ionicThinImports(process.cwd()), editionEntry(edition)],
+    plugins: [
+      react(),
+      ionicReactPure(),
+      ionicThinImports(process.cwd()),
+      preloadAtStart({
+        chunks: [/\/src\/resources\/fallback_strings\.ts$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
+        // the splash's texts are Roboto regular
+        fonts: [/roboto-latin-400-normal-[\w-]+\.woff2$/],
+      }),
+      editionEntry(edition),
+    ],
     define: {
       __EDITION_SETTINGS__: JSON.stringify(settings),
     },

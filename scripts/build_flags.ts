@@ -129,3 +129,40 @@ export function ionicThinImports(root: string): Plugin {
     },
   };
 }
+
+/**
+ * Start-up awaits a few chunks of its own (the built-in texts, the web preferences) before the
+ * first screen, and the first screen's text waits for its font; listing them as preloads lets the
+ * browser fetch them beside the entry instead of after it has run and laid the screen out.
+ */
+export function preloadAtStart({ chunks, fonts }: { chunks: RegExp[]; fonts: RegExp[] }): Plugin {
+  return {
+    name: 'preload-at-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.values(context.bundle ?? {});
+        const scripts = files.filter(
+          (file) =>
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            chunks.some((pattern) => file.facadeModuleId && pattern.test(file.facadeModuleId)),
+        );
+        const fontFiles = files.filter((file) => file.type === 'asset' && fonts.some((p) => p.test(file.fileName)));
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...fontFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
