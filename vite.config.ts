@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ionicReactPure, ionicThinImports, preloadAtStart, treeshake } from './scripts/build_flags.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 
@@ -78,7 +79,18 @@ export default defineConfig(({ mode }) => {
   if (settings.edition !== edition) throw new Error(`editions/${edition}.json names ${settings.edition}`);
   const policy = contentSecurityPolicy(env.VITE_TENANT_URL || settings.row.apiURL, mode === 'e2e');
   return {
-    plugins: [react(), editionEntry(edition), securityPolicy(policy)],
+    plugins: [
+      react(),
+      ionicReactPure(),
+      ionicThinImports(process.cwd()),
+      preloadAtStart({
+        chunks: [/\/src\/resources\/fallback_strings\.ts$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
+        // the splash's texts are Roboto regular
+        fonts: [/roboto-latin-400-normal-[\w-]+\.woff2$/],
+      }),
+      editionEntry(edition),
+      securityPolicy(policy),
+    ],
     define: {
       __EDITION_SETTINGS__: JSON.stringify(settings),
     },
@@ -91,13 +103,7 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: {
-        // Ionic's packages do not declare themselves free of side effects; their components are
-        // registered when first used, so unused ones can be dropped from the bundle.
-        treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
-        },
-      },
+      rolldownOptions: { treeshake },
     },
     preview: { host: '127.0.0.1', strictPort: true },
     server: { host: '127.0.0.1' },

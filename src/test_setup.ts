@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
+import { loadFallbackStrings } from './resources/fallback_strings_loader';
 import './main_flavours/my_app/root_holders';
+
+// the app loads the built-in texts before its first screen; tests start from the same point
+await loadFallbackStrings();
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');

@@ -1,16 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { ionicReactPure, ionicThinImports, treeshake } from '../../scripts/build_flags.ts';
 
-// Built like the app: same plugin, target and tree-shaking of Ionic's packages.
+// Built like the app: same plugins, target and tree-shaking flags.
 export default defineConfig({
   root: 'bench/baseline',
-  plugins: [react()],
+  plugins: [react(), ionicReactPure(), ionicThinImports(process.cwd())],
   build: {
     outDir: '../../dist-baseline',
     emptyOutDir: true,
     target: 'es2022',
-    rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id) },
-    },
+    rolldownOptions: { treeshake },
   },
 });

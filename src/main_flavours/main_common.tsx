@@ -5,18 +5,28 @@ import '@ionic/react/css/typography.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyHttpOverrides } from '../customer_app/services/api/app_intreceptors';
+import { ConnectivityStatusHolder } from '../customer_app/services/connectivity_service';
 import { SharedPrefService } from '../customer_app/services/shared_pref_service';
+import { SplashScreen } from '../customer_app/uis/screens/splash/splash_screen';
 import { DefaultFirebaseOptions } from '../firbase_options/firebase_options';
 import { setNativeChannelFactory } from '../platform/native_location';
 import { WebLocationServiceChannel } from '../platform/native_location/web';
 import { pushLayer } from '../platform/push';
+import { readHolder } from '../platform/state';
+import { loadFallbackStrings } from '../resources/fallback_strings_loader';
+import { setSplashScreen } from '../resources/routes_manager';
 import { type ApplicationName, setApplicationName } from './application_name';
 import { TessalyApp } from './my_app/my_app';
 import './my_app/root_holders';
 
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
+  // the built-in texts are fetched from the first moment; the first render waits for them below
+  const builtInTexts = loadFallbackStrings().catch(() => {
+    // a table that cannot load must not keep the app from starting: screens then show keys
+  });
   setApplicationName(edition);
+  setSplashScreen(SplashScreen);
   setNativeChannelFactory(() => new WebLocationServiceChannel());
   if (import.meta.env.VITE_E2E === 'true') {
     // Test build only: platform fakes that Playwright drives through window.__platform.
@@ -32,7 +42,10 @@ export async function main(edition: ApplicationName): Promise<void> {
   } catch {
     // push is optional for the app to start
   }
-  await SharedPrefService.initialize();
+  // Listening starts now, so the platform's first report is in before the first screen is drawn
+  // and an online device does not see the no-internet screen flash up before the splash.
+  readHolder(ConnectivityStatusHolder);
+  await Promise.all([SharedPrefService.initialize(), builtInTexts]);
   // Server certificates are checked by the platform's normal rules; nothing here relaxes them.
   MyHttpOverrides.install();
   setupIonicReact({ mode: 'md' });

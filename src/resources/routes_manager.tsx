@@ -30,7 +30,16 @@ function screen<P>(load: () => Promise<ScreenModule>, exportName: string) {
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
 }
 
-const SplashScreen = screen(() => import('../customer_app/uis/screens/splash/splash_screen'), 'SplashScreen');
+const LazySplashScreen = screen(() => import('../customer_app/uis/screens/splash/splash_screen'), 'SplashScreen');
+let splashScreen: ComponentType = LazySplashScreen;
+
+/**
+ * Start-up hands in the splash it imported, so the first screen ships in the first chunk and
+ * draws without a second fetch; the table itself stays free of any screen's module.
+ */
+export function setSplashScreen(component: ComponentType): void {
+  splashScreen = component;
+}
 const AppSelectionScreen = screen(
   () => import('../customer_app/uis/screens/app_selection/app_selection_screen'),
   'AppSelectionScreen',
@@ -53,7 +62,7 @@ const UserStatusScreen = screen(
 
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
-  { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(SplashScreen) },
+  { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(splashScreen) },
   { name: '/sales-app-home-route', screen: 'SalesAppDrawer', argument: none },
   {
     name: '/app-selection-route',

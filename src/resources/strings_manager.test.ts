@@ -8,8 +8,9 @@ import {
   StringExtension,
 } from '../customer_app/utils/extensions/string_extension';
 import { freshDevice } from '../test_support';
+import { APP_STRING_KEYS } from './app_string_names';
 import { fallbackStrings } from './fallback_strings';
-import { AppStrings, translate } from './strings_manager';
+import { AppStrings, appStringKey, translate } from './strings_manager';
 
 const withMap = (map: Record<string, string | null>) => freshDevice({ languageMapData: JSON.stringify(map) });
 
@@ -112,11 +113,17 @@ describe('AppStrings', () => {
     expect((AppStrings as unknown as Record<string, string>)[getter]).toBe(text);
   });
 
-  test('has 644 getters', () => {
-    const names = Object.getOwnPropertyNames(AppStrings).filter(
-      (n) => typeof Object.getOwnPropertyDescriptor(AppStrings, n)?.get === 'function',
-    );
+  test('every one of the 644 names reads its own key, and nothing else answers', async () => {
+    await withMap({ addBank: 'Bank hinzufügen' });
+    const names = Object.entries(APP_STRING_KEYS);
     expect(names).toHaveLength(644);
+    for (const [name, key] of names) {
+      expect(appStringKey(name), name).toBe(key);
+      expect((AppStrings as Record<string, string>)[name], name).toBe(translate(key));
+    }
+    expect(AppStrings.kAddBank).toBe('Bank hinzufügen');
+    for (const name of ['then', 'toJSON', 'constructor', 'kaddBank', 'k', 'addBank'])
+      expect((AppStrings as unknown as Record<string, unknown>)[name], name).toBeUndefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { applicationName } from '../../main_flavours/application_name';
 import { appSettingsLayer } from '../../platform/app_settings';
 import { batteryLayer } from '../../platform/battery';
@@ -293,6 +292,8 @@ export class DeviceServices {
     };
 
     let reply: { status: number; data: ArrayBuffer };
+    // loaded here, not at start: only a download needs the client
+    const { default: axios } = await import('axios');
     try {
       reply = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal: download.signal });
     } catch (error) {

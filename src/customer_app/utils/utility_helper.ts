@@ -1,13 +1,11 @@
 import { format } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
-import { APP_GRADIENT_BEGIN, APP_GRADIENT_END, APP_GRADIENT_STOPS } from '../../resources/color_dynamic_manager';
-import { ColorManager } from '../../resources/color_manager';
-import { type FractionalOffset, LinearGradient, type TileMode } from '../../resources/linear_gradient';
 import { currentDeviceType, DeviceType } from '../enums/device_type';
 import { ExtensionFeatures, type Features } from '../enums/features';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { HtmlContentView, type HtmlContentViewProps } from '../uis/widgets/html_content_view';
 import * as Dialogs from './app_dialogs';
+import { appGradient, appGradientLight } from './app_gradient';
 import { DeviceServices } from './device_services';
 import { DateExt, Order } from './extensions/date_extension';
 import { handleNoInternetError } from './no_internet';
@@ -174,29 +172,8 @@ export class UtilityHelper {
 
   // ---- gradients
 
-  /** From the primary brand colour to the second one. */
-  static appGradient({
-    begin = APP_GRADIENT_BEGIN,
-    end = APP_GRADIENT_END,
-    stops = APP_GRADIENT_STOPS,
-    tileMode = 'clamp',
-  }: {
-    begin?: FractionalOffset;
-    end?: FractionalOffset;
-    stops?: number[];
-    tileMode?: TileMode;
-  } = {}): LinearGradient {
-    return new LinearGradient([ColorManager.primary, ColorManager.primaryDarkGradient], begin, end, stops, tileMode);
-  }
-
-  static appGradientLight(): LinearGradient {
-    return new LinearGradient(
-      [ColorManager.primary.withOpacity(0.6), ColorManager.primaryDarkGradient.withOpacity(0.6)],
-      APP_GRADIENT_BEGIN,
-      APP_GRADIENT_END,
-      APP_GRADIENT_STOPS,
-    );
-  }
+  static readonly appGradient = appGradient;
+  static readonly appGradientLight = appGradientLight;
 
   // ---- rich text and video links
 

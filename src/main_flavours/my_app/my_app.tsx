@@ -1,10 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { APIConstant } from '../../customer_app/services/api/api_constant';
-import {
-  FirebaseNotificationService,
-  firebaseMessagingBackgroundHandler,
-} from '../../customer_app/services/firebase_notification_service';
 import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
 import { AppSnackbarHost, AppToastHost } from '../../customer_app/uis/widgets/app_message_host';
 import { listenToBackButton, Navigator, NavigatorHost } from '../../platform/navigation';
@@ -25,8 +21,13 @@ function setInitData(): void {
   void orientationLayer()
     .lockPortrait()
     .catch(() => undefined);
-  void FirebaseNotificationService.firebaseSetup().catch(() => undefined);
-  pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
+  // push set-up loads on its own, after the first screen
+  void import('../../customer_app/services/firebase_notification_service')
+    .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
+      pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
+      return FirebaseNotificationService.firebaseSetup();
+    })
+    .catch(() => undefined);
 }
 
 function makeNavigator(): Navigator {

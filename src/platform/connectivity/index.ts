@@ -33,16 +33,26 @@ class CapacitorConnectivity implements ConnectivityLayer {
     return kindOfNetworkStatus(await Network.getStatus());
   }
 
-  // Android reports the network in place as soon as one listens
+  // Android reports the network in place as soon as one listens; the status is asked for at the
+  // same time too, so the first report does not wait for the listener's registration
   onChange(listener: (kind: ConnectivityKind) => void): () => void {
     let stopped = false;
+    let heard = false;
     let remove: (() => void) | undefined;
-    import('@capacitor/network').then(({ Network }) =>
-      Network.addListener('networkStatusChange', (status) => listener(kindOfNetworkStatus(status))).then((handle) => {
+    import('@capacitor/network').then(({ Network }) => {
+      void Network.getStatus()
+        .then((status) => {
+          if (!stopped && !heard) listener(kindOfNetworkStatus(status));
+        })
+        .catch(() => undefined);
+      return Network.addListener('networkStatusChange', (status) => {
+        heard = true;
+        listener(kindOfNetworkStatus(status));
+      }).then((handle) => {
         if (stopped) void handle.remove();
         else remove = () => void handle.remove();
-      }),
-    );
+      });
+    });
     return () => {
       stopped = true;
       remove?.();
@@ -60,14 +70,19 @@ class BrowserConnectivity implements ConnectivityLayer {
     return this.now();
   }
 
-  // like Android, report the state in place once, then each change
+  // like Android, report the state in place once, then each change; the first report comes as
+  // soon as the caller's own set-up is done (a microtask), not a task later, so a screen built
+  // right after listening already sees it
   onChange(listener: (kind: ConnectivityKind) => void): () => void {
-    const report = () => listener(this.now());
-    const first = setTimeout(report, 0);
+    let stopped = false;
+    const report = () => {
+      if (!stopped) listener(this.now());
+    };
+    queueMicrotask(report);
     window.addEventListener('online', report);
     window.addEventListener('offline', report);
     return () => {
-      clearTimeout(first);
+      stopped = true;
       window.removeEventListener('online', report);
       window.removeEventListener('offline', report);
     };

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { debugLog } from '../../../helpers/debug_log';
 import { AppRoutes, RouteGenerator } from '../../../resources/routes_manager';
 import { endUserSession } from '../../providers/user_token_provider';
@@ -125,6 +125,9 @@ export function responseDump(path: string, json: unknown): string {
   return `-----------------Response for endpoint: ${path}: -----------------\n${JSON.stringify(redactForLog(json), null, 2)}`;
 }
 
+// The HTTP client loads with the first request, not with the first screen.
+const loadAxios = async () => (await import('axios')).default;
+
 function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   return JSON.parse(body);
@@ -164,7 +167,7 @@ export class APIManager {
       }
       // A fresh client per call. maxRedirects only binds the Node adapter: a browser follows
       // redirects itself before the page sees the reply.
-      const client = axios.create({
+      const client = (await loadAxios()).create({
         baseURL: this.baseUrl,
         timeout: APIManager.timeoutMs,
         maxRedirects: 0,

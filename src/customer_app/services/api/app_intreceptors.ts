@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import {
   BadRequestException,
   ConflictException,
@@ -24,6 +24,11 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+// axios is loaded with the first request, so its errors are told by their mark and codes
+// rather than by its class.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 function optionsOf(error: AxiosError): FailedRequestOptions {
   return { method: error.config?.method?.toUpperCase(), path: error.config?.url };
 }
@@ -31,7 +36,7 @@ function optionsOf(error: AxiosError): FailedRequestOptions {
 /** What the HTTP client reported, as one of the failure kinds. */
 export function transportFailureOf(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (!(error instanceof AxiosError)) {
+  if (!isAxiosError(error)) {
     return new TransportFailure(TransportFailureKind.unknown, {}, { cause: error });
   }
   const options = optionsOf(error);
@@ -43,11 +48,11 @@ export function transportFailureOf(error: unknown): TransportFailure {
     });
   }
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       // axios has one time-out for the whole exchange; it is reported as the connection's
       return new TransportFailure(TransportFailureKind.connectionTimeout, options, { cause: error });
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return new TransportFailure(TransportFailureKind.cancel, options, { cause: error });
   }
   if ((error.code && CERTIFICATE_CODES.has(error.code)) || (underlying && CERTIFICATE_CODES.has(underlying))) {
@@ -56,7 +61,7 @@ export function transportFailureOf(error: unknown): TransportFailure {
       message: error.message,
     });
   }
-  if (error.code === AxiosError.ERR_NETWORK || error.request) {
+  if (error.code === 'ERR_NETWORK' || error.request) {
     return new TransportFailure(TransportFailureKind.connectionError, options, { cause: error });
   }
   return new TransportFailure(TransportFailureKind.unknown, options, { cause: error });

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorManager } from '../../../resources/color_manager';
 import { FontSize } from '../../../resources/font_manager';
 import { getBoldStyle } from '../../../resources/styles_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { appGradient } from '../../utils/app_gradient';
 import styles from './app_button.module.css';
 import { type ColorValue, circularSpinnerSize, cssColor, cssLength, type Length } from './widget_helpers';
 
@@ -40,7 +40,7 @@ export interface AppButtonProps {
 
 function background(isDisabled: boolean, isGradient: boolean, backgroundColor?: ColorValue): string {
   if (isDisabled) return ColorManager.primary.withOpacity(0.4).css;
-  if (isGradient && backgroundColor === undefined) return UtilityHelper.appGradient().css();
+  if (isGradient && backgroundColor === undefined) return appGradient().css();
   return cssColor(backgroundColor ?? ColorManager.primary);
 }
 

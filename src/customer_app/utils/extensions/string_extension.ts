@@ -1,4 +1,4 @@
-import { fallbackStrings } from '../../../resources/fallback_strings';
+import { builtInText } from '../../../resources/fallback_strings_loader';
 import { SharedPrefService } from '../../services/shared_pref_service';
 
 function downloadedTexts(): Record<string, string | null> {
@@ -21,7 +21,7 @@ export function translate(key: string): string {
     const text = texts[key];
     if (typeof text === 'string') return text;
   }
-  return fallbackStrings.get(key) ?? key;
+  return builtInText(key) ?? key;
 }
 
 export const GetLocalStrings = { translate };

@@ -12,10 +12,8 @@ import { MobileBrandingProvider } from '../../../providers/mobile_branding_provi
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { APIConstant } from '../../../services/api/api_constant';
 import { APIResponse } from '../../../services/api/api_response';
-import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { showCustomDialog } from '../../../utils/app_dialogs';
-import { DeviceServices } from '../../../utils/device_services';
 import { AppLoadImage } from '../../widgets/app_load_image';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
@@ -29,9 +27,13 @@ import styles from './splash_screen.module.css';
 export const LAUNCH_DELAY_MS = 3000;
 export const VERSION_LINE = 'Version 4.31';
 
+// Push set-up and the device services load on first use, not with the first screen.
+
 /** Opens the tenant's store page, or the edition's when the tenant gives none. */
 function onSuccessPressed(storeLink: string): void {
-  void DeviceServices.launchURL(storeLink || APIConstant.appURL);
+  void import('../../../utils/device_services')
+    .then(({ DeviceServices }) => DeviceServices.launchURL(storeLink || APIConstant.appURL))
+    .catch(() => undefined);
 }
 
 /** Where the user-record fetch of the launch stands: no login to fetch for, or how it ended. */
@@ -43,7 +45,9 @@ type UserRecordState = 'none' | UserRecordFetch;
  */
 async function getMobileBrandingAPI(retryUserRecord: () => void): Promise<UserRecordState> {
   const branding = readHolder(MobileBrandingProvider);
-  void FirebaseNotificationService.firebaseSetup().catch(() => undefined);
+  void import('../../../services/firebase_notification_service')
+    .then(({ FirebaseNotificationService }) => FirebaseNotificationService.firebaseSetup())
+    .catch(() => undefined);
   await branding.getBrandingData();
   await branding.getMobileVersionAPI();
   await branding.getAllLanguageList();

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+// Tree-shaking rules shared by the app's build and the blank Ionic page it is measured against,
+// so the start-up comparison stays fair.
+
+/**
+ * Ionic's packages do not declare themselves free of side effects; their components are
+ * registered when first used, so unused ones can be dropped from the bundle. Reading a property
+ * is taken as free of side effects too (no getter of ours or theirs acts when read at load).
+ */
+export const treeshake = {
+  moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+  propertyReadSideEffects: false as const,
+};
+
+// The component factories @ionic/react calls at load without a pure mark; unused results can go.
+const IONIC_REACT_FACTORIES = /= (createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/g;
+
+/** Marks the calls above as pure in @ionic/react's bundle. */
+export function ionicReactPure(): Plugin {
+  return {
+    name: 'ionic-react-pure',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      return { code: code.replace(IONIC_REACT_FACTORIES, '= /*@__PURE__*/ $1('), map: null };
+    },
+  };
+}
+
+const IONIC_REACT_ENTRY = 'node_modules/@ionic/react/dist/index.js';
+const THIN_PREFIX = '\0ionic-thin:';
+
+interface ThinComponent {
+  /** The wrapper's definition, as @ionic/react writes it. */
+  body: string;
+  /** The imports it needs besides React. */
+  imports: string[];
+}
+
+// @ionic/react keeps the factory of its link-like wrappers (IonButton, IonItem...) to itself; the
+// build adds this export so their own modules can call it.
+const ROUTING_FACTORY_EXPORT = '\nexport { createRoutingComponent as __createRoutingComponent };\n';
+
+/**
+ * The wrappers @ionic/react makes with `createComponent` or its routing factory, each with what it
+ * needs. A wrapper that @ionic/react itself compares by identity (IonTabs looks for its IonTab
+ * children) is left out.
+ */
+function thinComponents(source: string): Map<string, ThinComponent> {
+  const imports = new Map<string, string>();
+  for (const m of source.matchAll(
+    /^import \{ (\w+) as (\w+\$\w*)(?:, defineCustomElement as \w+\$\w*)? \} from '[^']+';$/gm,
+  ))
+    imports.set(m[2], m[0]);
+  const definitions = [
+    ...[...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);$/gm)].map((m) => ({
+      m,
+      element: /elementClass: (\w+\$\w*)/.exec(m[0])?.[1],
+      factory: "import { createComponent } from '@stencil/react-output-target/runtime';",
+    })),
+    ...[
+      ...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', (\w+\$\w*)\);$/gm),
+    ].map((m) => ({
+      m,
+      element: m[2],
+      factory: "import { __createRoutingComponent as createRoutingComponent } from '@ionic/react';",
+    })),
+  ];
+  const found = new Map<string, ThinComponent>();
+  for (const { m, element, factory } of definitions) {
+    const name = m[1];
+    const elementImport = element && imports.get(element);
+    if (!elementImport) continue;
+    const uses = source.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g'))?.length ?? 0;
+    // its element's import, its definition and the export list
+    if (uses > 3) continue;
+    found.set(name, { body: m[0], imports: [factory, elementImport] });
+  }
+  return found;
+}
+
+/**
+ * Every Ion component of @ionic/react lives in its one big module, and a module ships in one chunk:
+ * a component that only a lazy screen uses would still load with the first screen. This gives each
+ * wrapper a module of its own, written from @ionic/react's own definition, and points our imports
+ * at it, so each component's code goes with the screens that use it.
+ */
+export function ionicThinImports(root: string): Plugin {
+  let components: Map<string, ThinComponent> | undefined;
+  const load = () => {
+    components ??= thinComponents(readFileSync(`${root}/${IONIC_REACT_ENTRY}`, 'utf8'));
+    return components;
+  };
+  return {
+    name: 'ionic-thin-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(THIN_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(THIN_PREFIX)) return null;
+      const component = load().get(id.slice(THIN_PREFIX.length));
+      if (!component) return null;
+      return ["import React from 'react';", ...component.imports, `export ${component.body}`].join('\n');
+    },
+    transform(code, id) {
+      if (id.endsWith(IONIC_REACT_ENTRY)) return { code: code + ROUTING_FACTORY_EXPORT, map: null };
+      if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id) || !code.includes("'@ionic/react'")) return null;
+      const thin = load();
+      let changed = false;
+      const out = code.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (statement, list: string) => {
+        const names = list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean);
+        const moved = names.filter((n) => thin.has(n));
+        if (moved.length === 0) return statement;
+        changed = true;
+        const kept = names.filter((n) => !thin.has(n));
+        return [
+          ...(kept.length ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []),
+          ...moved.map((n) => `import { ${n} } from '${THIN_PREFIX}${n}';`),
+        ].join(' ');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/**
+ * Start-up awaits a few chunks of its own (the built-in texts, the web preferences) before the
+ * first screen, and the first screen's text waits for its font; listing them as preloads lets the
+ * browser fetch them beside the entry instead of after it has run and laid the screen out.
+ */
+export function preloadAtStart({ chunks, fonts }: { chunks: RegExp[]; fonts: RegExp[] }): Plugin {
+  return {
+    name: 'preload-at-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.values(context.bundle ?? {});
+        const scripts = files.filter(
+          (file) =>
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            chunks.some((pattern) => file.facadeModuleId && pattern.test(file.facadeModuleId)),
+        );
+        const fontFiles = files.filter((file) => file.type === 'asset' && fonts.some((p) => p.test(file.fileName)));
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...fontFiles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
