@@ -1,7 +1,8 @@
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import scanJson from './fixtures/scan.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson };
+const seedJson = { ...tenantJson, ...launchJson, ...scanJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 
