@@ -22,6 +22,7 @@ export async function main(edition: ApplicationName): Promise<void> {
     // Test build only: platform fakes that Playwright drives through window.__platform.
     await (await import('../platform/e2e_hooks')).installE2EPlatform();
     (await import('../platform/e2e_gallery')).installE2EGallery();
+    (await import('../resources/e2e_route_stand_ins')).installRouteStandIns();
   }
   try {
     await pushLayer().initialize(DefaultFirebaseOptions.currentPlatform, edition);

@@ -28,6 +28,8 @@ export interface E2EPlatform {
   channel: FakeNativeChannel;
   push: E2EPush;
   pressBack(): void;
+  /** Pushes a named route, as a button of an earlier screen would. */
+  pushRoute(name: string, argument?: unknown): Promise<void>;
   /** Stores a login record as the one-time-code screen would, then restarts the page. */
   seedLogin(record: Record<string, unknown>): Promise<void>;
   /** What the language pickers do with a language of the tenant's list. */
@@ -64,6 +66,10 @@ export async function installE2EPlatform(): Promise<void> {
     channel: new FakeNativeChannel(),
     push: new E2EPush(),
     pressBack: () => platform.lifecycle.press(),
+    pushRoute: async (name, argument) => {
+      const { RouteGenerator } = await import('../resources/routes_manager');
+      void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+    },
     chooseLanguage: async (code) => {
       const { readHolder } = await import('./state');
       const { MobileBrandingProvider } = await import('../customer_app/providers/mobile_branding_provider');

@@ -142,22 +142,21 @@ function EntryInput({
   const errorText = useFormField({ value: () => controller.text, validator });
   return (
     <div className={styles.entry}>
-      <div className={styles.row}>
-        <AppTextInput
-          controller={controller}
-          hintText={ExtQRScanType.hintText(type)}
-          maxLength={mobile ? 10 : 25}
-          keyboardType={mobile ? TextInputType.phone : TextInputType.text}
-          frameClassName={styles.field}
-          enterKeyHint="done"
-          errorText={errorText}
-          onSubmitted={onSubmit}
-        />
-        <button type="button" className={styles.arrow} aria-label="Submit code" onClick={onSubmit}>
-          <IonIcon icon={arrowForward} aria-hidden="true" />
-        </button>
-      </div>
-      {errorText ? <p className={styles.error}>{errorText}</p> : null}
+      <AppTextInput
+        controller={controller}
+        hintText={ExtQRScanType.hintText(type)}
+        maxLength={mobile ? 10 : 25}
+        keyboardType={mobile ? TextInputType.phone : TextInputType.text}
+        frameClassName={styles.field}
+        enterKeyHint="done"
+        errorText={errorText}
+        onSubmitted={onSubmit}
+        trailing={
+          <button type="button" className={styles.arrow} aria-label="Submit code" onClick={onSubmit}>
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        }
+      />
     </div>
   );
 }
@@ -171,7 +170,7 @@ function PurchaseInfo() {
           { text: `● ${translate('pleaseProvideMobileNumber')}\n`, style: { color: '#d71010', display: 'block' } },
           { text: `● ${translate('selectTheValue')}`, style: { color: '#d71010', display: 'block' } },
         ],
-        <IonIcon icon={informationCircleOutline} className={styles.torch} aria-hidden="true" />,
+        <IonIcon icon={informationCircleOutline} className={styles.barIcon} aria-hidden="true" />,
       )}
     </span>
   );
@@ -343,7 +342,13 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
       aria-pressed={scanner.torchOn}
       onClick={() => void scanner.toggleTorch().catch(() => undefined)}
     >
-      <IonIcon slot="icon-only" icon={scanner.torchOn ? flashOff : flash} aria-hidden="true" />
+      <IonIcon
+        slot="icon-only"
+        icon={scanner.torchOn ? flashOff : flash}
+        className={styles.barIcon}
+        data-icon={scanner.torchOn ? 'flash-off' : 'flash'}
+        aria-hidden="true"
+      />
     </IonButton>,
   ];
   if (type === QRScanType.addPurchaseHistory) actions.push(<PurchaseInfo key="info" />);

@@ -11,7 +11,7 @@ export const ScannerTexts = {
 } as const;
 
 /** How long the scanner waits for a position before it gives up and scans again. */
-export const POSITION_TIMEOUT_MS = 15_000;
+export const POSITION_TIMEOUT_MS = 10_000;
 
 /** A scanned code keeps only its letters a–z, A–Z and digits. */
 export function cleanScannedValue(raw: string): string {
