@@ -10,18 +10,24 @@ function sharedDetector(): Promise<Detector> {
   detector ??= Promise.all([
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]).then(([{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }]) => {
-    prepareZXingModule({
+  ]).then(async ([{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }]) => {
+    // compiled while the camera starts, so the first frame is not kept waiting for it
+    await prepareZXingModule({
       overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+      fireImmediately: true,
     });
     return new BarcodeDetector();
   });
   return detector;
 }
 
+/** The side of the square the decoder reads: the middle of the frame, where the aim box is. */
+const READ_SIDE = 360;
+
 /** The back camera through getUserMedia, each frame read by the ZXing decoder. */
 class WebScanner extends ScannerController {
   private readonly video = document.createElement('video');
+  private readonly canvas = document.createElement('canvas');
   private stream: MediaStream | null = null;
   private run = 0;
 
@@ -76,7 +82,7 @@ class WebScanner extends ScannerController {
       }
       let codes: ScannedCode[] = [];
       try {
-        codes = (await reader.detect(this.video)).map((c) => ({ rawValue: c.rawValue, format: c.format }));
+        codes = (await reader.detect(this.middleOfFrame())).map((c) => ({ rawValue: c.rawValue, format: c.format }));
       } catch {
         // a frame the decoder could not read; the next one may do
       }
@@ -85,6 +91,22 @@ class WebScanner extends ScannerController {
       next();
     };
     next();
+  }
+
+  /**
+   * The largest square in the middle of the frame, scaled down to at most READ_SIDE: the decoder
+   * reads a few hundred pixels instead of the whole camera frame.
+   */
+  private middleOfFrame(): ImageData | HTMLVideoElement {
+    const { videoWidth: width, videoHeight: height } = this.video;
+    const side = Math.min(width, height);
+    const context = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!side || !context) return this.video;
+    const out = Math.min(side, READ_SIDE);
+    this.canvas.width = out;
+    this.canvas.height = out;
+    context.drawImage(this.video, (width - side) / 2, (height - side) / 2, side, side, 0, 0, out, out);
+    return context.getImageData(0, 0, out, out);
   }
 
   async stop(): Promise<void> {
