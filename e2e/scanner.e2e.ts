@@ -26,6 +26,7 @@ interface ScannerSetup {
   location?: string;
   /** The tenant's "purchase_receipt_mode" in the member's record. */
   receiptMode?: string;
+  serviceOff?: boolean;
 }
 
 async function scansSent(tenant: TenantClient): Promise<LoggedRequest[]> {
@@ -50,6 +51,7 @@ async function openScanner(page: Page, tenant: TenantClient, route: string, setu
       s.place === null ? [] : [s.place ?? { locality: 'New Delhi', administrativeArea: 'Delhi' }];
     if (s.camera) platform.permissions.statuses.camera = s.camera as never;
     if (s.location) platform.permissions.statuses.location = s.location as never;
+    if (s.serviceOff) platform.positionService.enabled = false;
   }, setup);
   await tenant.clearLog();
   await page.evaluate((r) => window.__platform!.pushRoute(r), route);
@@ -106,11 +108,14 @@ test.describe('product code', () => {
 
     await expect(dialog(page).getByText('Confirmation')).toBeVisible();
     await expect(dialog(page).getByText('Congratulations! 50 points credited')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/scanner-result.png' });
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await topRoute(page)).toBe(LANDING);
     expect(await memberBalance()).toBe('1300.50');
+    const views = await page.evaluate(() => window.__platform!.analytics.views.map((v) => v.screenClass));
+    expect(views).toContain('QR Scan Screen');
     expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
@@ -186,26 +191,42 @@ test.describe('product code', () => {
     expect(await scansSent(tenant)).toEqual([]);
   });
 
-  const DENIED: { name: string; setup: ScannerSetup; text: string; staysOpen: boolean }[] = [
+  const START_UP: {
+    name: string;
+    setup: ScannerSetup;
+    text?: string;
+    staysOpen?: boolean;
+    locationSettings?: number;
+  }[] = [
     {
-      name: 'camera',
+      name: 'camera permanently denied',
       setup: { camera: 'permanentlyDenied' },
       text: 'You have Permanently Denied the Camera. Please Go to Setting and enable Required Permission',
       staysOpen: true,
     },
     {
-      name: 'position',
+      name: 'position permanently denied',
       setup: { location: 'permanentlyDenied' },
       text: 'You have Permanently Denied Location Permission. Please Go to Setting and enable Required Permission',
       staysOpen: false,
     },
+    { name: 'position still undecided', setup: { location: 'denied' } },
+    { name: 'position service off', setup: { serviceOff: true }, locationSettings: 1 },
   ];
-  for (const { name, setup, text, staysOpen } of DENIED) {
-    test(`${name} permanently denied: "Request for access" and Go to Setting`, async ({ page, tenant }) => {
+  for (const { name, setup, text, staysOpen, locationSettings = 0 } of START_UP) {
+    test(`start-up with the ${name}: the camera stays off`, async ({ page, tenant }) => {
       await openScanner(page, tenant, '/qr-scan-screen', setup);
-      await expect(dialog(page).getByText('Request for access')).toBeVisible();
-      await expect(dialog(page).getByText(text)).toBeVisible();
+      if (text) {
+        await expect(dialog(page).getByText('Request for access')).toBeVisible();
+        await expect(dialog(page).getByText(text)).toBeVisible();
+      } else {
+        await expect
+          .poll(() => page.evaluate(() => window.__platform!.appSettings.locationOpened))
+          .toBe(locationSettings);
+        await expect(dialog(page)).toHaveCount(0);
+      }
       expect(await cameraRunning(page)).toBeFalsy();
+      if (!text) return;
       await dialog(page).getByRole('button', { name: 'Go to Setting' }).click();
       await expect.poll(() => page.evaluate(() => window.__platform!.appSettings.opened)).toBe(1);
       await expect(dialog(page)).toHaveCount(staysOpen ? 1 : 0);
@@ -228,6 +249,13 @@ test.describe('product code', () => {
 });
 
 test.describe('seller modes', () => {
+  test('point transfer opens with its title, hint and a phone field, the camera running', async ({ page, tenant }) => {
+    await openScanner(page, tenant, '/point-transfer-qr-scan-screen');
+    await expect(topPage(page).getByText('Scan QR Code or Enter mobile')).toBeVisible();
+    await expect(topPage(page).getByPlaceholder('Enter Mobile Number')).toHaveAttribute('inputmode', 'tel');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+  });
+
   test('invoice seller: 9 digits are refused, 10 digits are looked up and the invoice form opens', async ({
     page,
     tenant,
