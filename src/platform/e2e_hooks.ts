@@ -5,6 +5,7 @@ import { FakeBattery, setBatteryLayer } from './battery';
 import { FakeCamera, setCameraLayer } from './camera';
 import { FakeConnectivity, setConnectivityLayer } from './connectivity';
 import { type AppFile, MemoryFileStore, setFileStore } from './files';
+import { FakeGeocoder, setGeocodingLayer } from './geocoding';
 import { FakeImageLayer, setImageLayer } from './image';
 import { FakeLinks, setLinksLayer } from './links';
 import { setLocalNotificationsLayer } from './local_notifications';
@@ -13,6 +14,7 @@ import { FakePermissions, setPermissionsLayer } from './permissions';
 import { FakePositionService, setPositionServiceLayer } from './position/service';
 import { setPushLayer } from './push';
 import { E2EPush } from './push/e2e_push';
+import { FakeScannerLayer, setScannerLayer } from './scanner';
 import { FakeShare, setShareLayer } from './share';
 import { FakeStoreReview, setStoreReviewLayer } from './store_review';
 
@@ -26,6 +28,8 @@ export interface E2EPlatform {
   channel: FakeNativeChannel;
   push: E2EPush;
   pressBack(): void;
+  /** Pushes a named route, as a button of an earlier screen would. */
+  pushRoute(name: string, argument?: unknown): Promise<void>;
   /** Stores a login record as the one-time-code screen would, then restarts the page. */
   seedLogin(record: Record<string, unknown>): Promise<void>;
   /** What the language pickers do with a language of the tenant's list. */
@@ -36,6 +40,9 @@ export interface E2EPlatform {
   images: FakeImageLayer;
   files: MemoryFileStore;
   positionService: FakePositionService;
+  /** The code scanner's camera; a page opened with `__E2E_REAL_SCANNER__` set uses the browser's camera instead. */
+  scanner: FakeScannerLayer;
+  geocoder: FakeGeocoder;
   battery: FakeBattery;
   share: FakeShare;
   links: FakeLinks;
@@ -59,6 +66,10 @@ export async function installE2EPlatform(): Promise<void> {
     channel: new FakeNativeChannel(),
     push: new E2EPush(),
     pressBack: () => platform.lifecycle.press(),
+    pushRoute: async (name, argument) => {
+      const { RouteGenerator } = await import('../resources/routes_manager');
+      void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+    },
     chooseLanguage: async (code) => {
       const { readHolder } = await import('./state');
       const { MobileBrandingProvider } = await import('../customer_app/providers/mobile_branding_provider');
@@ -79,6 +90,8 @@ export async function installE2EPlatform(): Promise<void> {
     images: new FakeImageLayer(),
     files: new MemoryFileStore(),
     positionService: new FakePositionService(),
+    scanner: new FakeScannerLayer(),
+    geocoder: new FakeGeocoder(),
     battery: new FakeBattery(),
     share: new FakeShare(),
     links: new FakeLinks(),
@@ -107,6 +120,8 @@ export async function installE2EPlatform(): Promise<void> {
   setImageLayer(platform.images);
   setFileStore(platform.files);
   setPositionServiceLayer(platform.positionService);
+  if (!(window as { __E2E_REAL_SCANNER__?: boolean }).__E2E_REAL_SCANNER__) setScannerLayer(platform.scanner);
+  setGeocodingLayer(platform.geocoder);
   setBatteryLayer(platform.battery);
   setShareLayer(platform.share);
   setLinksLayer(platform.links);

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { QRScanType } from '../customer_app/enums/qr_scan_enum';
 import { Navigator, NavigatorKey, type PageDescription, type RouteSettings } from '../platform/navigation';
 import { AppRouteRestart } from './app_route_restart';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -55,6 +56,15 @@ const OTPScreen = screen<{ isFromRegister: boolean }>(
 );
 const KYCDetailsScreen = screen(() => import('../customer_app/uis/screens/kyc/kyc_details_screen'), 'KYCDetailsScreen');
 const RegisterScreen = screen(() => import('../customer_app/uis/screens/register/register_screen'), 'RegisterScreen');
+const QRScannerScreen = screen<{ type: QRScanType }>(
+  () => import('../customer_app/uis/screens/qr_scan/qr_scan_screen'),
+  'QRScannerScreen',
+);
+const NewPurchaseNumberScreen = screen(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
+  'NewPurchaseNumberScreen',
+);
+const scanner = (type: QRScanType) => () => createElement(QRScannerScreen, { type });
 const UserStatusScreen = screen(
   () => import('../customer_app/uis/screens/user_status/user_status_screen'),
   'UserStatusScreen',
@@ -110,11 +120,26 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },
   { name: '/invoice-details-screen', screen: 'InvoiceDetailsScreen', argument: flag },
   { name: '/purchase-history-screen', screen: 'PurchaseHistoryScreen', argument: flag },
-  { name: '/add-purchase-history-screen', screen: 'QRScannerScreen', argument: none },
+  {
+    name: '/add-purchase-history-screen',
+    screen: 'QRScannerScreen',
+    argument: none,
+    build: scanner(QRScanType.addPurchaseHistory),
+  },
   { name: '/purchase-details-screen', screen: 'PurchaseDetailsScreen', argument: flag },
-  { name: '/qr-scan-screen', screen: 'QRScannerScreen', argument: none },
-  { name: '/seller-scan-screen', screen: 'QRScannerScreen', argument: none },
-  { name: '/point-transfer-qr-scan-screen', screen: 'QRScannerScreen', argument: none },
+  { name: '/qr-scan-screen', screen: 'QRScannerScreen', argument: none, build: scanner(QRScanType.qrScan) },
+  {
+    name: '/seller-scan-screen',
+    screen: 'QRScannerScreen',
+    argument: none,
+    build: scanner(QRScanType.sellerQrScan),
+  },
+  {
+    name: '/point-transfer-qr-scan-screen',
+    screen: 'QRScannerScreen',
+    argument: none,
+    build: scanner(QRScanType.pointTransfer),
+  },
   { name: '/point-transfer-screen', screen: 'PointTransferScreen', argument: none },
   { name: '/my-ticket-screen', screen: 'MyTicketScreen', argument: none },
   { name: '/create-ticket-screen', screen: 'CreateTicketScreen', argument: none },
@@ -162,7 +187,12 @@ export const ROUTES: readonly RouteRow[] = [
   },
   { name: '/final-redeem-screen', screen: 'FinalRedeemScreen', argument: required('object') },
   { name: '/tier-management-detail-screen', screen: 'TierManagementDetailScreen', argument: none },
-  { name: '/new-purchase-number-screen', screen: 'NewPurchaseNumberScreen', argument: none },
+  {
+    name: '/new-purchase-number-screen',
+    screen: 'NewPurchaseNumberScreen',
+    argument: none,
+    build: () => createElement(NewPurchaseNumberScreen),
+  },
   { name: '/purchase-return-detail-screen', screen: 'PurchaseReturnDetailsScreen', argument: flag },
   { name: '/gamification-detail-screen', screen: 'GamificationDetailScreen', argument: required('number') },
   { name: '/gamification-screen', screen: 'GamificationScreen', argument: none },

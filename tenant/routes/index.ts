@@ -6,6 +6,7 @@ import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
+import { scanHandlers } from './scan.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -16,5 +17,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
+    ...scanHandlers(tenant),
   ];
 }

@@ -59,3 +59,8 @@ export function listOf<T>(json: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new TypeError('The reply must be a JSON list');
   return json.map(read);
 }
+
+/** The value under the key when it is of the kind, none when absent or null; another kind fails. */
+export function typed<T>(json: Json, key: string, kind: 'string' | 'integer'): T | undefined {
+  return (kind === 'integer' ? int(json, key) : text(json, key)) as T | undefined;
+}

@@ -1,12 +1,4 @@
-type Json = Record<string, unknown>;
-
-function typed<T>(json: Json, key: string, kind: 'string' | 'integer'): T | undefined {
-  const v = json[key];
-  if (v == null) return undefined;
-  const ok = kind === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === 'string';
-  if (!ok) throw new TypeError(`"${key}" must be ${kind === 'integer' ? 'an integer' : 'a text'}`);
-  return v as T;
-}
+import { type Json, typed } from './json_fields';
 
 /** The reply to a one-time-code request: the code sent and the accounts bound to the number. */
 export class OTPResponseModel {

@@ -4,7 +4,9 @@ import { ConversionRateProvider } from '../../customer_app/providers/conversion_
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { KYCProvider } from '../../customer_app/providers/kyc_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
+import { SellerQrScanProvider } from '../../customer_app/providers/my_invoice_seller_qrscan_provider';
 import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchase_details_provider';
+import { QRScanProvider } from '../../customer_app/providers/qr_scan_provider';
 import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
 import { RegisterProvider } from '../../customer_app/providers/register_provider';
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
@@ -113,11 +115,13 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   VerifyOTPProvider: { type: VerifyOTPProvider },
   DrawerProviderSalesApp: { type: DrawerProviderSalesApp },
   HomeProvider: { type: HomeProvider },
+  QRScanProvider: { type: QRScanProvider },
   AddBankProvider: { type: AddBankProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
   UserStatusProvider: { type: UserStatusProvider },
   KYCProvider: { type: KYCProvider },
   AnnouncementsProvider: { type: AnnouncementsProvider },
+  SellerQrScanProvider: { type: SellerQrScanProvider },
   ConversionRateProvider: { type: ConversionRateProvider },
   SocialNetworkProvider: { type: SocialNetworkProvider },
   RedeemWalletProvider: { type: RedeemWalletProvider },

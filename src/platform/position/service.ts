@@ -93,6 +93,8 @@ export class FakePositionService implements PositionServiceLayer {
   position: Position = { latitude: 19.076, longitude: 72.8777, accuracy: 5, timestamp: 0 };
   /** When set, position readings fail with it. */
   error?: Error;
+  /** When set, position readings never answer. */
+  silent = false;
   readings = 0;
   private listeners = new Set<(enabled: boolean) => void>();
 
@@ -109,6 +111,7 @@ export class FakePositionService implements PositionServiceLayer {
 
   async getCurrentPosition(): Promise<Position> {
     this.readings += 1;
+    if (this.silent) return new Promise<Position>(() => {});
     if (this.error) throw this.error;
     return { ...this.position, timestamp: Date.now() };
   }

@@ -1,0 +1,379 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowForward, flash, flashOff, informationCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppForm, useFormController, useFormField } from '../../../../helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
+import { useTextEditingController } from '../../../../helpers/text_editing_controller';
+import { appSettingsLayer } from '../../../../platform/app_settings';
+import { geocodingLayer } from '../../../../platform/geocoding';
+import type { Navigator } from '../../../../platform/navigation';
+import { useNavigator } from '../../../../platform/navigation';
+import { permissionsLayer } from '../../../../platform/permissions';
+import { type ScannedCode, type ScannerController, scannerLayer } from '../../../../platform/scanner';
+import { readHolder, useHolder } from '../../../../platform/state';
+import { translate } from '../../../../resources/strings_manager';
+import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType } from '../../../enums/qr_scan_enum';
+import { SellerQrScanProvider } from '../../../providers/my_invoice_seller_qrscan_provider';
+import { QRScanProvider } from '../../../providers/qr_scan_provider';
+import { UserTokenProvider } from '../../../providers/user_token_provider';
+import { closeDialog, showDialog } from '../../../utils/app_dialogs';
+import { PermissionDialogTexts } from '../../../utils/device_services';
+import { showSnackBar } from '../../../utils/snackbar_messages';
+import { showToast } from '../../../utils/toast_messages';
+import { UtilityHelper } from '../../../utils/utility_helper';
+import { ValidationUtils } from '../../../utils/validation_utils';
+import { AppLoadingWidget } from '../../widgets/app_loading_widget';
+import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { AppTextInput, TextInputType } from '../../widgets/app_text_input';
+import { statusToolTip } from '../../widgets/status_tool_tip';
+import styles from './qr_scan_screen.module.css';
+import {
+  cleanScannedValue,
+  coordinateText,
+  POSITION_TIMEOUT_MS,
+  placeParts,
+  ScannerTexts,
+  withTimeout,
+} from './scan_values';
+
+const INVOICE_CREATE_ROUTE = '/invoice-create-screen';
+const NEW_PURCHASE_ROUTE = '/new-purchase-screen';
+
+function useScanner(): ScannerController {
+  const [controller] = useState(() => scannerLayer().createController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.version,
+  );
+  return controller;
+}
+
+function startCamera(controller: ScannerController): void {
+  if (controller.isStarting || controller.isRunning) return;
+  controller.start().catch((error) => showSnackBar(error instanceof Error ? error.message : String(error)));
+}
+
+function settingsDialog(message: string, closeOnGo: boolean): void {
+  showDialog(
+    UtilityHelper.showCustomDialog(
+      message,
+      false,
+      () => {
+        if (closeOnGo) closeDialog();
+        void appSettingsLayer()
+          .openAppSettings()
+          .catch(() => undefined);
+      },
+      {
+        title: PermissionDialogTexts.title,
+        btnLabel: PermissionDialogTexts.goToSetting,
+        btnLabelCancel: PermissionDialogTexts.refuse,
+        onCancelPressed: () => closeDialog(),
+      },
+    ),
+  );
+}
+
+/** The reply's message; "Yes" opens a fresh product-code scanner. */
+function resultDialog(navigator: Navigator, message: string): void {
+  showDialog(
+    UtilityHelper.showCustomDialog(
+      message,
+      false,
+      () => {
+        closeDialog();
+        void navigator.pushNamed(ExtQRScanType.route(QRScanType.qrScan));
+      },
+      {
+        title: translate('confirmation'),
+        btnLabel: translate('yes'),
+        btnLabelCancel: translate('no'),
+        onCancelPressed: () => closeDialog(),
+      },
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+function EntryField({
+  type,
+  onSubmit,
+  busy,
+}: {
+  type: QRScanType;
+  onSubmit: (value: string) => void;
+  busy: { clear: () => void } & { register: (clear: () => void) => void };
+}) {
+  const form = useFormController();
+  const controller = useTextEditingController();
+  const mobile = ExtQRScanType.takesMobile(type);
+  const validator = mobile ? ValidationUtils.validateMobileNumber : ValidationUtils.validateQRCode;
+  useEffect(() => busy.register(() => controller.clear()), [busy, controller]);
+  const submit = () => {
+    if (!form.validate()) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onSubmit(controller.text);
+  };
+  return (
+    <AppForm controller={form}>
+      <EntryInput controller={controller} type={type} validator={validator} mobile={mobile} onSubmit={submit} />
+    </AppForm>
+  );
+}
+
+function EntryInput({
+  controller,
+  type,
+  validator,
+  mobile,
+  onSubmit,
+}: {
+  controller: ReturnType<typeof useTextEditingController>;
+  type: QRScanType;
+  validator: (value: string) => string | null | undefined;
+  mobile: boolean;
+  onSubmit: () => void;
+}) {
+  const errorText = useFormField({ value: () => controller.text, validator });
+  return (
+    <div className={styles.entry}>
+      <AppTextInput
+        controller={controller}
+        hintText={ExtQRScanType.hintText(type)}
+        maxLength={mobile ? 10 : 25}
+        keyboardType={mobile ? TextInputType.phone : TextInputType.text}
+        frameClassName={styles.field}
+        enterKeyHint="done"
+        errorText={errorText}
+        onSubmitted={onSubmit}
+        trailing={
+          <button type="button" className={styles.arrow} aria-label="Submit code" onClick={onSubmit}>
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+function PurchaseInfo() {
+  return (
+    <span className={styles.info}>
+      {statusToolTip(
+        [
+          { text: `${translate('instructions')}\n`, style: { color: '#d71010', fontWeight: 700, display: 'block' } },
+          { text: `● ${translate('pleaseProvideMobileNumber')}\n`, style: { color: '#d71010', display: 'block' } },
+          { text: `● ${translate('selectTheValue')}`, style: { color: '#d71010', display: 'block' } },
+        ],
+        <IonIcon icon={informationCircleOutline} className={styles.barIcon} aria-hidden="true" />,
+      )}
+    </span>
+  );
+}
+
+/** One camera screen in four modes: a product code for points, or the number of a seller or receiver. */
+export function QRScannerMainScreen({ type }: { type: QRScanType }) {
+  const navigator = useNavigator();
+  const scanner = useScanner();
+  const qrScan = useHolder(QRScanProvider);
+  const seller = useHolder(SellerQrScanProvider);
+  const purchaseMode = ExtPurchaseReceiptType.fromMode(
+    useHolder(UserTokenProvider).userDetailsModel.purchaseReceiptMode,
+  );
+  const [fetchingPosition, setFetchingPosition] = useState(false);
+  const shown = useRef(true);
+  const closed = useRef(false);
+  const cameraAllowed = useRef(false);
+  const [entry] = useState(() => {
+    let clear = () => {};
+    return {
+      clear: () => clear(),
+      register: (fn: () => void) => {
+        clear = fn;
+      },
+    };
+  });
+
+  useFirebaseAnalyticsRouteAware(AnalyticsRoute[ExtQRScanType.analyticsMember(type)]);
+  // a stable callback: moving the preview between renders would pause it
+  const attachPreview = useCallback((host: HTMLDivElement | null) => scanner.attach(host), [scanner]);
+
+  const close = (): boolean => {
+    if (!shown.current || closed.current) return false;
+    closed.current = true;
+    navigator.pop();
+    return true;
+  };
+
+  const restartCamera = () => {
+    if (cameraAllowed.current && shown.current) startCamera(scanner);
+  };
+
+  const productCode = async (code: string) => {
+    const holder = readHolder(QRScanProvider);
+    if (holder.isBusy) return;
+    setFetchingPosition(true);
+    let latitude: string;
+    let longitude: string;
+    let position: { latitude: number; longitude: number };
+    try {
+      position = await withTimeout(UtilityHelper.device.getCurrentLocation(), POSITION_TIMEOUT_MS);
+      latitude = coordinateText(position.latitude);
+      longitude = coordinateText(position.longitude);
+    } catch {
+      // no position, no scan: the member tries again with the camera running
+      if (!shown.current) return;
+      setFetchingPosition(false);
+      showSnackBar(ScannerTexts.noPosition);
+      restartCamera();
+      return;
+    }
+    let places = null;
+    try {
+      places = await geocodingLayer().placemarkFromCoordinates(position.latitude, position.longitude);
+    } catch {
+      places = null;
+    }
+    const { city, state } = placeParts(places);
+    entry.clear();
+    if (shown.current) setFetchingPosition(false);
+    await holder.getQrScanAPI(code, latitude, longitude, city, state);
+    const reply = holder.apiResponse;
+    if (reply && close()) resultDialog(navigator, reply.message ?? '');
+  };
+
+  const sellerHandOver = async (value: string) => {
+    const holder = readHolder(SellerQrScanProvider);
+    // a lookup under way belongs to another dispatch, which moves on by itself
+    if (holder.isBusy) return;
+    const found = await holder.scanSellerQrcodeAPI(value);
+    if (!shown.current) return;
+    const sellerId = holder.foundSellerId(found);
+    if (!close()) return;
+    if (sellerId === undefined) return;
+    if (type === QRScanType.sellerQrScan) void navigator.pushNamed(INVOICE_CREATE_ROUTE);
+    else void navigator.pushNamed(NEW_PURCHASE_ROUTE, sellerId);
+  };
+
+  const dispatch = (value: string) => {
+    switch (type) {
+      case QRScanType.qrScan:
+        void productCode(value);
+        break;
+      case QRScanType.sellerQrScan:
+      case QRScanType.addPurchaseHistory:
+        void sellerHandOver(value);
+        break;
+      case QRScanType.pointTransfer:
+        // the receiver check comes with the point transfer
+        break;
+    }
+  };
+  const dispatchRef = useRef(dispatch);
+  dispatchRef.current = dispatch;
+
+  // the first code with a text stops the camera and is the one dispatched
+  useEffect(
+    () =>
+      scanner.onDetect((codes: ScannedCode[]) => {
+        for (const code of codes) {
+          if (!code.rawValue) {
+            showToast(ScannerTexts.failedToScan);
+            continue;
+          }
+          void scanner.stop();
+          dispatchRef.current(cleanScannedValue(code.rawValue));
+          return;
+        }
+      }),
+    [scanner],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    const startUp = async () => {
+      if (type === QRScanType.qrScan) {
+        const position = await permissionsLayer()
+          .status('location')
+          .catch(() => 'denied' as const);
+        if (!shown.current || position === 'denied') return;
+        if (position === 'permanentlyDenied') {
+          settingsDialog(ScannerTexts.locationDenied, true);
+          return;
+        }
+        if (!(await UtilityHelper.device.checkLocationServiceStatus())) {
+          await UtilityHelper.device.openLocationSettings();
+          return;
+        }
+      }
+      const camera = await permissionsLayer()
+        .status('camera')
+        .catch(() => 'denied' as const);
+      if (!shown.current) return;
+      if (camera === 'permanentlyDenied') {
+        cameraAllowed.current = false;
+        settingsDialog(ScannerTexts.cameraDenied, false);
+        return;
+      }
+      cameraAllowed.current = true;
+      startCamera(scanner);
+    };
+    void startUp();
+    return () => {
+      shown.current = false;
+    };
+  }, [scanner, type]);
+
+  const loading =
+    type === QRScanType.qrScan ? qrScan.isLoading : type === QRScanType.pointTransfer ? false : seller.isLoading;
+  const showEntry = type !== QRScanType.addPurchaseHistory || purchaseMode !== PurchaseReceiptType.qr;
+
+  const actions = [
+    <IonButton
+      key="torch"
+      fill="clear"
+      className={styles.torch}
+      aria-label={scanner.torchOn ? 'Torch off' : 'Torch on'}
+      aria-pressed={scanner.torchOn}
+      onClick={() => void scanner.toggleTorch().catch(() => undefined)}
+    >
+      <IonIcon
+        slot="icon-only"
+        icon={scanner.torchOn ? flashOff : flash}
+        className={styles.barIcon}
+        data-icon={scanner.torchOn ? 'flash-off' : 'flash'}
+        aria-hidden="true"
+      />
+    </IonButton>,
+  ];
+  if (type === QRScanType.addPurchaseHistory) actions.push(<PurchaseInfo key="info" />);
+
+  return (
+    <AppLoadingWidget isLoading={loading}>
+      <AppNavigationBar title={ExtQRScanType.title(type)} actions={actions} />
+      <div className={styles.body}>
+        <div className={styles.camera} ref={attachPreview} data-testid="scanner-view" />
+        <div className={styles.aim}>
+          <div className={styles.frame} />
+          <span className={styles.aimText}>{translate('qrMessage')}</span>
+        </div>
+        {showEntry ? <EntryField type={type} busy={entry} onSubmit={dispatch} /> : null}
+        {fetchingPosition ? <div className={styles.fetching}>{ScannerTexts.fetchingLocation}</div> : null}
+      </div>
+    </AppLoadingWidget>
+  );
+}
+
+/** The route screen of the four scanner routes. */
+export function QRScannerScreen({ type }: { type: QRScanType }) {
+  return (
+    <AppNoInternetWrapperWidget>
+      <QRScannerMainScreen type={type} />
+    </AppNoInternetWrapperWidget>
+  );
+}

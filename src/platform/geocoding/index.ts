@@ -1,0 +1,44 @@
+/** A place found for a position: its locality (city) and administrative area (state). */
+export interface Placemark {
+  locality?: string | null;
+  administrativeArea?: string | null;
+}
+
+/** Reverse geocoding: the places at a position, nearest first. */
+export interface GeocodingLayer {
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+/**
+ * There is no geocoder on this platform that answers without a third-party service, so no
+ * place is found; the scan then goes with empty state and city.
+ */
+class NoGeocoder implements GeocodingLayer {
+  async placemarkFromCoordinates(): Promise<Placemark[]> {
+    return [];
+  }
+}
+
+/** A configured place, or a failure. */
+export class FakeGeocoder implements GeocodingLayer {
+  places: Placemark[] = [];
+  error?: Error;
+  readonly asked: [number, number][] = [];
+
+  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    this.asked.push([latitude, longitude]);
+    if (this.error) throw this.error;
+    return this.places;
+  }
+}
+
+let current: GeocodingLayer | undefined;
+
+export function geocodingLayer(): GeocodingLayer {
+  current ??= new NoGeocoder();
+  return current;
+}
+
+export function setGeocodingLayer(layer: GeocodingLayer): void {
+  current = layer;
+}
