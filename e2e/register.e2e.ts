@@ -329,7 +329,7 @@ test.describe('terms page', () => {
       },
     });
     const screen = await openRegister(page, tenant);
-    await screen.getByRole('button', { name: 'Terms and conditions' }).click();
+    await screen.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = topPage(page);
     await expect(terms.getByText('Terms of use')).toBeVisible();
     const frame = terms.locator('iframe');
@@ -353,7 +353,7 @@ test.describe('terms page', () => {
       },
     });
     const screen = await openRegister(page, tenant);
-    await screen.getByRole('button', { name: 'Terms and conditions' }).click();
+    await screen.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = topPage(page);
     await expect(terms.getByRole('heading', { name: 'Our terms' })).toBeVisible();
     await expect(terms.getByText('Be fair.')).toBeVisible();

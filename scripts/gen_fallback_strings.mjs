@@ -141,6 +141,21 @@ function inline(text, from) {
   for (const re of INLINE) for (const m of text.matchAll(re)) offer(m[1], m[2], from);
 }
 
+// Texts quoted beside a getter name (`AppStrings.kAccNoDiffer` ("...")); the name gives the key.
+const renamedGetters = new Map(); // getter -> key
+for (const line of section(core, 'UI texts and translation').split('\n')) {
+  const m = /^\| `(\w+)` \| "([^"]*)" \|/.exec(line);
+  if (m) renamedGetters.set(m[1], m[2]);
+}
+const keyOfGetter = (g) =>
+  renamedGetters.get(g) ?? (/^k[A-Z0-9]/.test(g) ? `${g.charAt(1).toLowerCase()}${g.slice(2)}` : g);
+function byGetter(text, from) {
+  for (const m of text.matchAll(/`AppStrings\.(\w+)`,? \((?:key "[^"]*", )?(?:English )?"([^"]*)"\)/g)) {
+    // a one-letter value beside a name is an argument (a status letter), not its text
+    if (m[2].length > 1) offer(keyOfGetter(m[1]), m[2], from);
+  }
+}
+
 // The table section first, then the other tables of the same document, then texts quoted in passing.
 tableRows(table, 'built-in table');
 tableRows(core, 'core tables');
@@ -149,6 +164,8 @@ others.forEach((t, i) => {
   tableRows(t, `document ${i + 2} tables`);
   inline(t, `document ${i + 2} text`);
 });
+byGetter(core, 'core getters');
+others.forEach((t, i) => byGetter(t, `document ${i + 2} getters`));
 
 // ---- keys with no written text get a plain label made from the key itself
 const WORD_FIXES = {
@@ -177,29 +194,15 @@ const WORD_FIXES = {
 };
 // Labels that a word-by-word reading of the key would get wrong.
 const LABELS = {
-  benefit: 'Benefit',
   thirdWalletHistory: 'Third Wallet History',
   imageLimitIsReached: 'Image limit is reached',
-  salePromotionalActivity: 'Sales Promotional Activity',
   salePromotionalActivityDetail: 'Sales Promotional Activity Detail',
-  saleAddPromotionalActivity: 'Add Promotional Activity',
-  purchaseWiseInvoiceSubmission: 'Purchase wise invoice submission',
-  backgroundLoc: 'Background Location',
-  gpsService: 'GPS Service',
-  locService: 'Location Service',
-  checkInCheckOutTitle: 'Check In / Check Out',
-  atLeastOneImageIsRequired: 'At least one image is required',
-  checkInOutHistory: 'Check In/Out History',
-  checkIn: 'Check In',
   excessivePoints: 'Excessive Points',
   enterGSTNumber: 'Enter GST Number',
   address1: 'Address 1',
   address2: 'Address 2',
   enterAddress1: 'Enter Address 1',
   enterAddress2: 'Enter Address 2',
-  enterUPIID: 'Enter UPI ID',
-  accNoDiffer: 'Account numbers do not match',
-  setAsPrimaryAcc: 'Set as primary account',
   deleteAcc: 'Delete Account',
   enterAadharNumber: 'Enter Aadhaar Number',
   drivingLicense: 'Driving License',
@@ -208,24 +211,15 @@ const LABELS = {
   errorNoDocType: 'Please select document type',
   errorInvalidDocNo: 'Document Number is invalid',
   errorNoDocUploaded: 'Please upload document',
-  myTeams: 'My Teams',
   canNotDeletePrimaryBank: "You can't delete the primary bank account",
-  alreadyPrimaryBank: 'This bank account is already primary',
-  youCanShareResponse: 'You can share your response',
-  raisedTicket: 'Raised Ticket',
-  mobileNo: 'Mobile No.',
   genderOnly: 'Gender',
   emailId: 'Email ID',
   onlyState: 'State',
   onlyCity: 'City',
   onlyBirthdate: 'Birthdate',
-  memberShipId: 'Membership ID',
   customerMemberIdFilter: 'Customer Member ID',
-  mobileNumberFilter: 'Mobile Number',
-  selectSalesUserReq: 'Please select sales user',
   myProfileQR: 'My Profile QR',
   hello: 'Hello',
-  lastWinnerListUpdatedAt: 'Last winner list updated at',
   gamificationId: 'Gamification ID',
   passwordLengthValidation: 'Password must be at least 6 characters.',
   passwordMatchValidation: 'Passwords do not match.',
@@ -246,24 +240,17 @@ const LABELS = {
   noBankAccountSaved: 'No bank account saved',
   returnQty: 'Return Quantity',
   noOfferFound: 'No offer found',
-  noAnnouncementFound: 'No announcement found',
   NoKycFoundAddNew: 'No KYC found. Add new',
-  pointBase: 'Point Based',
   areYouSureDeleteBankAccount: 'Are you sure you want to delete this bank account?',
   areYouSureApproveKyc: 'Are you sure you want to approve this KYC?',
   areYouSureRejectKyc: 'Are you sure you want to reject this KYC?',
-  areYouSureDeleteCustomer: 'Are you sure you want to delete this customer?',
   accountHolderNameSales: 'Account Holder Name',
-  selectCustomerGroupSales: 'Select customer group',
   kycDetailsDescription: 'Tap to view your KYC details',
   menuTitle: 'Menu',
   menuDescription: 'Tap to open the menu',
-  promotionsTitle: 'Promotions',
   transactionTitle: 'Transaction',
   imageNotFoundReupload: 'Image not found, please upload it again',
   customerMobileNo: 'Customer Mobile No.',
-  switchToCustomer: 'Switch to Customer App',
-  switchToCustomerApp: 'Are you sure you want to Switch To Customer app?',
   selectCustomerConfigureGroup: 'Select customer configuration group',
   uploadDoc: 'Upload Document',
 };

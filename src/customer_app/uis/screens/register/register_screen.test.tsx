@@ -164,7 +164,7 @@ describe('registration texts', () => {
       [AppStrings.kEnterReferralCode, 'enterReferralCode', 'Referral code'],
       [AppStrings.kifAny, 'ifAny', 'if any'],
       [AppStrings.kIAccept, 'iAccept', 'I accept'],
-      [AppStrings.kTermsAndConditions, 'termsAndConditions', 'Terms and conditions'],
+      [AppStrings.kTermsAndConditions, 'termsAndConditions', 'Terms & Conditions'],
       [AppStrings.kSignup, 'signup', 'Signup'],
       [AppStrings.kTermsOfUse, 'termsOfUse', 'Terms of use'],
       [AppStrings.kPleaseSelectCustomerGroup, 'pleaseSelectCustomerGroup', 'Please select customer group'],
