@@ -44,6 +44,8 @@ const OTPScreen = screen<{ isFromRegister: boolean }>(
   () => import('../customer_app/uis/screens/login/otp_screen'),
   'OTPScreen',
 );
+const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
+const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
   () => import('../customer_app/uis/screens/user_status/user_status_screen'),
   'UserStatusScreen',
@@ -80,10 +82,15 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('boolean'),
     build: (isFromRegister) => createElement(OTPScreen, { isFromRegister: isFromRegister as boolean }),
   },
-  { name: '/root-tab-screen', screen: 'RootTabScreen', argument: none },
+  {
+    name: '/root-tab-screen',
+    screen: 'RootTabScreen',
+    argument: none,
+    build: () => createElement(RootTabScreen),
+  },
   { name: '/web-page-screen', screen: 'WebPageWidget', argument: required('string') },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
-  { name: '/home', screen: 'HomeScreen', argument: none },
+  { name: '/home', screen: 'HomeScreen', argument: none, build: () => createElement(HomeRouteScreen) },
   { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
   { name: '/register', screen: 'RegisterScreen', argument: none },
   { name: '/offers-promotion-screen', screen: 'PromotionalOffersScreen', argument: none },

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 /** The runtime permissions the app asks for itself; photos on Android 13 and later, else storage. */
-export type PermissionName = 'camera' | 'photos' | 'storage';
+export type PermissionName = 'camera' | 'photos' | 'storage' | 'location';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
@@ -35,12 +35,20 @@ class CapacitorPermissions implements PermissionsLayer {
   }
 
   async status(name: PermissionName): Promise<PermissionStatus> {
+    if (name === 'location') {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return fromCapacitor((await Geolocation.checkPermissions()).location);
+    }
     const { Camera } = await import('@capacitor/camera');
     const status = await Camera.checkPermissions();
     return fromCapacitor(status[this.alias(name)]);
   }
 
   async request(name: PermissionName): Promise<PermissionStatus> {
+    if (name === 'location') {
+      const { Geolocation } = await import('@capacitor/geolocation');
+      return fromCapacitor((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    }
     const { Camera } = await import('@capacitor/camera');
     const alias = this.alias(name);
     const status = await Camera.requestPermissions({ permissions: [alias] });
@@ -56,6 +64,7 @@ class CapacitorPermissions implements PermissionsLayer {
 /** Browsers: the camera through the Permissions API; picking a file needs no permission. */
 class BrowserPermissions implements PermissionsLayer {
   async status(name: PermissionName): Promise<PermissionStatus> {
+    if (name === 'location') return this.locationStatus();
     if (name !== 'camera') return 'granted';
     try {
       const { state } = await navigator.permissions.query({ name: 'camera' as globalThis.PermissionName });
@@ -66,7 +75,34 @@ class BrowserPermissions implements PermissionsLayer {
     }
   }
 
+  private async locationStatus(): Promise<PermissionStatus> {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  /** Asking for a position is how a page asks for the permission. */
+  private requestLocation(): Promise<PermissionStatus> {
+    return new Promise((resolve) => {
+      if (!('geolocation' in navigator)) {
+        resolve('denied');
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => {
+          if (error.code !== error.PERMISSION_DENIED) resolve('granted');
+          else void this.locationStatus().then((after) => resolve(after === 'granted' ? 'denied' : after));
+        },
+      );
+    });
+  }
+
   async request(name: PermissionName): Promise<PermissionStatus> {
+    if (name === 'location') return this.requestLocation();
     if (name !== 'camera') return 'granted';
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
@@ -85,7 +121,12 @@ class BrowserPermissions implements PermissionsLayer {
 
 /** Scripted statuses: `status` answers the current one, each request takes the next answer of its queue. */
 export class FakePermissions implements PermissionsLayer {
-  statuses: Record<PermissionName, PermissionStatus> = { camera: 'granted', photos: 'granted', storage: 'granted' };
+  statuses: Record<PermissionName, PermissionStatus> = {
+    camera: 'granted',
+    photos: 'granted',
+    storage: 'granted',
+    location: 'granted',
+  };
   answers: Partial<Record<PermissionName, PermissionStatus[]>> = {};
   sdk = 33;
   readonly requests: PermissionName[] = [];
