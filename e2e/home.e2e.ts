@@ -18,10 +18,12 @@ async function memberWith(
   await tenant.reset({ members: [{ ...ASHA, ...extra, record: { ...ASHA.record, ...record } }, RAVI] });
 }
 
-async function openHome(page: Page): Promise<void> {
+/** Signed in with the stored login, on the home once its load sequence has reached the tiles. */
+async function openHome(page: Page, tenant: TenantClient): Promise<void> {
   await startWithStoredLogin(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROOT);
   await expect(homePage(page)).toBeVisible();
+  await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
 }
 
 const homePage = (page: Page) => topPage(page).getByTestId('home-screen');
@@ -97,15 +99,15 @@ test('a login lands on the root tab alone, which loads its records beside the ho
 
 test('no KYC service in the points record: the root tab asks for no KYC record', async ({ page, tenant }) => {
   await memberWith(tenant, {}, { loyalty_points: { ...ASHA.loyalty_points, is_kyc_service_enable: 0 } });
-  await openHome(page);
+  await openHome(page, tenant);
   await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
   await page.waitForTimeout(300);
   expect(await tenant.requestsTo('/customers/get-kyc-detail')).toEqual([]);
 });
 
 test.describe('bottom bar', () => {
-  test('with scanning on: HOME, TRANSACTIONS and QUICK SCAN; the middle keeps the tab', async ({ page }) => {
-    await openHome(page);
+  test('with scanning on: HOME, TRANSACTIONS and QUICK SCAN; the middle keeps the tab', async ({ page, tenant }) => {
+    await openHome(page, tenant);
     const bar = topPage(page).getByRole('navigation', { name: 'Tabs' });
     await expect(bar.getByRole('button', { name: 'HOME' })).toHaveAttribute('aria-pressed', 'true');
     await expect(bar.getByRole('button', { name: 'TRANSACTIONS' })).toHaveAttribute('aria-pressed', 'false');
@@ -127,7 +129,7 @@ test.describe('bottom bar', () => {
 
   test('without "is_enable_scan" there is no bar and no scan button', async ({ page, tenant }) => {
     await memberWith(tenant, { is_enable_scan: null });
-    await openHome(page);
+    await openHome(page, tenant);
     await expect(topPage(page).getByRole('navigation', { name: 'Tabs' })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'QUICK SCAN' })).toHaveCount(0);
   });
@@ -237,7 +239,7 @@ test.describe('QUICK SCAN', () => {
   for (const c of SCAN_CASES) {
     test(c.name, async ({ page, tenant }) => {
       if (c.record) await memberWith(tenant, c.record);
-      await openHome(page);
+      await openHome(page, tenant);
       if (c.set) await page.evaluate(`(${c.set.toString()})(window.__platform)`);
       await topPage(page).getByRole('button', { name: 'QUICK SCAN' }).click();
       await c.check(page);
@@ -312,7 +314,7 @@ test.describe('tiles', () => {
   for (const c of TILE_CASES) {
     test(c.name, async ({ page, tenant }) => {
       await memberWith(tenant, c.record, c.points ? { loyalty_points: { ...ASHA.loyalty_points, ...c.points } } : {});
-      await openHome(page);
+      await openHome(page, tenant);
       expect(await tileNames(page, tenant)).toEqual(c.shown);
     });
   }
@@ -323,7 +325,7 @@ test.describe('tiles', () => {
   ] as const) {
     test(`the ${tile} tile opens ${route}`, async ({ page, tenant }) => {
       await memberWith(tenant, { list_of_features_on_dashboard: ['bank', 'contact us'] });
-      await openHome(page);
+      await openHome(page, tenant);
       await tiles(page).getByText(tile, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe(route);
     });
@@ -338,7 +340,7 @@ test.describe('profile reminder', () => {
     tenant,
   }) => {
     await memberWith(tenant, {}, incomplete);
-    await openHome(page);
+    await openHome(page, tenant);
     const dialog = page.getByRole('dialog').filter({ hasText: 'Profile Incomplete' });
     await expect(dialog).toHaveCount(0);
     await expect(dialog.getByText('Your profile is incomplete. Please update!')).toBeVisible({ timeout: 8000 });
@@ -369,8 +371,12 @@ test.describe('profile reminder', () => {
 
   test('switching to TRANSACTIONS within the 2 s shows nothing', async ({ page, tenant }) => {
     await memberWith(tenant, {}, incomplete);
-    await openHome(page);
-    await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBe(2);
+    // the announcement counts follow the home's points at once: the 2 s have only begun
+    const counted = page.waitForRequest((r) => r.url().includes('/customers/get-announcement-count'), {
+      timeout: 15_000,
+    });
+    await startWithStoredLogin(page);
+    await counted;
     await topPage(page).getByRole('button', { name: 'TRANSACTIONS' }).click();
     await page.waitForTimeout(3000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -378,8 +384,8 @@ test.describe('profile reminder', () => {
 });
 
 test.describe('bell', () => {
-  test('the unread count shows on the bell, which opens the notifications', async ({ page }) => {
-    await openHome(page);
+  test('the unread count shows on the bell, which opens the notifications', async ({ page, tenant }) => {
+    await openHome(page, tenant);
     const bell = topPage(page).getByRole('button', { name: 'Notifications' });
     await expect(bell.getByTestId('app-badge')).toHaveText('3');
     await bell.click();
@@ -388,7 +394,7 @@ test.describe('bell', () => {
 
   test('no badge at 0', async ({ page, tenant }) => {
     await memberWith(tenant, {}, { notification_count: { 'total-unread-count': 0 } });
-    await openHome(page);
+    await openHome(page, tenant);
     await expect.poll(async () => (await tenant.requestsTo('/customers/get-notification-count')).length).toBe(1);
     const bell = topPage(page).getByRole('button', { name: 'Notifications' });
     await page.waitForTimeout(300);
@@ -397,9 +403,12 @@ test.describe('bell', () => {
 });
 
 test('coming back from a pushed screen fetches the user record and the points again', async ({ page, tenant }) => {
-  await openHome(page);
+  await openHome(page, tenant);
   await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
   await tenant.clearLog();
+  const homeViews = () =>
+    page.evaluate(() => window.__platform?.analytics.views.filter((v) => v.screenName === '/home').length);
+  expect(await homeViews()).toBe(1);
   await tiles(page).getByText('Catalog', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/cata-log-screen');
   await page.waitForTimeout(300);
@@ -411,13 +420,29 @@ test('coming back from a pushed screen fetches the user record and the points ag
   await expect.poll(async () => (await tenant.requestsTo(DETAIL)).length).toBe(1);
   await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBe(2);
   await expect.poll(async () => (await tenant.requestsTo('/customers/get-slider')).length).toBe(1);
+  expect(await homeViews()).toBe(2);
+});
+
+test.describe('app bar title', () => {
+  test('the tenant header logo stands in place of the edition title', async ({ page, tenant }) => {
+    await tenant.seed({ branding: { header_logo: '{{origin}}/media/member.svg' } });
+    await openHome(page, tenant);
+    const bar = homePage(page).locator('ion-header');
+    await expect(bar.locator('img[src$="/media/member.svg"]')).toBeAttached();
+    await expect(bar.getByText('VAREN')).toHaveCount(0);
+  });
+
+  test('without a header logo the edition title shows', async ({ page, tenant }) => {
+    await openHome(page, tenant);
+    await expect(homePage(page).locator('ion-header').getByText('VAREN')).toBeVisible();
+  });
 });
 
 test('the tour from the side menu walks the home in its order, skips absent tiles and ends on the scan button', async ({
   page,
   tenant,
 }) => {
-  await openHome(page);
+  await openHome(page, tenant);
   await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
   await expect(topPage(page).getByText('Follow Us')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
@@ -451,7 +476,7 @@ test('the tour from the side menu walks the home in its order, skips absent tile
 });
 
 test('after a logout, the next member never sees the previous balance, tiles or counts', async ({ page, tenant }) => {
-  await openHome(page);
+  await openHome(page, tenant);
   await expect(topPage(page).getByTestId('home-balance')).toHaveText('1250.50');
   await expect(tiles(page)).toHaveCount(2);
   await expect(topPage(page).getByTestId('app-badge')).toHaveText('3');
@@ -485,7 +510,7 @@ test('the home with a full set of tiles, and the slider above the balance', asyn
     cust_mobile_number: ASHA.record.cust_mobile_number,
     disable_earning_kyc: false,
   });
-  await openHome(page);
+  await openHome(page, tenant);
   expect(await tileNames(page, tenant)).toEqual([
     'Promotional Offers',
     'Purchase Receipt',

@@ -1,25 +1,4 @@
-type Json = Record<string, unknown>;
-
-function asObject(json: unknown, what: string): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${what} must be a JSON object`);
-  }
-  return json as Json;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
+import { asObject, int, type Json, text } from './json_fields';
 
 /** One picture of the home carousel and where a tap on it leads. */
 export class SliderImages {

@@ -1,18 +1,4 @@
-type Json = Record<string, unknown>;
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
+import { asObject, int, type Json, text } from './json_fields';
 
 /** The member's notification counts; the home bell shows the unread one. */
 export class NotificationCountResponse {
@@ -27,10 +13,7 @@ export class NotificationCountResponse {
   }
 
   static fromJson(json: unknown): NotificationCountResponse {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The notification counts must be a JSON object');
-    }
-    const j = json as Json;
+    const j = asObject(json, 'The notification counts');
     return new NotificationCountResponse({
       userMemberId: text(j, 'user-member-id'),
       customerMemberId: text(j, 'customer-member-id'),

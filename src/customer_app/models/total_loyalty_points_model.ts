@@ -1,32 +1,4 @@
-type Json = Record<string, unknown>;
-
-function asObject(json: unknown, what: string): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${what} must be a JSON object`);
-  }
-  return json as Json;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
-
-function bool(j: Json, key: string): boolean | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return v;
-}
+import { asObject, bool, int, type Json, text } from './json_fields';
 
 /** The member's loyalty-points record held by the home holder; every value absent until it is fetched. */
 export class TotalLoyaltyPointsData {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
-import { Features } from '../enums/features';
+import { Features, featureListDynamic } from '../enums/features';
 import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
 import { NotificationCountResponse } from '../models/notification_count_response';
 import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
@@ -9,7 +9,6 @@ import { HomeRepo } from '../repositories/home_repo';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { handleNoInternetError } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { UtilityHelper } from '../utils/utility_helper';
 import type { UserTokenProvider } from './user_token_provider';
 
 export const ROOT_TAB_ROUTE = '/root-tab-screen';
@@ -295,7 +294,8 @@ export class HomeProvider extends ChangeNotifier {
         this.notifyListeners();
       }
     }
-    this.featureList = UtilityHelper.getFeatureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
+    // the same rule as UtilityHelper.getFeatureListDynamic, without loading the helper at start-up
+    this.featureList = featureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
     this.isFeatureListReady = true;
     this.notifyListeners();
   }
