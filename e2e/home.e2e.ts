@@ -319,6 +319,25 @@ test.describe('tiles', () => {
     });
   }
 
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('four tiles to a row', async ({ page, tenant }) => {
+      await memberWith(tenant, {
+        list_of_features_on_dashboard: ['bank', 'catalog', 'transaction', 'refer', 'contact us'],
+      });
+      await openHome(page, tenant);
+      await expect(tiles(page)).toHaveCount(5);
+      // the staggered entry has ended
+      await page.waitForTimeout(900);
+      const tops = await tiles(page).evaluateAll((buttons) =>
+        buttons.map((b) => Math.round(b.getBoundingClientRect().top)),
+      );
+      expect(new Set(tops.slice(0, 4)).size).toBe(1);
+      expect(tops[4]).toBeGreaterThan(tops[0]);
+    });
+  });
+
   for (const [tile, route] of [
     ['Bank', '/bank-management'],
     ['Contact us', '/web-page-screen'],

@@ -436,6 +436,22 @@ describe('loyalty points, slider and counts', () => {
     expect(SnackBarMessages.last?.message).toBe('No Message Found!!');
   });
 
+  test('a 401 on the points ends the login and drops the holder with its balance and tiles', async () => {
+    const { home } = setUp();
+    await home.getCustLoyaltyPoints();
+    home.handleEnableDisableMenu();
+    tenant.force({ path: POINTS, status: 401, body: { message: 'Unauthorized access', code: 401, data: null } });
+    SnackBarMessages.clear();
+    expect(await home.getCustLoyaltyPoints()).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/login']);
+    // the service layer already said it: no snackbar of the holder's own
+    expect(SnackBarMessages.last).toBeUndefined();
+    const next = readHolder(HomeProvider);
+    expect(next).not.toBe(home);
+    expect(next.totalLoyaltyPointsData.loyaltyPoints).toBeUndefined();
+    expect(next.isFeatureListReady).toBe(false);
+  });
+
   test('points that arrive after a logout reach nobody, and the next holder starts empty', async () => {
     const { home, login } = setUp();
     tenant.force({ path: POINTS, delayMs: 150 });
