@@ -219,6 +219,18 @@ describe('tiles', () => {
     expect(home.isRedeemDisplay).toBe(shown);
   });
 
+  // the defaults without help and support and gamification, whose switches are absent
+  const KEPT_DEFAULTS = [
+    Features.promotionalOffers,
+    Features.redeem,
+    Features.bank,
+    Features.catalog,
+    Features.transation,
+    Features.refer,
+    Features.contactUs,
+    Features.announcement,
+  ];
+
   const EVERY_NAME = [
     'promotionalOffers',
     'purchase receipt',
@@ -240,21 +252,7 @@ describe('tiles', () => {
   ];
 
   test.each<[string, Partial<UserDetailsModel>, Partial<TotalLoyaltyPointsData>, Features[]]>([
-    [
-      'all switches absent: the defaults the rule keeps',
-      {},
-      {},
-      [
-        Features.promotionalOffers,
-        Features.redeem,
-        Features.bank,
-        Features.catalog,
-        Features.transation,
-        Features.refer,
-        Features.contactUs,
-        Features.announcement,
-      ],
-    ],
+    ['all switches absent: the defaults the rule keeps', {}, {}, KEPT_DEFAULTS],
     [
       'every switch on: every tile, in the server order',
       {
@@ -293,16 +291,7 @@ describe('tiles', () => {
       'invoices off for the tenant whatever the rule',
       { isEnableInvoiceForTenant: 0, isEnableInvoiceRule: 1, isApprover: 1, isEnablePurchaseForTenant: false },
       {},
-      [
-        Features.promotionalOffers,
-        Features.redeem,
-        Features.bank,
-        Features.catalog,
-        Features.transation,
-        Features.refer,
-        Features.contactUs,
-        Features.announcement,
-      ],
+      KEPT_DEFAULTS,
     ],
     [
       'purchase receipts by the points record; announcements off; help desk "0"',

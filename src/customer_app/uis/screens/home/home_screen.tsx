@@ -5,7 +5,7 @@ import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../help
 import { useNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ShowCaseWidget, useTourHost } from '../../../../platform/tour';
-import { AppStrings } from '../../../../resources/strings_manager';
+import { AppStrings, translate } from '../../../../resources/strings_manager';
 import { Features } from '../../../enums/features';
 import { AnnouncementsProvider } from '../../../providers/announcements_provider';
 import { HomeProvider } from '../../../providers/home_provider';
@@ -64,55 +64,35 @@ function ProfileIncompleteDialog() {
   );
 }
 
+/** The tiles that have a tour step: the tile, its key, and the keys of its title and description texts. */
+const TILE_STEPS: readonly (readonly [Features, keyof HomeTourKeys, string, string])[] = [
+  [Features.promotionalOffers, 'promotionalOffers', 'promotionalOfferTitle', 'promotionalOfferDescription'],
+  [Features.redeem, 'redeem', 'redeemTitle', 'redeemDescription'],
+  [Features.invoice, 'invoice', 'invoiceTitle', 'invoiceHomeDescription'],
+  [Features.purchaseReceipt, 'purchaseReceipt', 'purchaseReceiptTitle', 'purchaseReceiptDescription'],
+  [Features.bonus, 'bonus', 'bonusTitle', 'bonusDescription'],
+  [Features.bank, 'bank', 'bankDetailsTitle', 'bankDetailsDescription'],
+  [Features.refer, 'refer', 'referTitle', 'referDescription'],
+  [Features.transation, 'transaction', 'transactionShowCaseTitle', 'transactionShowCaseDescription'],
+  [Features.catalog, 'catalog', 'catalogTitle', 'catalogDescription'],
+  [Features.dualWallet, 'dualWallet', 'dualWalletTitle', 'dualWalletDescription'],
+  [Features.leaderboard, 'leaderboard', 'leaderboardTitle', 'leaderboardDescription'],
+  [Features.feed, 'feed', 'feedTitle', 'feedDescription'],
+  [Features.contactUs, 'contactUs', 'contactUs', 'contactUsDescription'],
+  [Features.gamification, 'gamification', 'gamificationTitle', 'gamificationDescription'],
+];
+
+/** The steps, built on every build so that they follow the current language. */
 function tourSteps(k: HomeTourKeys) {
+  const step = (key: keyof HomeTourKeys, title: string, description: string) =>
+    new ShowCaseModel(k[key], translate(title), translate(description));
   return {
-    notification: new ShowCaseModel(
-      k.notification,
-      AppStrings.kNotificationHomeTitle,
-      AppStrings.kNotificationHomeDescription,
-    ),
-    balance: new ShowCaseModel(k.balance, AppStrings.kLoyaltyBalanceTitle, AppStrings.kLoyaltyBalanceDescription),
-    followUs: new ShowCaseModel(k.followUs, AppStrings.kFollowUs, AppStrings.kFollowUsHomeTitleDescription),
-    tiles: {
-      [Features.promotionalOffers]: new ShowCaseModel(
-        k.promotionalOffers,
-        AppStrings.kPromotionalOfferTitle,
-        AppStrings.kPromotionalOfferDescription,
-      ),
-      [Features.redeem]: new ShowCaseModel(k.redeem, AppStrings.kRedeemTitle, AppStrings.kRedeemDescription),
-      [Features.invoice]: new ShowCaseModel(k.invoice, AppStrings.kInvoiceTitle, AppStrings.kInvoiceHomeDescription),
-      [Features.purchaseReceipt]: new ShowCaseModel(
-        k.purchaseReceipt,
-        AppStrings.kPurchaseReceiptTitle,
-        AppStrings.kPurchaseReceiptDescription,
-      ),
-      [Features.bonus]: new ShowCaseModel(k.bonus, AppStrings.kBonusTitle, AppStrings.kBonusDescription),
-      [Features.bank]: new ShowCaseModel(k.bank, AppStrings.kBankDetailsTitle, AppStrings.kBankDetailsDescription),
-      [Features.refer]: new ShowCaseModel(k.refer, AppStrings.kReferTitle, AppStrings.kReferDescription),
-      [Features.transation]: new ShowCaseModel(
-        k.transaction,
-        AppStrings.kTransactionShowCaseTitle,
-        AppStrings.kTransactionShowCaseDescription,
-      ),
-      [Features.catalog]: new ShowCaseModel(k.catalog, AppStrings.kCatalogTitle, AppStrings.kCatalogDescription),
-      [Features.dualWallet]: new ShowCaseModel(
-        k.dualWallet,
-        AppStrings.kdualWalletTitle,
-        AppStrings.kdualWalletDescription,
-      ),
-      [Features.leaderboard]: new ShowCaseModel(
-        k.leaderboard,
-        AppStrings.kLeaderboardTitle,
-        AppStrings.kLeaderboardDescription,
-      ),
-      [Features.feed]: new ShowCaseModel(k.feed, AppStrings.kFeedTitle, AppStrings.kFeedDescription),
-      [Features.contactUs]: new ShowCaseModel(k.contactUs, AppStrings.kContactUs, AppStrings.kContactUsDescription),
-      [Features.gamification]: new ShowCaseModel(
-        k.gamification,
-        AppStrings.kGamificationTitle,
-        AppStrings.kGamificationDescription,
-      ),
-    },
+    notification: step('notification', 'notificationHomeTitle', 'notificationHomeDescription'),
+    balance: step('balance', 'loyaltyBalanceTitle', 'loyaltyBalanceDescription'),
+    followUs: step('followUs', 'followUs', 'followUsHomeTitleDescription'),
+    tiles: Object.fromEntries(
+      TILE_STEPS.map(([feature, key, title, description]) => [feature, step(key, title, description)]),
+    ) as Partial<Record<Features, ShowCaseModel>>,
   };
 }
 
