@@ -57,7 +57,8 @@ test('the side menu shows the tenant member and the entries the user record allo
   const width = await menu.evaluate((el) => el.getBoundingClientRect().width);
   expect(width).toBeCloseTo(390 * 0.75, 0);
   await page.screenshot({ path: 'test-results/side-menu.png' });
-  expect(await tenant.requestsTo('/customers/get-customer-detail')).toHaveLength(1);
+  // the splash's fetch and the root tab's own
+  expect(await tenant.requestsTo('/customers/get-customer-detail')).toHaveLength(2);
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
 
@@ -245,6 +246,8 @@ test('the position guard shows the no-location page while the service is off', a
 });
 
 test('the footer opens safe links only, and the conversion card shows the server rates', async ({ page, tenant }) => {
+  // no links from the tenant, so the home below loads none before the gallery sets its own
+  await tenant.reset({ social_links: [] });
   await startWithStoredLogin(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   await page.evaluate(() => window.__openMenuGallery?.());

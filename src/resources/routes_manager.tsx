@@ -65,6 +65,8 @@ const NewPurchaseNumberScreen = screen(
   'NewPurchaseNumberScreen',
 );
 const scanner = (type: QRScanType) => () => createElement(QRScannerScreen, { type });
+const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
+const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
   () => import('../customer_app/uis/screens/user_status/user_status_screen'),
   'UserStatusScreen',
@@ -101,10 +103,15 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('boolean'),
     build: (isFromRegister) => createElement(OTPScreen, { isFromRegister: isFromRegister as boolean }),
   },
-  { name: '/root-tab-screen', screen: 'RootTabScreen', argument: none },
+  {
+    name: '/root-tab-screen',
+    screen: 'RootTabScreen',
+    argument: none,
+    build: () => createElement(RootTabScreen),
+  },
   { name: '/web-page-screen', screen: 'WebPageWidget', argument: required('string') },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
-  { name: '/home', screen: 'HomeScreen', argument: none },
+  { name: '/home', screen: 'HomeScreen', argument: none, build: () => createElement(HomeRouteScreen) },
   { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
   { name: '/register', screen: 'RegisterScreen', argument: none, build: () => createElement(RegisterScreen) },
   { name: '/offers-promotion-screen', screen: 'PromotionalOffersScreen', argument: none },

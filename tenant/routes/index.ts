@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
+import { homeHandlers } from './home.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
@@ -18,5 +19,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),
+    ...homeHandlers(tenant),
   ];
 }

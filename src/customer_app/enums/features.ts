@@ -132,3 +132,21 @@ export const ExtensionFeatures = {
     return BY_SERVER_NAME.get(name);
   },
 };
+
+/**
+ * The home tiles to show: the server's dashboard list decides order and repeats, the allowed
+ * tiles decide which may appear. No server list shows no tiles.
+ */
+export function featureListDynamic(
+  serverList: readonly string[] | null | undefined,
+  allowed: readonly Features[],
+): Features[] {
+  if (serverList == null) return [];
+  const permitted = new Set(allowed);
+  const tiles: Features[] = [];
+  for (const name of serverList) {
+    const feature = ExtensionFeatures.fromServerName(name);
+    if (feature !== undefined && permitted.has(feature)) tiles.push(feature);
+  }
+  return tiles;
+}

@@ -4,12 +4,14 @@ import { Navigator } from '../../platform/navigation';
 import { readHolder } from '../../platform/state';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { freshDevice } from '../../test_support';
+import { Features } from '../enums/features';
+import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { SnackBarMessages } from '../utils/snackbar_messages';
-import { HomeProvider } from './home_provider';
+import { DEFAULT_FEATURES, HomeProvider, isFirstLoyaltyPointsLoad } from './home_provider';
 import { UserTokenProvider } from './user_token_provider';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
@@ -180,5 +182,275 @@ describe('user record reading', () => {
     [undefined, 0],
   ])('a tier range of %j ends at %j', (range, end) => {
     expect(UserDetailsModel.fromJson({ overall_tier: { level_range: range } }).overallTier?.endPosition).toBe(end);
+  });
+});
+
+describe('tiles', () => {
+  const allRedeemOff = {
+    isEnablePointTransfer: 0,
+    isEnableRecharge: 0,
+    isEnableGiftcard: 0,
+    isEnableInstantBankTransfer: 0,
+    isEnableHardGiftCard: 0,
+    isEnableManualBankTransfer: 0,
+  };
+
+  test.each([
+    ['every switch absent (integers pass)', {}, {}, true],
+    ['every redemption off', allRedeemOff, {}, false],
+    ['only the recharge on', { ...allRedeemOff, isEnableRecharge: 1 }, {}, true],
+    ['manual transfer on, on-request not allowed', { ...allRedeemOff, isEnableManualBankTransfer: 1 }, {}, false],
+    [
+      'manual transfer on and on-request allowed',
+      { ...allRedeemOff, isEnableManualBankTransfer: 1 },
+      { isCustReqRedemption: true },
+      true,
+    ],
+    [
+      'manual transfer absent and on-request allowed',
+      { ...allRedeemOff, isEnableManualBankTransfer: undefined },
+      { isCustReqRedemption: true },
+      true,
+    ],
+  ])('redeem shows with %s: %j %j → %s', (_name, user, points, shown) => {
+    const { home, login } = setUp();
+    login.setUserDetailsModel(Object.assign(new UserDetailsModel(), user));
+    home.setTotalLoyaltyPts(new TotalLoyaltyPointsData({ isProfileComplete: 1, ...points }));
+    expect(home.isRedeemDisplay).toBe(shown);
+  });
+
+  // the defaults without help and support and gamification, whose switches are absent
+  const KEPT_DEFAULTS = [
+    Features.promotionalOffers,
+    Features.redeem,
+    Features.bank,
+    Features.catalog,
+    Features.transation,
+    Features.refer,
+    Features.contactUs,
+    Features.announcement,
+  ];
+
+  const EVERY_NAME = [
+    'promotionalOffers',
+    'purchase receipt',
+    'redeem',
+    'bank',
+    'catalog',
+    'transaction',
+    'refer',
+    'invoice',
+    'bonus',
+    'dual wallet',
+    'leaderboard',
+    'feed',
+    'contact us',
+    'help and support',
+    'announcement',
+    'gamification',
+    'third wallet',
+  ];
+
+  test.each<[string, Partial<UserDetailsModel>, Partial<TotalLoyaltyPointsData>, Features[]]>([
+    ['all switches absent: the defaults the rule keeps', {}, {}, KEPT_DEFAULTS],
+    [
+      'every switch on: every tile, in the server order',
+      {
+        keepBonusPointSeperate: 1,
+        isEnableInvoiceRule: 1,
+        isApprover: 1,
+        dualWalletEnable: true,
+        isEnableLeaderboardForTenant: true,
+        isEnableFeedForTenant: true,
+        isHelpdeskSupportEnable: '1',
+        gamificationEnable: true,
+        isEnableThirdWallet: true,
+      },
+      {},
+      [
+        Features.promotionalOffers,
+        Features.purchaseReceipt,
+        Features.redeem,
+        Features.bank,
+        Features.catalog,
+        Features.transation,
+        Features.refer,
+        Features.invoice,
+        Features.bonus,
+        Features.dualWallet,
+        Features.leaderboard,
+        Features.feed,
+        Features.contactUs,
+        Features.helpAndSupport,
+        Features.announcement,
+        Features.gamification,
+        Features.thirdWallet,
+      ],
+    ],
+    [
+      'invoices off for the tenant whatever the rule',
+      { isEnableInvoiceForTenant: 0, isEnableInvoiceRule: 1, isApprover: 1, isEnablePurchaseForTenant: false },
+      {},
+      KEPT_DEFAULTS,
+    ],
+    [
+      'purchase receipts by the points record; announcements off; help desk "0"',
+      { isMarketingFeatureEnable: false, isHelpdeskSupportEnable: '0' },
+      { isPurchaseFlag: 1 },
+      [
+        Features.promotionalOffers,
+        Features.purchaseReceipt,
+        Features.redeem,
+        Features.bank,
+        Features.catalog,
+        Features.transation,
+        Features.refer,
+        Features.contactUs,
+      ],
+    ],
+  ])('%s', (_name, user, points, tiles) => {
+    const { home, login } = setUp();
+    login.setUserDetailsModel(Object.assign(new UserDetailsModel(), { listOfFeaturesOnDashboard: EVERY_NAME }, user));
+    home.setTotalLoyaltyPts(new TotalLoyaltyPointsData({ isProfileComplete: 1, ...points }));
+    home.handleEnableDisableMenu();
+    expect(home.featureList).toEqual(tiles);
+    expect(home.isFeatureListReady).toBe(true);
+  });
+
+  test('the server list orders, repeats and drops; unknown or misspelt names are skipped; no list shows none', () => {
+    const { home, login } = setUp();
+    for (const [list, tiles] of [
+      [
+        ['catalog', 'bank', 'catalog', 'Transaction', 'kyc', 'gamification'],
+        [Features.catalog, Features.bank, Features.catalog],
+      ],
+      [undefined, []],
+    ] as const) {
+      login.setUserDetailsModel(Object.assign(new UserDetailsModel(), { listOfFeaturesOnDashboard: list }));
+      home.handleEnableDisableMenu();
+      expect(home.featureList).toEqual(tiles);
+    }
+  });
+
+  test('the grid is told "not ready" before the list changes and "ready" once it is final', () => {
+    const { home, login } = setUp();
+    login.setUserDetailsModel(Object.assign(new UserDetailsModel(), { listOfFeaturesOnDashboard: ['bank'] }));
+    const seen: [boolean, number][] = [];
+    home.addListener(() => seen.push([home.isFeatureListReady, home.featureList.length]));
+    home.handleEnableDisableMenu();
+    expect(seen.slice(0, -1).every(([ready]) => !ready)).toBe(true);
+    expect(seen.at(-1)).toEqual([true, 1]);
+  });
+});
+
+describe('loyalty points, slider and counts', () => {
+  const POINTS = '/customers/get-loyalty-points';
+  const SLIDER = '/customers/get-slider';
+
+  test('the points record carries every switch; a failure keeps it and clears the loading flag', async () => {
+    const { home } = setUp();
+    expect(isFirstLoyaltyPointsLoad()).toBe(true);
+    expect(await home.getCustLoyaltyPoints()).toBe(true);
+    expect(isFirstLoyaltyPointsLoad()).toBe(false);
+    const record = home.totalLoyaltyPointsData;
+    expect(record).toMatchObject({ loyaltyPoints: '1250.50', redemptionLimit: 500, isKycServiceEnable: 1 });
+    expect(record.conversionRateOnDashboard).toBe(true);
+    expect(record.toJson()).not.toHaveProperty('conversion_rate_on_dashboard');
+    expect(Object.keys(record.toJson())).toHaveLength(13);
+    const [sent] = tenant.requestsTo(POINTS);
+    expect([header(sent, 'X-auth-token'), header(sent, 'X-customer-member-id')]).toEqual(['tok-asha-7f3c', 'CM10021']);
+
+    tenant.force({ path: POINTS, body: { message: 'Points unavailable', code: 400, data: null } });
+    expect(await home.getCustLoyaltyPoints()).toBe(false);
+    expect(home.totalLoyaltyPointsData).toBe(record);
+    expect(home.isLoyaltyPtsDataLoading).toBe(false);
+    expect(SnackBarMessages.last?.message).toBe('Points unavailable');
+  });
+
+  test.each([
+    ['complete', 1, undefined, false],
+    ['absent, nothing stored', undefined, undefined, true],
+    ['0, "Don\'t ask me again" stored', 0, 'false', false],
+    ['0, asked again stored', 0, 'true', true],
+    ['complete, whatever is stored', 1, 'true', false],
+  ])('profile %s: the reminder may show → %s', async (_name, complete, stored, shown) => {
+    const { home } = setUp();
+    if (stored) await SharedPrefService.instance.saveString(SharedPrefService.keys.isShowDialogue, stored);
+    home.setTotalLoyaltyPts(new TotalLoyaltyPointsData({ isProfileComplete: complete }));
+    await Promise.resolve();
+    expect(home.isShowDialogue).toBe(shown);
+  });
+
+  test('ticking the reminder off stores the text "false"', () => {
+    const { home } = setUp();
+    home.setShowDialogue(false);
+    expect(SharedPrefService.instance.getString(SharedPrefService.keys.isShowDialogue)).toBe('false');
+    expect(home.isShowDialogue).toBe(false);
+  });
+
+  test('an empty slider clears the pictures and stops the placeholder; a filled one brings them back', async () => {
+    const { home } = setUp();
+    expect(await home.getSliderData()).toBe(true);
+    expect(home.sliderImages.map((i) => i.sliderModuleId)).toEqual([1]);
+    expect(home.homeSliderData?.sliderTimeInterval).toBe(3);
+
+    tenant.force({ path: SLIDER, body: { message: 'OK', code: 200, data: {} } });
+    expect(await home.getSliderData()).toBe(true);
+    expect(home.sliderImages).toEqual([]);
+    expect(home.isSliderEmpty).toBe(true);
+
+    const loading: boolean[] = [];
+    home.addListener(() => loading.push(home.isSliderDataLoading));
+    expect(await home.getSliderData()).toBe(true);
+    expect(loading).not.toContain(true);
+    expect(home.isSliderEmpty).toBe(false);
+    expect(home.sliderImages).toHaveLength(1);
+  });
+
+  test('a slider list that is not an object leaves no pictures', async () => {
+    const { home } = setUp();
+    tenant.force({ path: SLIDER, body: { message: 'OK', code: 200, data: [] } });
+    expect(await home.getSliderData()).toBe(true);
+    expect(home.sliderImages).toEqual([]);
+    expect(home.isSliderEmpty).toBe(false);
+  });
+
+  test('the unread count is kept; a failed count keeps the last one', async () => {
+    const { home } = setUp();
+    expect(await home.getNotificationCount()).toBe(true);
+    expect(home.notificationCountResponse.totalUnreadCount).toBe(3);
+    tenant.force({ path: '/customers/get-notification-count', body: { code: 400, data: null } });
+    expect(await home.getNotificationCount()).toBe(false);
+    expect(home.notificationCountResponse.totalUnreadCount).toBe(3);
+    expect(SnackBarMessages.last?.message).toBe('No Message Found!!');
+  });
+
+  test('a 401 on the points ends the login and drops the holder with its balance and tiles', async () => {
+    const { home } = setUp();
+    await home.getCustLoyaltyPoints();
+    home.handleEnableDisableMenu();
+    tenant.force({ path: POINTS, status: 401, body: { message: 'Unauthorized access', code: 401, data: null } });
+    SnackBarMessages.clear();
+    expect(await home.getCustLoyaltyPoints()).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/login']);
+    // the service layer already said it: no snackbar of the holder's own
+    expect(SnackBarMessages.last).toBeUndefined();
+    const next = readHolder(HomeProvider);
+    expect(next).not.toBe(home);
+    expect(next.totalLoyaltyPointsData.loyaltyPoints).toBeUndefined();
+    expect(next.isFeatureListReady).toBe(false);
+  });
+
+  test('points that arrive after a logout reach nobody, and the next holder starts empty', async () => {
+    const { home, login } = setUp();
+    tenant.force({ path: POINTS, delayMs: 150 });
+    const fetch = home.getCustLoyaltyPoints();
+    await login.getUserLogout();
+    expect(await fetch).toBe(false);
+    const next = readHolder(HomeProvider);
+    expect(next).not.toBe(home);
+    expect(next.totalLoyaltyPointsData.loyaltyPoints).toBeUndefined();
+    expect(next.featureList).toEqual(DEFAULT_FEATURES);
+    expect(next.isFeatureListReady).toBe(false);
   });
 });

@@ -1,7 +1,12 @@
 import { ChangeNotifier } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
+import { Features, featureListDynamic } from '../enums/features';
+import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
+import { NotificationCountResponse } from '../models/notification_count_response';
 import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
+import type { UserDetailsModel } from '../models/user_details_model';
 import { HomeRepo } from '../repositories/home_repo';
+import { SharedPrefService } from '../services/shared_pref_service';
 import { handleNoInternetError } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
 import type { UserTokenProvider } from './user_token_provider';
@@ -11,15 +16,90 @@ export const ROOT_TAB_ROUTE = '/root-tab-screen';
 /** How a user-record fetch ended: the record arrived, the call failed, or there was no connection. */
 export type UserRecordFetch = 'fetched' | 'failed' | 'offline';
 
-/** The member's home holder; this part carries the user-record fetch. */
+/** The tiles every member starts from, in this order. */
+export const DEFAULT_FEATURES: readonly Features[] = [
+  Features.promotionalOffers,
+  Features.redeem,
+  Features.bank,
+  Features.catalog,
+  Features.transation,
+  Features.refer,
+  Features.contactUs,
+  Features.helpAndSupport,
+  Features.announcement,
+  Features.gamification,
+];
+
+// an absent integer switch counts as on; only an explicit 0 turns it off
+const notZero = (value: number | undefined) => value !== 0;
+
+/** Whether any redemption route is open to the member. */
+export function isRedeemDisplayFor(user: UserDetailsModel, points: TotalLoyaltyPointsData): boolean {
+  return (
+    notZero(user.isEnablePointTransfer) ||
+    notZero(user.isEnableRecharge) ||
+    notZero(user.isEnableGiftcard) ||
+    notZero(user.isEnableInstantBankTransfer) ||
+    notZero(user.isEnableHardGiftCard) ||
+    (notZero(user.isEnableManualBankTransfer) && points.isCustReqRedemption === true)
+  );
+}
+
+type TileCondition = (user: UserDetailsModel, points: TotalLoyaltyPointsData) => boolean;
+
+/** Which tiles the member's switches allow, applied in this order. */
+export const TILE_RULES: readonly (readonly [Features, TileCondition])[] = [
+  [Features.redeem, isRedeemDisplayFor],
+  [Features.bonus, (u) => u.keepBonusPointSeperate === 1],
+  [Features.invoice, (u) => notZero(u.isEnableInvoiceForTenant) && (u.isEnableInvoiceRule === 1 || u.isApprover === 1)],
+  [
+    Features.purchaseReceipt,
+    (u, p) => (u.isEnablePurchaseForTenant ?? true) && (p.isPurchaseFlag === 1 || u.isApprover === 1),
+  ],
+  [Features.dualWallet, (u) => u.dualWalletEnable === true],
+  [Features.leaderboard, (u) => u.isEnableLeaderboardForTenant === true],
+  [Features.feed, (u) => u.isEnableFeedForTenant === true],
+  [Features.helpAndSupport, (u) => u.isHelpdeskSupportEnable === '1'],
+  [Features.announcement, (u) => u.isMarketingFeatureEnable ?? true],
+  [Features.gamification, (u) => u.gamificationEnable === true],
+  [Features.thirdWallet, (u) => u.isEnableThirdWallet === true],
+];
+
+let firstLoyaltyPointsLoad = true;
+
+/** True until the first loyalty-points record of the app's run has arrived. */
+export function isFirstLoyaltyPointsLoad(): boolean {
+  return firstLoyaltyPointsLoad;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The member's home: the loyalty-points record (read by the purchase, redemption and menu
+ * screens too), the slider, the notification counts, the tiles and the tour flags.
+ */
 export class HomeProvider extends ChangeNotifier {
   readonly userToken: UserTokenProvider;
   readonly homeRepo = new HomeRepo();
+  sliderImages: SliderImages[] = [];
   totalLoyaltyPointsData = new TotalLoyaltyPointsData();
+  notificationCountResponse = new NotificationCountResponse();
+  isSliderDataLoading = false;
+  isLoyaltyPtsDataLoading = false;
+  /** Whether the profile-incomplete reminder may show. */
+  isShowDialogue = false;
+  /** False while the tiles are recomputed; the grid shows none until then. */
+  isFeatureListReady = false;
+  homeSliderData?: HomeSliderData;
   /** The home screen runs its guided tour while this is set. */
   isTakeTour = false;
   /** Set when the home tour ended: the side menu runs its part of the tour next. */
   isTakeTourSideMenu = false;
+  /** Set when the home tour ended: the root tab highlights its scan button. */
+  isQRScanTourRootTab = false;
+  /** The server answered with an empty slider; later reloads show no placeholder. */
+  isSliderEmpty = false;
+  featureList: Features[] = [...DEFAULT_FEATURES];
 
   constructor(userToken: UserTokenProvider) {
     super();
@@ -34,6 +114,60 @@ export class HomeProvider extends ChangeNotifier {
   setTakeTourSideMenu(value: boolean): void {
     this.isTakeTourSideMenu = value;
     this.notifyListeners();
+  }
+
+  setQRScanTourRootTab(value: boolean): void {
+    this.isQRScanTourRootTab = value;
+    this.notifyListeners();
+  }
+
+  setIsSliderDataLoading(value: boolean): void {
+    this.isSliderDataLoading = value;
+    this.notifyListeners();
+  }
+
+  setIsLoyaltyPtsDataLoading(value: boolean): void {
+    this.isLoyaltyPtsDataLoading = value;
+    this.notifyListeners();
+  }
+
+  setNotificationResponse(value: NotificationCountResponse): void {
+    this.notificationCountResponse = value;
+    this.notifyListeners();
+  }
+
+  setTotalLoyaltyPts(value: TotalLoyaltyPointsData): void {
+    this.totalLoyaltyPointsData = value;
+    this.setIsProfileCompleted(value.isProfileComplete === 1);
+    this.notifyListeners();
+  }
+
+  setIsProfileCompleted(completed: boolean): void {
+    if (completed) this.isShowDialogue = false;
+    else void this.getSowDialogue();
+    this.notifyListeners();
+  }
+
+  /** The reminder may show unless the member ticked "Don't ask me again" ("false" stored). */
+  async getSowDialogue(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = SharedPrefService.instance.getString(SharedPrefService.keys.isShowDialogue);
+    } catch {
+      stored = null;
+    }
+    this.isShowDialogue = stored !== 'false';
+    this.notifyListeners();
+  }
+
+  setShowDialogue(value: boolean): void {
+    void SharedPrefService.instance.saveString(SharedPrefService.keys.isShowDialogue, value ? 'true' : 'false');
+    this.isShowDialogue = value;
+  }
+
+  /** Whether any redemption route is open to the member. */
+  get isRedeemDisplay(): boolean {
+    return isRedeemDisplayFor(this.userToken.userDetailsModel, this.totalLoyaltyPointsData);
   }
 
   /** Fetches the user record and hands it to the login holder; true on success. */
@@ -60,10 +194,119 @@ export class HomeProvider extends ChangeNotifier {
       this.userToken.setUserDetailsModel(reply.data);
       return 'fetched';
     } catch (error) {
-      showSnackBar(error instanceof Error ? error.message : String(error));
+      showSnackBar(errorText(error));
       return 'failed';
     } finally {
       this.userToken.setIsLoading(false);
     }
+  }
+
+  /** Refreshes the loyalty-points record; a failure keeps the one held so far. */
+  async getCustLoyaltyPoints(): Promise<boolean> {
+    const session = this.userToken.session;
+    this.setIsLoyaltyPtsDataLoading(true);
+    try {
+      const reply = await this.homeRepo.getLoyaltyPoints(this.userToken);
+      if (reply.data === undefined) {
+        if (reply.code !== 401) {
+          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
+            void this.getCustLoyaltyPoints();
+          });
+        }
+        this.setIsLoyaltyPtsDataLoading(false);
+        return false;
+      }
+      if (session !== this.userToken.session) return false;
+      this.setTotalLoyaltyPts(reply.data);
+      this.setIsLoyaltyPtsDataLoading(false);
+      firstLoyaltyPointsLoad = false;
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoyaltyPtsDataLoading(false);
+      return false;
+    }
+  }
+
+  /** Refreshes the carousel; an empty slider object clears it and marks it empty. */
+  async getSliderData(): Promise<boolean> {
+    const session = this.userToken.session;
+    if (!this.isSliderEmpty) this.setIsSliderDataLoading(true);
+    try {
+      const reply = await this.homeRepo.getSliderData(this.userToken);
+      if (reply.data === undefined) {
+        if (reply.code !== 401) {
+          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
+            void this.getSliderData();
+          });
+        }
+        this.setIsSliderDataLoading(false);
+        return false;
+      }
+      if (session !== this.userToken.session) return false;
+      const data = reply.data;
+      const images: SliderImages[] = [];
+      if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+        this.isSliderEmpty = true;
+        if (Object.keys(data).length > 0) {
+          const slider = HomeSliderData.fromJson(data);
+          this.isSliderEmpty = false;
+          this.homeSliderData = slider;
+          images.push(...(slider.sliderImages ?? []));
+        }
+      }
+      this.sliderImages = images;
+      this.setIsSliderDataLoading(false);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsSliderDataLoading(false);
+      return false;
+    }
+  }
+
+  /** Refreshes the bell's counts; a failure keeps the ones held so far. */
+  async getNotificationCount(): Promise<boolean> {
+    const session = this.userToken.session;
+    try {
+      const reply = await this.homeRepo.getNotificationCount(this.userToken);
+      if (reply.data === undefined) {
+        if (reply.code !== 401) {
+          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
+            void this.getNotificationCount();
+          });
+        }
+        return false;
+      }
+      if (session !== this.userToken.session) return false;
+      this.setNotificationResponse(reply.data);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      return false;
+    }
+  }
+
+  /** Recomputes the tiles: the switch rules first, then the server's list picks and orders them. */
+  handleEnableDisableMenu(): void {
+    this.isFeatureListReady = false;
+    this.featureList = [...DEFAULT_FEATURES];
+    const user = this.userToken.userDetailsModel;
+    for (const [feature, allowed] of TILE_RULES) {
+      const present = this.featureList.includes(feature);
+      if (allowed(user, this.totalLoyaltyPointsData)) {
+        if (!present) {
+          this.featureList.push(feature);
+          this.notifyListeners();
+        }
+      } else if (present) {
+        this.featureList = this.featureList.filter((f) => f !== feature);
+        this.notifyListeners();
+      }
+    }
+    // the same rule as UtilityHelper.getFeatureListDynamic, without loading the helper at start-up
+    this.featureList = featureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
+    this.isFeatureListReady = true;
+    this.notifyListeners();
   }
 }

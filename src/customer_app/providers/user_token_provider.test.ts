@@ -190,7 +190,10 @@ describe('account removal', () => {
     expect(await holder.userRemoveAccount()).toBe(true);
     const [sent] = tenant.requestsTo('/customers/delete-customer');
     expect([header(sent, 'X-auth-token'), header(sent, 'X-customer-member-id')]).toEqual(['tok-asha-7f3c', 'CM10021']);
-    expect(tenant.store.data.members).toEqual([]);
+    // the member is gone, the tenant's other members stay
+    expect(tenant.store.data.members.map((m: { customer_member_id: string }) => m.customer_member_id)).toEqual([
+      'CM10022',
+    ]);
     expect(holder.token).toBe('null');
     expect(holder.isLoading).toBe(false);
   });

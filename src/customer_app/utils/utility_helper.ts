@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
 import { currentDeviceType, DeviceType } from '../enums/device_type';
-import { ExtensionFeatures, type Features } from '../enums/features';
+import { type Features, featureListDynamic } from '../enums/features';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { HtmlContentView, type HtmlContentViewProps } from '../uis/widgets/html_content_view';
 import * as Dialogs from './app_dialogs';
@@ -212,13 +212,6 @@ export class UtilityHelper {
     serverList: readonly string[] | null | undefined,
     allowed: readonly Features[],
   ): Features[] {
-    if (serverList == null) return [];
-    const permitted = new Set(allowed);
-    const tiles: Features[] = [];
-    for (const name of serverList) {
-      const feature = ExtensionFeatures.fromServerName(name);
-      if (feature !== undefined && permitted.has(feature)) tiles.push(feature);
-    }
-    return tiles;
+    return featureListDynamic(serverList, allowed);
   }
 }

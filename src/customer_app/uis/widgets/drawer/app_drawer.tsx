@@ -31,15 +31,33 @@ export const APP_DRAWER_MENU_ID = 'app-drawer';
 export const APP_VERSION = '4.31';
 const SIDE_MENU_TOUR_DELAY_MS = 100;
 
-let menuElement: { open(): Promise<boolean>; close(): Promise<boolean> } | null = null;
+type MenuHandle = { open(): Promise<boolean>; close(): Promise<boolean> };
+
+// every mounted menu, the latest last: a page pushed over the root tab may host its own
+const menus: MenuHandle[] = [];
+
+function attachMenu(element: MenuHandle | null): (() => void) | undefined {
+  if (!element) return undefined;
+  menus.push(element);
+  return () => {
+    const at = menus.indexOf(element);
+    if (at >= 0) menus.splice(at, 1);
+  };
+}
 
 /** Closes the member's side menu; nothing happens when it is not there. */
 export function closeAppDrawer(): void {
-  void menuElement?.close().catch(() => false);
+  void menus
+    .at(-1)
+    ?.close()
+    .catch(() => false);
 }
 
 export function openAppDrawer(): void {
-  void menuElement?.open().catch(() => false);
+  void menus
+    .at(-1)
+    ?.open()
+    .catch(() => false);
 }
 
 function push(route: string, argument?: unknown): void {
@@ -59,9 +77,7 @@ export function AppDrawer({ tourHost, contentId }: AppDrawerProps) {
   const width = UtilityHelper.isTablet ? '50%' : '75%';
   return (
     <IonMenu
-      ref={(element) => {
-        menuElement = element;
-      }}
+      ref={attachMenu}
       menuId={APP_DRAWER_MENU_ID}
       contentId={contentId}
       type="overlay"

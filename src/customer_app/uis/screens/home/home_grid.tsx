@@ -1,0 +1,91 @@
+import type { CSSProperties } from 'react';
+import { useNavigator } from '../../../../platform/navigation';
+import { w } from '../../../../platform/screen_size';
+import { useHolder } from '../../../../platform/state';
+import { ExtensionFeatures, Features } from '../../../enums/features';
+import { WebpageType } from '../../../enums/webpage_type';
+import { HomeProvider } from '../../../providers/home_provider';
+import { UtilityHelper } from '../../../utils/utility_helper';
+import { AppShaderMaskWidget } from '../../widgets/app_shader_mask_widget';
+import { AppShowCaseWidget, type ShowCaseModel } from '../../widgets/app_show_case_widget';
+import { assetPath } from '../../widgets/widget_helpers';
+import styles from './home_grid.module.css';
+
+/** Where each tile leads; only the contact page takes an argument. */
+export const FEATURE_ROUTES: Record<Features, { route: string; argument?: unknown }> = {
+  [Features.promotionalOffers]: { route: '/offers-promotion-screen' },
+  [Features.purchaseReceipt]: { route: '/purchase-history-screen' },
+  [Features.redeem]: { route: '/redeem-screen' },
+  [Features.bank]: { route: '/bank-management' },
+  [Features.catalog]: { route: '/cata-log-screen' },
+  [Features.transation]: { route: '/transaction-history-screen' },
+  [Features.refer]: { route: '/invite-friends-screen' },
+  [Features.kyc]: { route: '/kyc-details-screen' },
+  [Features.invoice]: { route: '/invoice-history-screen' },
+  [Features.bonus]: { route: '/bonus-points-screen' },
+  [Features.dualWallet]: { route: '/secondary-wallet-history-screen' },
+  [Features.leaderboard]: { route: '/leaderboard-screen' },
+  [Features.feed]: { route: '/feed-screen' },
+  [Features.contactUs]: { route: '/web-page-screen', argument: WebpageType.contactUs },
+  [Features.helpAndSupport]: { route: '/my-ticket-screen' },
+  [Features.announcement]: { route: '/announcement-list-screen' },
+  [Features.gamification]: { route: '/gamification-screen' },
+  [Features.thirdWallet]: { route: '/third-wallet-history-screen' },
+};
+
+export interface HomeGridProps {
+  /** The tour step of a tile kind, where the home tour has one. */
+  steps?: Partial<Record<Features, ShowCaseModel>>;
+}
+
+/** The feature tiles: three per row (four on tablets), each opening its feature. */
+export function HomeGrid({ steps = {} }: HomeGridProps) {
+  const home = useHolder(HomeProvider);
+  const navigator = useNavigator();
+  const tablet = UtilityHelper.isTablet;
+  const tiles = home.isFeatureListReady ? home.featureList : [];
+  const iconSize = w(tablet ? 43 : 36);
+
+  const handleFeatureSelection = (feature: Features) => {
+    const { route, argument } = FEATURE_ROUTES[feature];
+    void navigator.pushNamed(route, argument);
+  };
+
+  return (
+    <div className={`${styles.grid} ${tablet ? styles.tablet : ''}`} data-testid="home-grid">
+      {tiles.map((feature, index) => {
+        const title = ExtensionFeatures.title(feature);
+        const card = (
+          <button
+            type="button"
+            className={styles.tile}
+            // the staggered entry: each tile starts a little after the one before it
+            style={{ '--tile-index': index } as CSSProperties}
+            aria-label={title}
+            onClick={() => handleFeatureSelection(feature)}
+          >
+            <AppShaderMaskWidget>
+              <img src={assetPath(ExtensionFeatures.icon(feature))} width={iconSize} height={iconSize} alt="" />
+            </AppShaderMaskWidget>
+            <span className={styles.title}>
+              <AppShaderMaskWidget>{title}</AppShaderMaskWidget>
+            </span>
+          </button>
+        );
+        const step = steps[feature];
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a tile twice
+          <div key={`${feature}-${index}`} className={styles.cell}>
+            {step ? (
+              <AppShowCaseWidget showCaseKey={step.key} title={step.title} description={step.description}>
+                {card}
+              </AppShowCaseWidget>
+            ) : (
+              card
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { http, type RequestHandler } from 'msw';
+import { envelope, withOrigin } from '../envelope.ts';
+import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+
+/** What the home screen loads for a member beside the user record. */
+export interface HomeFixture {
+  loyalty_points?: Record<string, unknown>;
+  notification_count?: Record<string, unknown>;
+  announcement_count?: Record<string, unknown>;
+}
+
+type Member = MemberFixture & HomeFixture;
+
+/** A member without a points record of its own gets one from the user record's balance. */
+function pointsOf(member: Member): Record<string, unknown> {
+  return (
+    member.loyalty_points ?? {
+      loyalty_points: (member.record.cust_loyalty_points as string | undefined) ?? '0.00',
+      is_profile_complete: member.record.is_profile_complete === true ? 1 : 0,
+      is_kyc_service_enable: 0,
+    }
+  );
+}
+
+/**
+ * Loyalty points, the home slider (the store's "slider": an object, `{}` for an empty one),
+ * the notification and announcement counts, and the social links (the store's "social_links").
+ */
+export function homeHandlers(tenant: Tenant): RequestHandler[] {
+  const at = (path: string) => `*${API_PREFIX}${path}`;
+  const member = (request: Request) => byCustomer(tenant, request) as Member | undefined;
+  return [
+    http.get(at('/customers/get-loyalty-points'), ({ request }) => {
+      const m = member(request);
+      if (!m) return unauthorized();
+      return envelope(pointsOf(m), 'Loyalty points');
+    }),
+    http.get(at('/customers/get-slider'), ({ request }) => {
+      if (!member(request)) return unauthorized();
+      return envelope(withOrigin(tenant.store.data.slider ?? {}, request), 'Slider');
+    }),
+    http.get(at('/customers/get-notification-count'), ({ request }) => {
+      const m = member(request);
+      if (!m) return unauthorized();
+      return envelope(
+        m.notification_count ?? { 'total-unread-count': 0, 'total-read-count': 0, 'total-count': 0 },
+        'Notification count',
+      );
+    }),
+    http.get(at('/customers/get-announcement-count'), ({ request }) => {
+      const m = member(request);
+      if (!m) return unauthorized();
+      return envelope(
+        m.announcement_count ?? { total: 0, 'announcement-unread-count': 0, 'announcement-read-count': 0 },
+        'Announcement count',
+      );
+    }),
+    http.get(at('/customers/get-social-media-list'), ({ request }) => {
+      if (!member(request)) return unauthorized();
+      return envelope(withOrigin(tenant.store.data.social_links ?? [], request), 'Social links');
+    }),
+  ];
+}
