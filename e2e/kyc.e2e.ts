@@ -241,6 +241,8 @@ test.describe('online checks', () => {
     tenant,
   }) => {
     const { screen, pan } = await panReady(page, tenant);
+    // the root tab below fetches the record too; the save adds exactly one reload
+    const fetchesBefore = (await tenant.requestsTo('/customers/get-kyc-detail')).length;
     // the save is held back a moment, so the check's alert shows before the save closes it
     await tenant.force({ path: UPDATE, delayMs: 1500 });
     await pan.getByRole('button', { name: 'Verify' }).click();
@@ -254,7 +256,7 @@ test.describe('online checks', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await topRoute(page)).toBe('/kyc-details-screen');
     await expect(screen.getByRole('button', { name: 'Update' })).toBeVisible();
-    expect(await tenant.requestsTo('/customers/get-kyc-detail')).toHaveLength(2);
+    expect(await tenant.requestsTo('/customers/get-kyc-detail')).toHaveLength(fetchesBefore + 1);
   });
 
   test('a PAN reply with data and code 400 shows Error and saves nothing', async ({ page, tenant }) => {

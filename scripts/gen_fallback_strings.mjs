@@ -165,7 +165,9 @@ others.forEach((t, i) => {
   inline(t, `document ${i + 2} text`);
 });
 byGetter(core, 'core getters');
-others.forEach((t, i) => byGetter(t, `document ${i + 2} getters`));
+others.forEach((t, i) => {
+  byGetter(t, `document ${i + 2} getters`);
+});
 
 // ---- keys with no written text get a plain label made from the key itself
 const WORD_FIXES = {
