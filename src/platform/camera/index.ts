@@ -4,7 +4,8 @@ import { type AppFile, fileStore } from '../files';
 /** Taking a picture and picking one from the gallery; none when the user cancels. */
 export interface CameraLayer {
   takePicture(): Promise<AppFile | null>;
-  pickPicture(): Promise<AppFile | null>;
+  /** `quality` (1 to 100, default 100) is the JPEG quality the gallery copy is made at, where the platform makes one. */
+  pickPicture(options?: { quality?: number }): Promise<AppFile | null>;
 }
 
 function cancelled(error: unknown): boolean {
@@ -13,20 +14,20 @@ function cancelled(error: unknown): boolean {
 
 class CapacitorCamera implements CameraLayer {
   takePicture(): Promise<AppFile | null> {
-    return this.get('CAMERA');
+    return this.get('CAMERA', 100);
   }
 
-  pickPicture(): Promise<AppFile | null> {
-    return this.get('PHOTOS');
+  pickPicture({ quality = 100 }: { quality?: number } = {}): Promise<AppFile | null> {
+    return this.get('PHOTOS', quality);
   }
 
-  private async get(source: 'CAMERA' | 'PHOTOS'): Promise<AppFile | null> {
+  private async get(source: 'CAMERA' | 'PHOTOS', quality: number): Promise<AppFile | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const photo = await Camera.getPhoto({
         source: source === 'CAMERA' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 100,
+        quality,
         correctOrientation: true,
       });
       if (!photo.webPath) return null;
@@ -81,14 +82,17 @@ export class FakeCamera implements CameraLayer {
   readonly gallery: (AppFile | null)[] = [];
   taken = 0;
   picked = 0;
+  /** The quality each gallery pick asked for. */
+  readonly pickQualities: (number | undefined)[] = [];
 
   async takePicture(): Promise<AppFile | null> {
     this.taken += 1;
     return this.pictures.shift() ?? null;
   }
 
-  async pickPicture(): Promise<AppFile | null> {
+  async pickPicture(options: { quality?: number } = {}): Promise<AppFile | null> {
     this.picked += 1;
+    this.pickQualities.push(options.quality);
     return this.gallery.shift() ?? null;
   }
 }
