@@ -95,7 +95,10 @@ test.describe('saved-account list', () => {
 
   test('Set as primary asks, calls the tenant and the list reloads with the new primary', async ({ page, tenant }) => {
     await openAs(page, tenant, TWO_BANKS, '/bank-management');
-    await openMenu(page, 202, 'Set as primary');
+    await row(page, 202).getByRole('button', { name: 'Account menu', exact: true }).click();
+    await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/bank-list-menu.png' });
+    await page.getByRole('menuitem', { name: 'Set as primary' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Confirmation');
     await expect(dialog).toContainText('Are you sure you want to add bank as Primary');
@@ -357,6 +360,7 @@ test.describe('viewing and editing an account', () => {
     await expectTitle(page, 'Bank Details');
     await topPage(page).getByRole('button', { name: 'Edit Bank' }).click();
     await expect(topPage(page).getByText('Bank Status :')).toBeVisible();
+    await page.screenshot({ path: 'test-results/bank-edit-approval.png' });
     await topPage(page).getByRole('button', { name: 'Remove' }).click();
     await topPage(page).getByRole('button', { name: 'Update' }).click();
     await expect(message(page, "Please upload passbook's first page")).toBeVisible();

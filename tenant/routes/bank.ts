@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { envelope, refuse, withOrigin } from '../envelope.ts';
 import bankJson from '../fixtures/bank.json' with { type: 'json' };
+import type { TenantSeed } from '../store.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, members, unauthorized } from './account.ts';
 
@@ -15,7 +16,7 @@ interface MasterEntry {
 }
 
 /** The seed that adds the bank members: one without accounts, one with a bank and a UPI id, one under approval, one gated. */
-export const BANK_SEED = bankJson;
+export const BANK_SEED = bankJson as unknown as TenantSeed;
 
 function masterList(tenant: Tenant): MasterEntry[] {
   return (tenant.store.data.bank_master as MasterEntry[] | undefined) ?? bankJson.bank_master;
@@ -92,10 +93,27 @@ function save(tenant: Tenant, banks: BankRecord[], body: BankBody, kind: string,
   return record;
 }
 
+function findBank(banks: BankRecord[], id: unknown): BankRecord | undefined {
+  return banks.find((b) => String(b.bank_id) === String(id));
+}
+
+function makePrimary(banks: BankRecord[], id: unknown) {
+  const chosen = findBank(banks, id);
+  if (!chosen) return refuse('Bank details not found');
+  for (const b of banks) b.bank_account_is_primary = b === chosen ? '1' : '0';
+  return envelope({}, 'Primary bank updated');
+}
+
+function remove(banks: BankRecord[], id: unknown) {
+  const gone = findBank(banks, id);
+  if (!gone) return refuse('Bank details not found');
+  banks.splice(banks.indexOf(gone), 1);
+  return envelope({}, 'Bank deleted successfully');
+}
+
 /** The payout accounts of members (list, add, update, primary, delete) and of a sales user's customers. */
 export function bankHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
-  const find = (banks: BankRecord[], id: unknown) => banks.find((b) => String(b.bank_id) === String(id));
   return [
     http.get(at('/customers/bank-list'), ({ request }) => {
       const member = byCustomer(tenant, request) as BankMember | undefined;
@@ -123,7 +141,7 @@ export function bankHandlers(tenant: Tenant): RequestHandler[] {
     http.post(at('/customers/update-bank-detail/:id'), async ({ request, params }) => {
       const member = byCustomer(tenant, request) as BankMember | undefined;
       if (!member) return unauthorized();
-      const existing = find(banksOf(member), params.id);
+      const existing = findBank(banksOf(member), params.id);
       if (!existing) return refuse('Bank details not found');
       const body = await readBankBody(request);
       const kind = body.fields.bank_transaction_type === 'upi' ? 'upi' : 'bank';
@@ -135,20 +153,12 @@ export function bankHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/set-bank-as-primary/:id'), ({ request, params }) => {
       const member = byCustomer(tenant, request) as BankMember | undefined;
       if (!member) return unauthorized();
-      const banks = banksOf(member);
-      const chosen = find(banks, params.id);
-      if (!chosen) return refuse('Bank details not found');
-      for (const b of banks) b.bank_account_is_primary = b === chosen ? '1' : '0';
-      return envelope({}, 'Primary bank updated');
+      return makePrimary(banksOf(member), params.id);
     }),
     http.delete(at('/customers/delete-bank-detail/:id'), ({ request, params }) => {
       const member = byCustomer(tenant, request) as BankMember | undefined;
       if (!member) return unauthorized();
-      const banks = banksOf(member);
-      const gone = find(banks, params.id);
-      if (!gone) return refuse('Bank details not found');
-      banks.splice(banks.indexOf(gone), 1);
-      return envelope({}, 'Bank deleted successfully');
+      return remove(banksOf(member), params.id);
     }),
     http.post(at('/customers/add-bank-details'), async ({ request }) => {
       if (!bySales(tenant, request)) return unauthorized();
@@ -164,7 +174,7 @@ export function bankHandlers(tenant: Tenant): RequestHandler[] {
       if (!bySales(tenant, request)) return unauthorized();
       const body = await readBankBody(request);
       const customer = byMemberId(tenant, body.fields.cust_member_id);
-      const existing = customer && find(banksOf(customer), params.id);
+      const existing = customer && findBank(banksOf(customer), params.id);
       if (!customer || !existing) return refuse('Bank details not found');
       const refused = refusal(body.fields, 'bank');
       if (refused) return refuse(refused);
@@ -175,21 +185,13 @@ export function bankHandlers(tenant: Tenant): RequestHandler[] {
       if (!bySales(tenant, request)) return unauthorized();
       const { fields } = await readBankBody(request);
       const customer = byMemberId(tenant, fields.cust_member_id);
-      const banks = customer ? banksOf(customer) : [];
-      const chosen = find(banks, fields.bank_id);
-      if (!chosen) return refuse('Bank details not found');
-      for (const b of banks) b.bank_account_is_primary = b === chosen ? '1' : '0';
-      return envelope({}, 'Primary bank updated');
+      return makePrimary(customer ? banksOf(customer) : [], fields.bank_id);
     }),
     http.post(at('/customers/delete-bank-details/'), async ({ request }) => {
       if (!bySales(tenant, request)) return unauthorized();
       const { fields } = await readBankBody(request);
       const customer = byMemberId(tenant, fields.cust_member_id);
-      const banks = customer ? banksOf(customer) : [];
-      const gone = find(banks, fields.bank_id);
-      if (!gone) return refuse('Bank details not found');
-      banks.splice(banks.indexOf(gone), 1);
-      return envelope({}, 'Bank deleted successfully');
+      return remove(customer ? banksOf(customer) : [], fields.bank_id);
     }),
   ];
 }

@@ -1,3 +1,4 @@
+import { InvoiceStatusType, invoiceStatusFromLetter } from '../../resources/app_enums';
 import { AccountType } from '../enums/account_type';
 
 type Json = Record<string, unknown>;
@@ -23,19 +24,12 @@ function int(j: Json, key: string): number | undefined {
   return v;
 }
 
-/** The approval state of a payout account. */
-export enum BankStatusEnum {
-  approved = 'approved',
-  pending = 'pending',
-  rejected = 'rejected',
-}
+/** A payout account's approval: the receipts' letters, states and chip ("A", "R", anything else pending). */
+export const BankStatusEnum = InvoiceStatusType;
+export type BankStatusEnum = InvoiceStatusType;
 
 /** "A" approves and "R" rejects, exactly as written; every other letter, or none, is pending. */
-export function bankStatusFrom(letter: string | null | undefined): BankStatusEnum {
-  if (letter === 'R') return BankStatusEnum.rejected;
-  if (letter === 'A') return BankStatusEnum.approved;
-  return BankStatusEnum.pending;
-}
+export const bankStatusFrom = invoiceStatusFromLetter;
 
 /** The kind of a payout account; the name is what the server gets as "bank_transaction_type". */
 export enum TransactionType {

@@ -12,6 +12,44 @@ export function replyMessage(reply: APIResponse): string {
   return reply.message || translate('noMessageFound');
 }
 
+/** What a holder that loads a list shows while it loads. */
+interface ListLoader {
+  isLoading: boolean;
+  setIsLoading(value: boolean): void;
+  notifyListeners(): void;
+}
+
+/**
+ * Loads a list reply into `into` (emptied by the caller) around the holder's loading flag. A refusal
+ * or a row that cannot be read shows its message and leaves the list empty; true when it loaded.
+ */
+export async function loadList<T>(
+  holder: ListLoader,
+  call: () => Promise<APIResponse>,
+  read: (json: unknown) => T,
+  into: T[],
+): Promise<boolean> {
+  holder.setIsLoading(true);
+  try {
+    const reply = await call();
+    if (reply.data === undefined) {
+      showSnackBar(replyMessage(reply));
+      holder.setIsLoading(false);
+      return false;
+    }
+    // every row is read first: one bad row leaves the list empty rather than half filled
+    const list = listOf(reply.data, read);
+    holder.isLoading = false;
+    into.push(...list);
+    holder.notifyListeners();
+    return true;
+  } catch (error) {
+    showSnackBar(errorText(error));
+    holder.setIsLoading(false);
+    return false;
+  }
+}
+
 /** The add-bank screen's holder: the bank master list, the chosen bank, saving and the sales delete. */
 export class AddBankProvider extends ChangeNotifier {
   readonly bankRepo = new BankRepo();
@@ -49,24 +87,12 @@ export class AddBankProvider extends ChangeNotifier {
 
   async getBankMasterList(): Promise<boolean> {
     this.bankMasterList = [];
-    this.setIsLoading(true);
-    try {
-      const reply = await this.bankRepo.getBanksMasterList(this.userToken);
-      if (reply.data === undefined) {
-        showSnackBar(replyMessage(reply));
-        this.setIsLoading(false);
-        return false;
-      }
-      const list = listOf(reply.data, BankData.fromJson);
-      this.isLoading = false;
-      this.bankMasterList.push(...list);
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+    return loadList(
+      this,
+      () => this.bankRepo.getBanksMasterList(this.userToken),
+      BankData.fromJson,
+      this.bankMasterList,
+    );
   }
 
   /** Saves a new or a stored account; the caller counts only code 200 as saved. */

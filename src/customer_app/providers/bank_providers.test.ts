@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import bankSeed from '../../../tenant/fixtures/bank.json' with { type: 'json' };
+import { BANK_SEED } from '../../../tenant/routes/bank.ts';
+import type { TenantSeed } from '../../../tenant/store.ts';
 import { useTenant } from '../../../tenant/testing.ts';
 import { readHolder } from '../../platform/state';
 import { freshDevice } from '../../test_support';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   await freshDevice();
   resetDeviceHeadersForTests();
   SnackBarMessages.clear();
-  tenant.seedWith(bankSeed);
+  tenant.seedWith(BANK_SEED);
   readHolder(UserTokenProvider).setUserTokenModel(
     new VerifyOTPResponseModel({ token: 'tok-twobank-3c4d', customerMemberId: 'CM30002', salesMemberId: 'SM30002' }),
   );
@@ -116,7 +117,7 @@ describe('SavedBankProvider', () => {
     const holder = readHolder(SavedBankProvider);
     tenant.seedWith({
       members: [{ token: 'tok-sales', customer_member_id: 'CM9', sales_member_id: 'SM30002', record: {} }],
-    });
+    } as TenantSeed);
     expect(await holder.setSalesBankPrimary({ id: 202 }, 'CM30002')).toBe(true);
     expect(await holder.setSalesBankPrimary({ id: 999 }, 'CM30002')).toBe(false);
     expect(shown()).toEqual([['Bank details not found', false]]);

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../platform/state';
-import { listOf, SavedBankData } from '../models/saved_bank_model';
+import { SavedBankData } from '../models/saved_bank_model';
 import { BankRepo, type SalesBankRecord } from '../repositories/bank_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { replyMessage } from './add_bank_provider';
+import { loadList, replyMessage } from './add_bank_provider';
 import { errorText, type UserTokenProvider } from './user_token_provider';
 
 /** The member's saved payout accounts, in server order, and the calls that change them. */
@@ -24,25 +24,12 @@ export class SavedBankProvider extends ChangeNotifier {
 
   async getBankList(): Promise<boolean> {
     this.savedBankList = [];
-    this.setIsLoading(true);
-    try {
-      const reply = await this.bankRepo.getSavedBanks(this.userToken);
-      if (reply.data === undefined) {
-        showSnackBar(replyMessage(reply));
-        this.setIsLoading(false);
-        return false;
-      }
-      // read every row first: one bad row leaves the list empty rather than half filled
-      const list = listOf(reply.data, SavedBankData.fromJson);
-      this.isLoading = false;
-      this.savedBankList.push(...list);
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+    return loadList(
+      this,
+      () => this.bankRepo.getSavedBanks(this.userToken),
+      SavedBankData.fromJson,
+      this.savedBankList,
+    );
   }
 
   async setBankPrimary(bank: SavedBankData): Promise<void> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import bankSeed from '../../../tenant/fixtures/bank.json' with { type: 'json' };
+import { BANK_SEED } from '../../../tenant/routes/bank.ts';
 import type { LoggedRequest, MultipartPart } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
 import { readHolder } from '../../platform/state';
@@ -49,7 +49,7 @@ function memberHeaders(sent: LoggedRequest): Record<string, string | undefined> 
 beforeEach(async () => {
   await freshDevice();
   resetDeviceHeadersForTests();
-  tenant.seedWith(bankSeed);
+  tenant.seedWith(BANK_SEED);
 });
 
 describe('the add and update body', () => {

@@ -1,4 +1,4 @@
-import { ExtInvoiceStatusType, InvoiceStatusType } from '../../../resources/app_enums';
+import { ExtInvoiceStatusType } from '../../../resources/app_enums';
 import { ColorManager } from '../../../resources/color_manager';
 import type { BankStatusEnum } from '../../models/saved_bank_model';
 import styles from './bank_status_widget.module.css';
@@ -7,15 +7,13 @@ import { assetPath, cssColor } from './widget_helpers';
 
 /** A payout account's approval chip: the status title in its colour and its icon on the brand colour. */
 export function BankStatusWidget({ status }: { status: BankStatusEnum }) {
-  // the chip shares its titles, colours and icons with the receipts' status
-  const shared = InvoiceStatusType[status];
   return (
     <div className={styles.row} data-status={status}>
-      <span className={styles.title} style={{ color: cssColor(ExtInvoiceStatusType.color(shared)) }}>
-        {ExtInvoiceStatusType.title(shared)}
+      <span className={styles.title} style={{ color: cssColor(ExtInvoiceStatusType.color(status)) }}>
+        {ExtInvoiceStatusType.title(status)}
       </span>
       <span className={styles.icon} style={{ backgroundColor: cssColor(ColorManager.primary) }}>
-        <TintedAssetIcon src={assetPath(ExtInvoiceStatusType.iconPath(shared))} color={ColorManager.white} width={12} />
+        <TintedAssetIcon src={assetPath(ExtInvoiceStatusType.iconPath(status))} color={ColorManager.white} width={12} />
       </span>
     </div>
   );

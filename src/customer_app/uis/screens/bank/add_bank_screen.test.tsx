@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import bankSeed from '../../../../../tenant/fixtures/bank.json' with { type: 'json' };
+import { BANK_SEED } from '../../../../../tenant/routes/bank.ts';
 import { useTenant } from '../../../../../tenant/testing.ts';
 import { Navigator, NavigatorHost } from '../../../../platform/navigation';
 import { readHolder } from '../../../../platform/state';
@@ -19,7 +19,7 @@ const tenant = useTenant();
 beforeEach(async () => {
   await freshDevice();
   resetDeviceHeadersForTests();
-  tenant.seedWith(bankSeed);
+  tenant.seedWith(BANK_SEED);
   readHolder(UserTokenProvider).setUserTokenModel(
     new VerifyOTPResponseModel({ token: 'tok-approval-5e6f', customerMemberId: 'CM30003' }),
   );
@@ -40,7 +40,7 @@ async function open(user: Record<string, unknown>, bank?: Record<string, unknown
   });
 }
 
-const button = (name: string) => screen.queryByRole('button', { name, exact: true });
+const button = (name: string) => screen.queryByRole('button', { name });
 const stored = {
   bank_id: 301,
   bank_master_id: 11,

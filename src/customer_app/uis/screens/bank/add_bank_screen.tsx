@@ -27,6 +27,7 @@ import { AddBankProvider } from '../../../providers/add_bank_provider';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
+import type { AddBankRequest } from '../../../repositories/bank_repo';
 import { closeDialog } from '../../../utils/app_dialogs';
 import { UtilityHelper } from '../../../utils/utility_helper';
 import { ValidationUtils } from '../../../utils/validation_utils';
@@ -220,9 +221,15 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
 
   const submit = async () => {
     const addBank = readHolder(AddBankProvider);
-    const bankId = bank?.bankId != null && bank.bankId !== 0 ? String(bank.bankId) : '';
-    const customerMemberId = readHolder(SalesCustomerDetailsProvider).customerMemberId;
-    let reply: Awaited<ReturnType<AddBankProvider['addBank']>>;
+    const shared = {
+      accountType: accountType.current,
+      selectedBank: addBank.selectedBank,
+      bankId: bank?.bankId != null && bank.bankId !== 0 ? String(bank.bankId) : '',
+      customerMemberId: readHolder(SalesCustomerDetailsProvider).customerMemberId,
+      passbook: picked ? new File([picked.data], picked.path, { type: picked.data.type }) : null,
+      isStored: stored,
+    };
+    let request: AddBankRequest;
     if (kind === TransactionType.bank) {
       bankForm.save();
       if (!bankForm.validate()) return;
@@ -235,38 +242,29 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
         UtilityHelper.showToast(AppStrings.kBankAttachmentMandatory);
         return;
       }
-      reply = await addBank.addBank({
+      request = {
+        ...shared,
         accountNumber: accountNumber.text.trim(),
         holderName: holderName.text,
-        accountType: accountType.current,
-        selectedBank: addBank.selectedBank,
-        bankId,
-        customerMemberId,
-        passbook: picked ? new File([picked.data], picked.path, { type: picked.data.type }) : null,
         ifsc: ifsc.text.trim(),
         isDocRemoved: bank?.isDocRemoved ?? false,
-        isStored: stored,
         kind: TransactionType.bank,
         upiId: '',
-      });
+      };
     } else {
       upiForm.save();
       if (!upiForm.validate()) return;
-      reply = await addBank.addBank({
+      request = {
+        ...shared,
         accountNumber: '',
         holderName: '',
-        accountType: accountType.current,
-        selectedBank: addBank.selectedBank,
-        bankId,
-        customerMemberId,
-        passbook: picked ? new File([picked.data], picked.path, { type: picked.data.type }) : null,
         ifsc: '',
         isDocRemoved: false,
-        isStored: stored,
         kind: TransactionType.upi,
         upiId: upiId.text,
-      });
+      };
     }
+    const reply = await addBank.addBank(request);
     if (reply === false || reply.code !== 200) return;
     await afterSave();
   };
@@ -326,24 +324,23 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
                   itemToText={(entry) => entry.bankName ?? translate('selectBank')}
                   onChanged={(entry) => readHolder(AddBankProvider).setSelectedBank(entry)}
                 />
-                <AppUnderLineTextField
-                  controller={accountNumber}
-                  hintText={AppStrings.kEnterAccountNumber}
-                  keyboardType={TextInputType.number}
-                  maxLength={18}
-                  showCounter
-                  readOnly={!editable}
-                  validator={ValidationUtils.validateAccountNumber}
-                />
-                <AppUnderLineTextField
-                  controller={confirmNumber}
-                  hintText={AppStrings.kConfirmAccountNumber}
-                  keyboardType={TextInputType.number}
-                  maxLength={18}
-                  showCounter
-                  readOnly={!editable}
-                  validator={ValidationUtils.validateAccountNumber}
-                />
+                {(
+                  [
+                    [accountNumber, AppStrings.kEnterAccountNumber],
+                    [confirmNumber, AppStrings.kConfirmAccountNumber],
+                  ] as const
+                ).map(([controller, hint]) => (
+                  <AppUnderLineTextField
+                    key={hint}
+                    controller={controller}
+                    hintText={hint}
+                    keyboardType={TextInputType.number}
+                    maxLength={18}
+                    showCounter
+                    readOnly={!editable}
+                    validator={ValidationUtils.validateAccountNumber}
+                  />
+                ))}
                 <AppUnderLineTextField
                   controller={holderName}
                   hintText={AppStrings.kAccountHolderName}

@@ -54,7 +54,7 @@ export function BankDetailsScreen({ bank = new SavedBankData() }: { bank?: Saved
                   aria-label={translate('bankPassbookFirstPage')}
                   onClick={() => showPassbookDialog({ storedAddress: image })}
                 >
-                  <AppLoadImage imageUrl={image} height={h(200)} />
+                  <AppLoadImage imageUrl={image} height={h(200)} className={styles.leftImage} />
                 </button>
               ) : null}
             </>
