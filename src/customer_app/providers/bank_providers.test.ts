@@ -155,9 +155,9 @@ describe('AddBankProvider', () => {
   test('a save hands the reply back with a green message; a refusal with a red one', async () => {
     const holder = readHolder(AddBankProvider);
     const saved = await holder.addBank(add);
-    expect(saved && saved.code).toBe(200);
+    expect(saved ? saved.code : saved).toBe(200);
     const refused = await holder.addBank({ ...add, ifsc: '' });
-    expect(refused && refused.code).toBe(400);
+    expect(refused ? refused.code : refused).toBe(400);
     expect(shown()).toEqual([
       ['Bank details added successfully', true],
       ['IFSC code is required', false],
