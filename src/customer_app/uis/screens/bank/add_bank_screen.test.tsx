@@ -1,16 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BANK_SEED } from '../../../../../tenant/routes/bank.ts';
 import { useTenant } from '../../../../../tenant/testing.ts';
 import { Navigator, NavigatorHost } from '../../../../platform/navigation';
 import { readHolder } from '../../../../platform/state';
 import { RouteGenerator } from '../../../../resources/routes_manager';
+import { SalesCustomerDetailsProvider } from '../../../../sales_app/providers/sales_customer_details_provider';
 import { freshDevice } from '../../../../test_support';
 import { BankData, SavedBankData } from '../../../models/saved_bank_model';
 import { UserDetailsModel } from '../../../models/user_details_model';
 import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
+import { AddBankProvider } from '../../../providers/add_bank_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
+import { APIResponse } from '../../../services/api/api_response';
 import { resetDeviceHeadersForTests } from '../../../services/api/app_device_header';
+import { SharedPrefService } from '../../../services/shared_pref_service';
 import { AddBankScreen, storedBankEntry } from './add_bank_screen';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
@@ -25,7 +29,10 @@ beforeEach(async () => {
   );
 });
 
-async function open(user: Record<string, unknown>, bank?: Record<string, unknown>): Promise<void> {
+async function open(
+  user: Record<string, unknown>,
+  bank?: Record<string, unknown>,
+): Promise<{ closed: Promise<unknown> }> {
   readHolder(UserTokenProvider).setUserDetailsModel(UserDetailsModel.fromJson(user));
   const argument = bank && SavedBankData.fromJson(bank);
   const nav = new Navigator(({ name }) => ({
@@ -34,10 +41,13 @@ async function open(user: Record<string, unknown>, bank?: Record<string, unknown
   }));
   RouteGenerator.navigatorKey.currentState = nav;
   render(<NavigatorHost navigator={nav} />);
+  let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     void nav.pushNamed('/bank-management');
-    void nav.pushNamed('/add-bank');
+    closed = nav.pushNamed('/add-bank');
   });
+  // wrapped: an async function would otherwise wait for the page to close
+  return { closed };
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -83,6 +93,37 @@ describe('the four modes', () => {
     expect(screen.getByPlaceholderText('Enter UPI ID')).toHaveValue('a@b');
     expect(screen.queryByPlaceholderText('Enter account number')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'UPI' })).toBeNull();
+  });
+});
+
+describe('the sales app', () => {
+  test('a save for the open customer passes its id, reloads that customer and closes with true', async () => {
+    await SharedPrefService.instance.saveString(SharedPrefService.keys.userSelectedApplicationType, 'sales');
+    readHolder(UserTokenProvider).setUserTokenModel(
+      new VerifyOTPResponseModel({ token: 'tok-approval-5e6f', customerMemberId: 'CM30003', salesMemberId: 'SM30003' }),
+    );
+    const customers = readHolder(SalesCustomerDetailsProvider);
+    customers.salesCustomerDetails = { basicDetails: { custMemberId: 'CM30001' } };
+    const reload = vi.spyOn(customers, 'getSalesCustomerDetails').mockResolvedValue(true);
+    const save = vi
+      .spyOn(readHolder(AddBankProvider), 'addBank')
+      .mockResolvedValue(APIResponse.fromJson({ message: 'Saved', code: 200, data: {} }));
+    const { closed } = await open({});
+    const type = (placeholder: string, value: string) =>
+      fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+    type('Enter account number', '123456789');
+    type('Confirm account number', '123456789');
+    type("Account holder's name", 'SALES SIDE');
+    type('Enter IFSC Code', 'X1');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    });
+
+    expect(await closed).toBe(true);
+    expect(reload).toHaveBeenCalledExactlyOnceWith('CM30001');
+    expect(save).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ accountNumber: '123456789', customerMemberId: 'CM30001', isStored: false }),
+    );
   });
 });
 
