@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
+  AllowCharactersFormatter,
   applyFormatter,
   NumberRemoveExtraDotFormatter,
   type TextEditingValue,
@@ -56,4 +57,17 @@ test('applyFormatter rewrites the input and keeps the last accepted value for th
   input.value = '12.3456';
   const refused = applyFormatter(new NumberRemoveExtraDotFormatter(), accepted, input);
   expect([refused.text, input.value, input.selectionStart]).toEqual(['12.345', '12.345', 6]);
+});
+
+describe('letters-and-spaces field', () => {
+  const formatter = new AllowCharactersFormatter(/[a-zA-Z ]/);
+  test.each([
+    ['ab-1 c', 6, 'ab c', 4],
+    // a character dropped before the caret moves it back by one
+    ['a1b', 2, 'ab', 1],
+    ['Ravi Kumar', 10, 'Ravi Kumar', 10],
+    ['', 0, '', 0],
+  ])('%s with the caret at %i keeps %s, caret at %i', (typed, caret, text, after) => {
+    expect(formatter.formatEditUpdate(value(''), value(typed, caret))).toEqual(value(text, after));
+  });
 });

@@ -17,6 +17,19 @@ export class UpperCaseTextFormatter implements TextInputFormatter {
   }
 }
 
+/** Keeps only the characters the pattern (one character class) allows, dropping the others as typed. */
+export class AllowCharactersFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = [...newValue.text].filter((c) => this.allowed.test(c)).join('');
+    if (kept === newValue.text) return newValue;
+    // the caret moves back by the characters dropped before it
+    const before = [...newValue.text.slice(0, newValue.selection.end)].filter((c) => this.allowed.test(c)).length;
+    return { text: kept, selection: { start: before, end: before } };
+  }
+}
+
 /** Point and amount fields: digits and one dot, at most three decimals. */
 export class NumberRemoveExtraDotFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -17,6 +17,8 @@ declare global {
     __openMenuGallery?: () => void;
     /** One of the camera page, the viewers, the date filter or rich text; the viewers take an address, rich text its HTML. */
     __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter' | 'richText', url?: string) => Promise<void>;
+    /** Pushes a named route, as a screen's button would; for screens whose way in is not built yet. */
+    __pushNamed?: (name: string) => void;
   }
 }
 
@@ -34,4 +36,5 @@ export function installE2EGallery(): void {
     const { mediaPage } = await mediaPages();
     openPage(mediaPage(which, url));
   };
+  window.__pushNamed = (name) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name);
 }

@@ -72,6 +72,19 @@ const UserStatusScreen = screen(
   'UserStatusScreen',
 );
 
+const AddBankScreen = screen<{ bank?: object }>(
+  () => import('../customer_app/uis/screens/bank/add_bank_screen'),
+  'AddBankScreen',
+);
+const BankManagementScreen = screen(
+  () => import('../customer_app/uis/screens/bank/bank_management_screen'),
+  'BankManagementScreen',
+);
+const BankDetailsScreen = screen<{ bank?: object }>(
+  () => import('../customer_app/uis/screens/bank/bank_details_screen'),
+  'BankDetailsScreen',
+);
+
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(splashScreen) },
@@ -119,9 +132,24 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/transaction-history-screen', screen: 'TransactionScreen', argument: flag },
   { name: '/secondary-wallet-history-screen', screen: 'SecondaryWalletHistoryScreen', argument: none },
   { name: '/transaction-details-screen', screen: 'TransactionDetailScreen', argument: required('object') },
-  { name: '/add-bank', screen: 'AddBankScreen', argument: optional('object') },
-  { name: '/bank-management', screen: 'BankManagementScreen', argument: none },
-  { name: '/bank-details-screen', screen: 'BankDetailsScreen', argument: optional('object') },
+  {
+    name: '/add-bank',
+    screen: 'AddBankScreen',
+    argument: optional('object'),
+    build: (bank) => createElement(AddBankScreen, { bank: bank as object | undefined }),
+  },
+  {
+    name: '/bank-management',
+    screen: 'BankManagementScreen',
+    argument: none,
+    build: () => createElement(BankManagementScreen),
+  },
+  {
+    name: '/bank-details-screen',
+    screen: 'BankDetailsScreen',
+    argument: optional('object'),
+    build: (bank) => createElement(BankDetailsScreen, { bank: bank as object | undefined }),
+  },
   { name: '/invite-friends-screen', screen: 'InviteFriendsScreen', argument: none },
   { name: '/invoice-history-screen', screen: 'InvoiceHistoryScreen', argument: flag },
   { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },

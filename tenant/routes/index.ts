@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
+import { bankHandlers } from './bank.ts';
 import { homeHandlers } from './home.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
@@ -20,5 +21,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),
     ...homeHandlers(tenant),
+    ...bankHandlers(tenant),
   ];
 }

@@ -10,6 +10,7 @@ import { QRScanProvider } from '../../customer_app/providers/qr_scan_provider';
 import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
 import { RegisterProvider } from '../../customer_app/providers/register_provider';
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
+import { SavedBankProvider } from '../../customer_app/providers/saved_bank_provider';
 import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
 import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
@@ -18,6 +19,7 @@ import { ConnectivityStatusHolder } from '../../customer_app/services/connectivi
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
 import { DrawerProviderSalesApp } from '../../sales_app/providers/drawer_provider_sales_app';
+import { SalesCustomerDetailsProvider } from '../../sales_app/providers/sales_customer_details_provider';
 
 /**
  * The root list of state holders, in its fixed order. Every feature holder is login-bound
@@ -117,6 +119,8 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   HomeProvider: { type: HomeProvider },
   QRScanProvider: { type: QRScanProvider },
   AddBankProvider: { type: AddBankProvider },
+  SavedBankProvider: { type: SavedBankProvider },
+  SalesCustomerDetailsProvider: { type: SalesCustomerDetailsProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
   UserStatusProvider: { type: UserStatusProvider },
   KYCProvider: { type: KYCProvider },

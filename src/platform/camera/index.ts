@@ -18,7 +18,7 @@ function cancelled(error: unknown): boolean {
 
 class CapacitorCamera implements CameraLayer {
   takePicture(): Promise<AppFile | null> {
-    return this.get('CAMERA');
+    return this.get('CAMERA', 100);
   }
 
   pickPicture(options: PickOptions = {}): Promise<AppFile | null> {

@@ -175,8 +175,11 @@ export function AppTextInput({
       pendingSelection.current = { element, start: next.selection.start, end: next.selection.end };
     }
     if (next.text === controller.text) {
-      // refused: the input goes back to the accepted text
+      // refused: the input goes back to the accepted text; nothing redraws, so the caret is placed
+      // now (a pending one would jump back on the next keystroke)
       element.value = next.text;
+      pendingSelection.current = null;
+      if (document.activeElement === element) element.setSelectionRange(next.selection.start, next.selection.end);
       return;
     }
     controller.text = next.text;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NumberRemoveExtraDotFormatter } from '../../../helpers/input_formatters';
+import { AllowCharactersFormatter, NumberRemoveExtraDotFormatter } from '../../../helpers/input_formatters';
 import { TextEditingController } from '../../../helpers/text_editing_controller';
 import { freshDevice } from '../../../test_support';
 import { TextFieldType } from '../../enums/text_field_type';
@@ -111,6 +111,22 @@ describe('AppRectangleTextField', () => {
   test('the title suffix follows the title', () => {
     render(<AppRectangleTextField title="GST Number" titleSuffix="(Optional)" />);
     expect(screen.getByText('GST Number').nextSibling).toHaveTextContent('(Optional)');
+  });
+});
+
+describe('a field whose formatter drops a character', () => {
+  test('keeps the caret where the next character goes, not where the dropped one was', () => {
+    render(<AppRectangleTextField title="Name" inputFormatters={[new AllowCharactersFormatter(/[a-z ]/)]} />);
+    const input = field();
+    input.focus();
+    // the caret follows the typed text to its end
+    const typeAtEnd = (text: string) => fireEvent.change(input, { target: { value: text } });
+    typeAtEnd('ab');
+    typeAtEnd('ab-');
+    expect(input.value).toBe('ab');
+    typeAtEnd('ab ');
+    expect(input.value).toBe('ab ');
+    expect(input.selectionStart).toBe(3);
   });
 });
 
