@@ -327,7 +327,7 @@ test.describe('approver number', () => {
     tenant,
   }) => {
     const screen = await openNumberScreen(page, tenant);
-    await expect(screen.getByText('New purchase')).toBeVisible();
+    await expect(screen.getByText('New Purchase')).toBeVisible();
     await expect(screen.getByText('Instructions')).toBeVisible();
     await page.screenshot({ path: 'test-results/new-purchase-number.png' });
     await submit(page, '987654321');

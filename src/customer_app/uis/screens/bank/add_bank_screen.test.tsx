@@ -62,11 +62,11 @@ const stored = {
 describe('the four modes', () => {
   test('locked (approval on, approved): nothing takes input, no kind choice, no save, no edit, no remove', async () => {
     await open({ bank_approval_enable: true, is_enable_instant_bank_transfer: 1 }, { ...stored, bank_kyc_status: 'A' });
-    expect(screen.getByText('Bank details')).toBeInTheDocument();
-    for (const name of ['Update', 'Add', 'Edit bank', 'Remove', 'Upload']) expect(button(name)).toBeNull();
+    expect(screen.getByText('Bank Details')).toBeInTheDocument();
+    for (const name of ['Update', 'Add', 'Edit Bank', 'Remove', 'Upload']) expect(button(name)).toBeNull();
     expect(screen.queryByRole('radio', { name: 'UPI' })).toBeNull();
     for (const field of screen.getAllByRole('textbox')) expect(field).toBeDisabled();
-    expect(screen.getByPlaceholderText('Enter account number')).toHaveValue('XXXXXXX9876');
+    expect(screen.getByPlaceholderText('Enter Account Number')).toHaveValue('XXXXXXX9876');
     // the picture still opens large
     expect(button('Bank passbook first page')).toBeEnabled();
   });
@@ -74,14 +74,14 @@ describe('the four modes', () => {
   test('view (approval on, pending): the kind choice and the floating Edit button, no save', async () => {
     await open({ bank_approval_enable: true, is_enable_instant_bank_transfer: 1 }, { ...stored, bank_kyc_status: 'P' });
     expect(screen.getByRole('radio', { name: 'UPI' })).toBeInTheDocument();
-    expect(button('Edit bank')).toBeInTheDocument();
+    expect(button('Edit Bank')).toBeInTheDocument();
     expect(button('Update')).toBeNull();
   });
 
   test('new: "Add", no floating button; without the instant transfer switch no kind choice', async () => {
     await open({ bank_approval_enable: false });
     expect(button('Add')).toBeInTheDocument();
-    expect(button('Edit bank')).toBeNull();
+    expect(button('Edit Bank')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'BANK' })).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('the four modes', () => {
       { bank_id: 5, bank_transaction_type: 'upi', bank_vpa_number: 'a@b' },
     );
     expect(screen.getByPlaceholderText('Enter UPI ID')).toHaveValue('a@b');
-    expect(screen.queryByPlaceholderText('Enter account number')).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter Account Number')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'UPI' })).toBeNull();
   });
 });
@@ -111,8 +111,8 @@ describe('the sales app', () => {
     const { closed } = await open({});
     const type = (placeholder: string, value: string) =>
       fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-    type('Enter account number', '123456789');
-    type('Confirm account number', '123456789');
+    type('Enter Account Number', '123456789');
+    type('Confirm Account Number', '123456789');
     type("Account holder's name", 'SALES SIDE');
     type('Enter IFSC Code', 'X1');
     await act(async () => {
