@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import type { TransactionHistoryResponseModel } from '../customer_app/models/transaction_history_response_model';
 import { Navigator, NavigatorKey, type PageDescription, type RouteSettings } from '../platform/navigation';
 import { AppRouteRestart } from './app_route_restart';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -49,6 +50,19 @@ const UserStatusScreen = screen(
   'UserStatusScreen',
 );
 
+const statementScreens = () => import('../customer_app/uis/screens/transaction_history/wallet_statement_screens');
+const TransactionScreen = screen<{ isInstantGratification: boolean }>(
+  () => import('../customer_app/uis/screens/transaction_history/transaction_screen'),
+  'TransactionScreen',
+);
+const TransactionDetailScreen = screen<{ entry: TransactionHistoryResponseModel }>(
+  () => import('../customer_app/uis/screens/transaction_history/transaction_detail_screen'),
+  'TransactionDetailScreen',
+);
+const SecondaryWalletHistoryScreen = screen(statementScreens, 'SecondaryWalletHistoryScreen');
+const ThirdWalletHistoryScreen = screen(statementScreens, 'ThirdWalletHistoryScreen');
+const BonusPointScreen = screen(statementScreens, 'BonusPointScreen');
+
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(SplashScreen) },
@@ -88,9 +102,25 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/register', screen: 'RegisterScreen', argument: none },
   { name: '/offers-promotion-screen', screen: 'PromotionalOffersScreen', argument: none },
   { name: '/common-offer-details-screen', screen: 'CommonOfferDetailScreen', argument: none },
-  { name: '/transaction-history-screen', screen: 'TransactionScreen', argument: flag },
-  { name: '/secondary-wallet-history-screen', screen: 'SecondaryWalletHistoryScreen', argument: none },
-  { name: '/transaction-details-screen', screen: 'TransactionDetailScreen', argument: required('object') },
+  {
+    name: '/transaction-history-screen',
+    screen: 'TransactionScreen',
+    argument: flag,
+    build: (isInstantGratification) =>
+      createElement(TransactionScreen, { isInstantGratification: isInstantGratification as boolean }),
+  },
+  {
+    name: '/secondary-wallet-history-screen',
+    screen: 'SecondaryWalletHistoryScreen',
+    argument: none,
+    build: () => createElement(SecondaryWalletHistoryScreen),
+  },
+  {
+    name: '/transaction-details-screen',
+    screen: 'TransactionDetailScreen',
+    argument: required('object'),
+    build: (entry) => createElement(TransactionDetailScreen, { entry: entry as TransactionHistoryResponseModel }),
+  },
   { name: '/add-bank', screen: 'AddBankScreen', argument: optional('object') },
   { name: '/bank-management', screen: 'BankManagementScreen', argument: none },
   { name: '/bank-details-screen', screen: 'BankDetailsScreen', argument: optional('object') },
@@ -129,7 +159,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/announcement-list-screen', screen: 'AnnouncementListScreen', argument: none },
   { name: '/announcement-detail-screen', screen: 'AnnouncementDetailScreen', argument: required('object') },
   { name: '/notification-screen', screen: 'NotificationScreen', argument: none },
-  { name: '/bonus-points-screen', screen: 'BonusPointScreen', argument: none },
+  {
+    name: '/bonus-points-screen',
+    screen: 'BonusPointScreen',
+    argument: none,
+    build: () => createElement(BonusPointScreen),
+  },
   { name: '/new-purchase-screen', screen: 'NewPurchaseScreen', argument: optional('string') },
   { name: '/new-purchase-invoice-details-screen', screen: 'NewPurchaseInvoiceDetailsScreen', argument: none },
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
@@ -167,7 +202,12 @@ export const ROUTES: readonly RouteRow[] = [
     build: () => createElement(UserStatusScreen),
   },
   { name: '/tds-details-screen', screen: 'TdsDetailsScreen', argument: none },
-  { name: '/third-wallet-history-screen', screen: 'ThirdWalletHistoryScreen', argument: none },
+  {
+    name: '/third-wallet-history-screen',
+    screen: 'ThirdWalletHistoryScreen',
+    argument: none,
+    build: () => createElement(ThirdWalletHistoryScreen),
+  },
 ];
 
 const byName = new Map(ROUTES.map((row) => [row.name, row]));
