@@ -1,7 +1,8 @@
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson };
+const seedJson = { ...tenantJson, ...launchJson, ...statementsJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { redemptionHandlers } from './redemption.ts';
+import { statementHandlers } from './statements.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -12,5 +13,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...accountHandlers(tenant),
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
+    ...statementHandlers(tenant),
   ];
 }
