@@ -17,6 +17,8 @@ declare global {
     __openMenuGallery?: () => void;
     /** One of the camera page, the PDF viewer, the video player or the date filter; the viewers take an address. */
     __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter', url?: string) => Promise<void>;
+    /** Pushes a named route with its argument, as a tile or a notification would. */
+    __pushNamed?: (name: string, argument?: unknown) => void;
   }
 }
 
@@ -29,6 +31,7 @@ function openPage(page: ReactNode): void {
 export function installE2EGallery(): void {
   window.__openGallery = () => openPage(<WidgetGallery />);
   window.__openMenuGallery = () => openPage(<MenuGallery />);
+  window.__pushNamed = (name, argument) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
   // the camera page, the viewers and the date filter, each on a page of its own
   window.__openMediaPage = async (which, url) => {
     const { mediaPage } = await mediaPages();

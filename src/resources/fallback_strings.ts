@@ -582,7 +582,7 @@ const FALLBACK_LIST: readonly string[] = [
   "youHave", "You have",
   "available", "available!",
   "totalLoyaltyPoints", "Total loyalty points",
-  "secondaryTotalLoyaltyPoints", "Secondary total loyalty points",
+  "secondaryTotalLoyaltyPoints", "Total Secondary Wallet Points",
   "redeemPoints", "Redeem Points",
   "secondaryWalletHistory", "Secondary wallet history",
   "youCanShareResponse", "You can share your response",

@@ -5,6 +5,8 @@ import styles from './app_paged_list.module.css';
 
 /** How close to the end (in pixels) the next page is asked for. */
 const END_MARGIN = 48;
+/** How long the rows' heights must stay unchanged before a short page counts as drawn. */
+const SETTLE_MS = 150;
 
 export interface AppPagedListProps<T> {
   /** The holder's pages so far. */
@@ -61,6 +63,7 @@ export function AppPagedList<T>({
     };
   }, []);
 
+  // one trigger, the user's scroll: a page that failed is asked again on the next scroll, not at once
   useEffect(() => {
     if (!scroller) return;
     const check = () => {
@@ -71,6 +74,16 @@ export function AppPagedList<T>({
   }, [scroller]);
 
   const rows = items ?? [];
+  // a page too short to scroll has its end in view once drawn: checked when the rows settle
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const shortPage = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (scroller && scroller.scrollHeight <= scroller.clientHeight) endReached.current?.();
+    }, SETTLE_MS);
+  };
+
   return (
     <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
       {rows.length === 0 ? (
@@ -86,7 +99,7 @@ export function AppPagedList<T>({
           components={{ Header: ListHeader }}
           computeItemKey={itemKey ? (index, item) => itemKey(index, item) : undefined}
           itemContent={(index, item) => <div className={styles.row}>{itemContent(index, item)}</div>}
-          endReached={() => endReached.current?.()}
+          totalListHeightChanged={shortPage}
           increaseViewportBy={200}
         />
       ) : null}

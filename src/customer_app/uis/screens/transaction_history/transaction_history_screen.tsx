@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref, useEffect, useImperativeHandle } from 'react';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { translate } from '../../../../resources/strings_manager';
 import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
@@ -40,6 +40,8 @@ export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandl
     onRangeApplied: (applied) => readHolder(TransactionHistoryProvider).setIsDateFilterApplied(applied),
   });
   useImperativeHandle(ref, () => ({ resetFilter: list.resetFilter }));
+  // beside the first page, not after it; not reloaded when the list is uncovered
+  useEffect(() => void readHolder(TransactionHistoryProvider).getTotalEarnedRedeemedPoints(), []);
 
   return (
     <div className={styles.column}>
