@@ -85,6 +85,7 @@ test('the statement asks page 1 without a range and the totals, and shows the co
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1')]);
   expect(await tenant.requestsTo(TOTALS)).toHaveLength(1);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/statement.png' });
   expect(consoleErrors).toEqual([]);
 });

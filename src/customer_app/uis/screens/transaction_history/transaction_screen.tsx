@@ -70,6 +70,8 @@ export function TransactionMainScreen({
   // the statement is filed under the purchase history in the analytics table
   useFirebaseAnalyticsRouteAware(AnalyticsRoute.purchaseHistory);
   const [page, setPage] = useState(isInstantGratification ? 1 : 0);
+  // the page slides in when the segment changes, not when the screen opens
+  const [slide, setSlide] = useState(false);
   const mainList = useRef<StatementListHandle>(null);
   const gratificationList = useRef<StatementListHandle>(null);
   const withGratification = userToken.userDetailsModel.isInstantGratificationEnable === true;
@@ -81,6 +83,7 @@ export function TransactionMainScreen({
   };
   const onSegment = (segment: TransactionSegmentType) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setSlide(true);
     setPage(segment === TransactionSegmentType.transaction ? 0 : 1);
   };
 
@@ -102,7 +105,7 @@ export function TransactionMainScreen({
         />
       ) : null}
       {/* only the page in view exists: a segment shown again starts afresh from page 1 */}
-      <div key={shown} className={styles.page}>
+      <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
         {shown === 0 ? (
           <TransactionHistoryScreen ref={mainList} />
         ) : (
