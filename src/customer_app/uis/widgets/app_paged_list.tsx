@@ -1,12 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListRange, Virtuoso } from 'react-virtuoso';
 import styles from './app_paged_list.module.css';
 
-/** How close to the end (in pixels) the next page is asked for. */
-const END_MARGIN = 48;
-/** How long the rows' heights must stay unchanged before a short page counts as drawn. */
-const SETTLE_MS = 150;
+/** A first guess of a row's height, until it is measured. */
+const DEFAULT_ROW_HEIGHT = 72;
 
 export interface AppPagedListProps<T> {
   /** The holder's pages so far. */
@@ -34,8 +32,7 @@ function ListHeader({ context }: { context?: ListContext }) {
 /**
  * The shared paged list: Ionic's scrolling content with the rows drawn only near the view, so
  * thousands of entries of varying height scroll like a handful. The end of the list, however it
- * is reached, asks the holder for the next page; a page that failed is asked for again on the
- * next scroll to the end.
+ * is reached, asks the holder for the next page.
  */
 export function AppPagedList<T>({
   items,
@@ -63,26 +60,25 @@ export function AppPagedList<T>({
     };
   }, []);
 
-  // one trigger, the user's scroll: a page that failed is asked again on the next scroll, not at once
-  useEffect(() => {
-    if (!scroller) return;
-    const check = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - END_MARGIN) endReached.current?.();
-    };
-    scroller.addEventListener('scroll', check, { passive: true });
-    return () => scroller.removeEventListener('scroll', check);
-  }, [scroller]);
-
   const rows = items ?? [];
-  // a page too short to scroll has its end in view once drawn: checked when the rows settle
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-  const shortPage = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (scroller && scroller.scrollHeight <= scroller.clientHeight) endReached.current?.();
-    }, SETTLE_MS);
-  };
+  const context = useMemo(() => ({ header }), [header]);
+  const drawRow = useRef(itemContent);
+  drawRow.current = itemContent;
+  // stable, so a notification that leaves the rows alone does not redraw them
+  const row = useCallback(
+    (index: number, item: T) => <div className={styles.row}>{drawRow.current(index, item)}</div>,
+    [],
+  );
+  const key = useMemo(() => (itemKey ? (index: number, item: T) => itemKey(index, item) : undefined), [itemKey]);
+  // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
+  // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
+  // a page that failed is asked again on the next scroll that reaches the end.
+  const rangeChanged = useCallback(
+    ({ endIndex }: ListRange) => {
+      if (endIndex >= rows.length - 1) endReached.current?.();
+    },
+    [rows.length],
+  );
 
   return (
     <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
@@ -95,11 +91,12 @@ export function AppPagedList<T>({
         <Virtuoso<T, ListContext>
           customScrollParent={scroller}
           data={rows}
-          context={{ header }}
+          context={context}
           components={{ Header: ListHeader }}
-          computeItemKey={itemKey ? (index, item) => itemKey(index, item) : undefined}
-          itemContent={(index, item) => <div className={styles.row}>{itemContent(index, item)}</div>}
-          totalListHeightChanged={shortPage}
+          computeItemKey={key}
+          itemContent={row}
+          defaultItemHeight={DEFAULT_ROW_HEIGHT}
+          rangeChanged={rangeChanged}
           increaseViewportBy={200}
         />
       ) : null}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../../../platform/navigation';
 import { translate } from '../../../../resources/strings_manager';
 import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
@@ -19,8 +20,8 @@ export interface TransactionRowStyle {
   leadingIcon?: string;
 }
 
-/** One statement entry; a tap opens its details. */
-export function TransactionHistoryItem({
+/** One statement entry; a tap opens its details. Drawn again only when its entry changes. */
+export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   entry,
   rowStyle = { showCompletion: true },
 }: {
@@ -69,4 +70,4 @@ export function TransactionHistoryItem({
       </span>
     </button>
   );
-}
+});
