@@ -85,6 +85,9 @@ test('the statement asks page 1 without a range and the totals, and shows the co
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1')]);
   expect(await tenant.requestsTo(TOTALS)).toHaveLength(1);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
+  // filed under the purchase history in the analytics table
+  const views = await page.evaluate(() => window.__platform?.analytics.views.map((v) => v.screenName));
+  expect(views?.at(-1)).toBe('/purchase-history-screen');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/statement.png' });
   expect(consoleErrors).toEqual([]);
@@ -173,7 +176,7 @@ test('a date range goes with every page, and reset clears it', async ({ page, te
   await expect.poll(() => pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2')]);
 });
 
-test('an entry opens its details; View Details leads by the entry direction', async ({ page }) => {
+test('an entry opens its details; View Details leads by the entry direction', async ({ page, tenant }) => {
   await openRoute(page, '/transaction-history-screen');
   let screen = topPage(page);
   await screen.getByTestId('transaction-row').filter({ hasText: 'Pending transfer 6' }).click();
@@ -185,10 +188,15 @@ test('an entry opens its details; View Details leads by the entry direction', as
   }
   await expect(details.getByTestId('detail-status')).toHaveText('PROGRESS');
   await expect(details.getByRole('button', { name: 'View Details' })).toHaveCount(0);
+  const views = await page.evaluate(() => window.__platform?.analytics.views.map((v) => v.screenName));
+  expect(views?.at(-1)).toBe('/transaction-details-screen');
   await page.screenshot({ path: 'test-results/statement-details.png' });
 
   await details.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/transaction-history-screen');
+  // uncovered, the statement starts again from page 1; the totals are not asked again
+  await expect.poll(() => pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('1')]);
+  expect(await tenant.requestsTo(TOTALS)).toHaveLength(1);
   screen = topPage(page);
   await screen.getByTestId('transaction-row').filter({ hasText: 'Gift redemption 7' }).click();
   await topPage(page).getByRole('button', { name: 'View Details' }).click();
