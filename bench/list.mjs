@@ -2,7 +2,9 @@
 // Chromium with 4x CPU throttling, at 100 px a frame. Prints the longest task while scrolling between page loads
 // (goal: none over 50 ms), the most rows in the DOM at once (goal: under 80) and the JS heap
 // after 2,000 rows against after 200 (goal: at most 1.5x).
-// Run: node bench/list.mjs   (uses chromium from PATH or CHROMIUM_PATH; ports BENCH_TENANT_PORT, BENCH_APP_PORT)
+// Run: node bench/list.mjs   (uses chromium from PATH or CHROMIUM_PATH; ports BENCH_TENANT_PORT, BENCH_APP_PORT;
+// BENCH_NO_BUILD=1 reuses dist-e2e; BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions
+// that took longest, BENCH_TRACE=<file> writes a timeline trace)
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
@@ -98,6 +100,14 @@ const loaded = () =>
     .then((log) => log.filter((r) => r.path === '/customers/product-transaction-report').length);
 
 const scrollStart = await page.evaluate(() => performance.now());
+const traceEvents = [];
+if (process.env.BENCH_TRACE) {
+  cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+}
 if (process.env.BENCH_PROFILE) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
@@ -130,6 +140,12 @@ for (let step = 0; step < 20000; step++) {
   if (state.atEnd) await page.waitForTimeout(50);
 }
 const heapAt2000 = await heap();
+if (process.env.BENCH_TRACE) {
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, JSON.stringify(traceEvents));
+}
 if (process.env.BENCH_PROFILE) {
   const { profile } = await cdp.send('Profiler.stop');
   const self = new Map();
