@@ -255,6 +255,10 @@ const LABELS = {
   customerMobileNo: 'Customer Mobile No.',
   selectCustomerConfigureGroup: 'Select customer configuration group',
   uploadDoc: 'Upload Document',
+  bonusHistory: 'Bonus History',
+  totalBonusPoints: 'Total Bonus Points',
+  secondaryTotalLoyaltyPoints: 'Total Secondary Wallet Points',
+  secondaryWalletHistory: 'Secondary Wallet History',
 };
 
 function labelFor(key) {

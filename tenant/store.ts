@@ -2,9 +2,10 @@ import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
+import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson, ...kycJson, ...registerJson, ...scanJson };
+const seedJson = { ...tenantJson, ...launchJson, ...kycJson, ...registerJson, ...scanJson, ...statementsJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

@@ -17,8 +17,8 @@ declare global {
     __openMenuGallery?: () => void;
     /** One of the camera page, the viewers, the date filter or rich text; the viewers take an address, rich text its HTML. */
     __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter' | 'richText', url?: string) => Promise<void>;
-    /** Pushes a named route, as a screen's button would; for screens whose way in is not built yet. */
-    __pushNamed?: (name: string) => void;
+    /** Pushes a named route with its argument, as a tile, a button or a notification would. */
+    __pushNamed?: (name: string, argument?: unknown) => void;
   }
 }
 
@@ -31,10 +31,10 @@ function openPage(page: ReactNode): void {
 export function installE2EGallery(): void {
   window.__openGallery = () => openPage(<WidgetGallery />);
   window.__openMenuGallery = () => openPage(<MenuGallery />);
+  window.__pushNamed = (name, argument) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
   // the camera page, the viewers and the date filter, each on a page of its own
   window.__openMediaPage = async (which, url) => {
     const { mediaPage } = await mediaPages();
     openPage(mediaPage(which, url));
   };
-  window.__pushNamed = (name) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name);
 }

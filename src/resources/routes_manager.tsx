@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { QRScanType } from '../customer_app/enums/qr_scan_enum';
+import type { TransactionHistoryResponseModel } from '../customer_app/models/transaction_history_response_model';
 import { Navigator, NavigatorKey, type PageDescription, type RouteSettings } from '../platform/navigation';
 import { AppRouteRestart } from './app_route_restart';
 import { UnknownRoutePage } from './unknown_route_page';
@@ -84,6 +85,18 @@ const BankDetailsScreen = screen<{ bank?: object }>(
   () => import('../customer_app/uis/screens/bank/bank_details_screen'),
   'BankDetailsScreen',
 );
+const statementScreens = () => import('../customer_app/uis/screens/transaction_history/wallet_statement_screens');
+const TransactionScreen = screen<{ isInstantGratification: boolean }>(
+  () => import('../customer_app/uis/screens/transaction_history/transaction_screen'),
+  'TransactionScreen',
+);
+const TransactionDetailScreen = screen<{ entry: TransactionHistoryResponseModel }>(
+  () => import('../customer_app/uis/screens/transaction_history/transaction_detail_screen'),
+  'TransactionDetailScreen',
+);
+const SecondaryWalletHistoryScreen = screen(statementScreens, 'SecondaryWalletHistoryScreen');
+const ThirdWalletHistoryScreen = screen(statementScreens, 'ThirdWalletHistoryScreen');
+const BonusPointScreen = screen(statementScreens, 'BonusPointScreen');
 
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
@@ -150,6 +163,28 @@ export const ROUTES: readonly RouteRow[] = [
     argument: optional('object'),
     build: (bank) => createElement(BankDetailsScreen, { bank: bank as object | undefined }),
   },
+  {
+    name: '/transaction-history-screen',
+    screen: 'TransactionScreen',
+    argument: flag,
+    build: (isInstantGratification) =>
+      createElement(TransactionScreen, { isInstantGratification: isInstantGratification as boolean }),
+  },
+  {
+    name: '/secondary-wallet-history-screen',
+    screen: 'SecondaryWalletHistoryScreen',
+    argument: none,
+    build: () => createElement(SecondaryWalletHistoryScreen),
+  },
+  {
+    name: '/transaction-details-screen',
+    screen: 'TransactionDetailScreen',
+    argument: required('object'),
+    build: (entry) => createElement(TransactionDetailScreen, { entry: entry as TransactionHistoryResponseModel }),
+  },
+  { name: '/add-bank', screen: 'AddBankScreen', argument: optional('object') },
+  { name: '/bank-management', screen: 'BankManagementScreen', argument: none },
+  { name: '/bank-details-screen', screen: 'BankDetailsScreen', argument: optional('object') },
   { name: '/invite-friends-screen', screen: 'InviteFriendsScreen', argument: none },
   { name: '/invoice-history-screen', screen: 'InvoiceHistoryScreen', argument: flag },
   { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },
@@ -205,7 +240,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/announcement-list-screen', screen: 'AnnouncementListScreen', argument: none },
   { name: '/announcement-detail-screen', screen: 'AnnouncementDetailScreen', argument: required('object') },
   { name: '/notification-screen', screen: 'NotificationScreen', argument: none },
-  { name: '/bonus-points-screen', screen: 'BonusPointScreen', argument: none },
+  {
+    name: '/bonus-points-screen',
+    screen: 'BonusPointScreen',
+    argument: none,
+    build: () => createElement(BonusPointScreen),
+  },
   { name: '/new-purchase-screen', screen: 'NewPurchaseScreen', argument: optional('string') },
   { name: '/new-purchase-invoice-details-screen', screen: 'NewPurchaseInvoiceDetailsScreen', argument: none },
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
@@ -248,7 +288,12 @@ export const ROUTES: readonly RouteRow[] = [
     build: () => createElement(UserStatusScreen),
   },
   { name: '/tds-details-screen', screen: 'TdsDetailsScreen', argument: none },
-  { name: '/third-wallet-history-screen', screen: 'ThirdWalletHistoryScreen', argument: none },
+  {
+    name: '/third-wallet-history-screen',
+    screen: 'ThirdWalletHistoryScreen',
+    argument: none,
+    build: () => createElement(ThirdWalletHistoryScreen),
+  },
 ];
 
 const byName = new Map(ROUTES.map((row) => [row.name, row]));

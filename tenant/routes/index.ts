@@ -9,6 +9,7 @@ import { loginHandlers } from './login.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
+import { statementHandlers } from './statements.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -22,5 +23,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...scanHandlers(tenant),
     ...homeHandlers(tenant),
     ...bankHandlers(tenant),
+    ...statementHandlers(tenant),
   ];
 }

@@ -1,7 +1,7 @@
-/** The range of a list filter: two dates written day-month-year, as "05-03-2024". */
+/** The range of a list filter: the first and the last day, each written day-month-year, as "05-03-2024". */
 export class CustomDateRange {
   constructor(
-    readonly fromDate: string,
-    readonly toDate: string,
+    readonly from: string,
+    readonly to: string,
   ) {}
 }

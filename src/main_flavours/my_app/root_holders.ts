@@ -12,9 +12,18 @@ import { RegisterProvider } from '../../customer_app/providers/register_provider
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
 import { SavedBankProvider } from '../../customer_app/providers/saved_bank_provider';
 import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
+import {
+  InstantGratificationTransactionHistoryProvider,
+  TransactionHistoryProvider,
+} from '../../customer_app/providers/transaction_history_provider';
 import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
+import {
+  BonusPointsProvider,
+  SecondaryWalletHistoryProvider,
+  ThirdWalletProvider,
+} from '../../customer_app/providers/wallet_statement_providers';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
@@ -129,6 +138,11 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   ConversionRateProvider: { type: ConversionRateProvider },
   SocialNetworkProvider: { type: SocialNetworkProvider },
   RedeemWalletProvider: { type: RedeemWalletProvider },
+  TransactionHistoryProvider: { type: TransactionHistoryProvider },
+  SecondaryWalletHistoryProvider: { type: SecondaryWalletHistoryProvider },
+  BonusPointsProvider: { type: BonusPointsProvider },
+  InstantGratificationTransactionHistoryProvider: { type: InstantGratificationTransactionHistoryProvider },
+  ThirdWalletProvider: { type: ThirdWalletProvider },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;

@@ -48,7 +48,7 @@ describe('AppDateFilterHeader', () => {
     expect(onApply).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('OK'));
     expect(onApply).toHaveBeenCalledTimes(1);
-    expect(onApply.mock.calls[0][0]).toMatchObject({ fromDate: '01-03-2024', toDate: '10-03-2024' });
+    expect(onApply.mock.calls[0][0]).toMatchObject({ from: '01-03-2024', to: '10-03-2024' });
     expect(screen.queryByText('OK')).toBeNull();
     expect(value()).toBe('01-03-2024 to 10-03-2024');
   });
@@ -96,7 +96,7 @@ describe('AppDateFilterHeader', () => {
     tap('2024-03-07');
     expect(value()).toBe('07-03-2024');
     fireEvent.click(screen.getByText('OK'));
-    expect(onApply.mock.calls[0][0]).toMatchObject({ fromDate: '07-03-2024', toDate: '07-03-2024' });
+    expect(onApply.mock.calls[0][0]).toMatchObject({ from: '07-03-2024', to: '07-03-2024' });
   });
 
   test('days past 100 days ahead and before 2000 cannot be picked', () => {
@@ -134,7 +134,7 @@ describe('AppDateFilterHeader', () => {
     expect(value()).toBe('16-03-2024');
     toggle();
     fireEvent.click(screen.getByText('OK'));
-    expect(onApply.mock.calls[1][0]).toMatchObject({ fromDate: '16-03-2024', toDate: '16-03-2024' });
+    expect(onApply.mock.calls[1][0]).toMatchObject({ from: '16-03-2024', to: '16-03-2024' });
   });
 });
 

@@ -28,8 +28,3 @@ export function HomeSliderPlaceholder() {
 export function HomeTierCardPlaceholder() {
   return <div className={styles.empty} data-testid="home-tier-card" />;
 }
-
-/** Where the TRANSACTIONS tab's statement goes. */
-export function TransactionTabPlaceholder() {
-  return <div className={styles.statement} data-testid="transaction-tab" />;
-}

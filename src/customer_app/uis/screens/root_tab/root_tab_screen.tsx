@@ -14,8 +14,8 @@ import { AppShaderMaskWidget } from '../../widgets/app_shader_mask_widget';
 import { AppShowCaseWidget } from '../../widgets/app_show_case_widget';
 import { AppDrawer, openAppDrawer } from '../../widgets/drawer/app_drawer';
 import { assetPath } from '../../widgets/widget_helpers';
-import { TransactionTabPlaceholder } from '../home/home_placeholders';
 import { HomeScreen } from '../home/home_screen';
+import { TransactionScreen } from '../transaction_history/transaction_screen';
 import { quickScan } from './quick_scan';
 import styles from './root_tab_screen.module.css';
 
@@ -101,7 +101,13 @@ function RootTabMain() {
       <AppDrawer contentId={CONTENT_ID} tourHost={tour} />
       <div id={CONTENT_ID} className={styles.content}>
         <div className={styles.page}>
-          {tab === HOME_TAB ? <HomeScreen onOpenMenu={openAppDrawer} /> : <TransactionTabPlaceholder />}
+          {tab === HOME_TAB ? (
+            <HomeScreen onOpenMenu={openAppDrawer} />
+          ) : (
+            <div className={styles.statement} data-testid="transaction-tab">
+              <TransactionScreen isFromRootTab />
+            </div>
+          )}
         </div>
         {scanEnabled ? (
           <nav className={`${styles.bar} ${UtilityHelper.isTablet ? styles.tablet : ''}`} aria-label="Tabs">

@@ -53,7 +53,7 @@ function DateFilterHost() {
       <ul>
         {applied.map((range, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
-          <li key={i} data-testid="applied-range">{`${range.fromDate} to ${range.toDate}`}</li>
+          <li key={i} data-testid="applied-range">{`${range.from} to ${range.to}`}</li>
         ))}
       </ul>
     </div>

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { useNavigator } from '../../../../platform/navigation';
+import { translate } from '../../../../resources/strings_manager';
+import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
+import { TransactionExt } from '../../../utils/extensions/transaction_extension';
+import { UtilityHelper } from '../../../utils/utility_helper';
+import { assetPath } from '../../widgets/widget_helpers';
+import styles from './transaction_history_item.module.css';
+
+export const TRANSACTION_DETAILS_ROUTE = '/transaction-details-screen';
+
+/** How a statement draws its rows: the main and gratification rows carry the completion line. */
+export interface TransactionRowStyle {
+  showCompletion?: boolean;
+  /** The wallet rows draw the status label light rather than bold. */
+  lightLabel?: boolean;
+  /** The third wallet's label is larger on tablets. */
+  largerLabelOnTablet?: boolean;
+  /** The bonus rows always lead with the success icon. */
+  leadingIcon?: string;
+}
+
+/** One statement entry; a tap opens its details. Drawn again only when its entry changes. */
+export const TransactionHistoryItem = memo(function TransactionHistoryItem({
+  entry,
+  rowStyle = { showCompletion: true },
+}: {
+  entry: TransactionHistoryResponseModel;
+  rowStyle?: TransactionRowStyle;
+}) {
+  const navigator = useNavigator();
+  const completion = rowStyle.showCompletion ? entry.transactionCompletion : undefined;
+  const labelClass = [
+    styles.chip,
+    rowStyle.lightLabel ? styles.light : styles.bold,
+    rowStyle.largerLabelOnTablet && UtilityHelper.isTablet ? styles.tabletLabel : '',
+  ].join(' ');
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="transaction-row"
+      onClick={() => void navigator.pushNamed(TRANSACTION_DETAILS_ROUTE, entry)}
+    >
+      <span className={styles.iconCard}>
+        <img src={assetPath(rowStyle.leadingIcon ?? TransactionExt.getIconFromStatus(entry))} alt="" />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
+        <span className={styles.date}>{TransactionExt.getTransactionFormatDate(entry)}</span>
+        {completion ? (
+          <span className={styles.date}>{`${translate('transactionCompletionDate')} - ${completion.date ?? ''}`}</span>
+        ) : null}
+      </span>
+      <span className={styles.end}>
+        <span
+          className={styles.points}
+          data-testid="transaction-points"
+          style={{ color: TransactionExt.getTransactionPointsColor(entry).css }}
+        >
+          {TransactionExt.getTransactionPoints(entry)}
+        </span>
+        <span
+          className={labelClass}
+          data-testid="transaction-status"
+          style={{ background: TransactionExt.getTransactionStatusColor(entry).css }}
+        >
+          {TransactionExt.statusLabel(entry)}
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,61 @@
+import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { readHolder, useHolder } from '../../../../platform/state';
+import { translate } from '../../../../resources/strings_manager';
+import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
+import { TransactionHistoryProvider } from '../../../providers/transaction_history_provider';
+import { AppDateFilterHeader } from '../../widgets/app_date_filter_header';
+import { AppNoDataFound } from '../../widgets/app_no_data_found';
+import { AppPagedList } from '../../widgets/app_paged_list';
+import { type StatementListHandle, useStatementList } from './statement_list_state';
+import { TransactionHistoryItem } from './transaction_history_item';
+import styles from './transaction_history_screen.module.css';
+
+export const entryKey = (index: number, entry: TransactionHistoryResponseModel) => entry.transactionUniqueId ?? index;
+
+/** "45 Transaction". */
+export function CountLine({ total, word }: { total: number; word: string }) {
+  return <p className={styles.count} data-testid="transaction-count">{`${total} ${word}`}</p>;
+}
+
+function TotalsRow() {
+  const totals = useHolder(TransactionHistoryProvider).earnedRedeemedPoints;
+  return (
+    <div className={styles.totals} data-testid="transaction-totals">
+      <div>
+        <p className={styles.totalLabel}>{translate('totalEarnedPoints')}</p>
+        <p className={styles.earned}>{totals?.totalEarnedPoints || '0.0'}</p>
+      </div>
+      <div className={styles.right}>
+        <p className={styles.totalLabel}>{translate('totalRedeemedPoints')}</p>
+        <p className={styles.redeemed}>{totals?.totalRedeemedPoints || '0.0'}</p>
+      </div>
+    </div>
+  );
+}
+
+/** The primary wallet's statement: date filter, count, totals and the paged rows. */
+export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandle> }) {
+  const holder = useHolder(TransactionHistoryProvider);
+  const list = useStatementList(holder, {
+    onRangeApplied: (applied) => readHolder(TransactionHistoryProvider).setIsDateFilterApplied(applied),
+  });
+  useImperativeHandle(ref, () => ({ resetFilter: list.resetFilter }));
+  // beside the first page, not after it; not reloaded when the list is uncovered
+  useEffect(() => void readHolder(TransactionHistoryProvider).getTotalEarnedRedeemedPoints(), []);
+
+  return (
+    <div className={styles.column}>
+      <AppDateFilterHeader ref={list.dateFilterKey} onApply={list.applyRange} />
+      <CountLine total={holder.total} word={translate('transaction')} />
+      <AppPagedList
+        label={translate('transactionHistory')}
+        items={holder.transactionList}
+        itemKey={entryKey}
+        header={<TotalsRow />}
+        noData={<AppNoDataFound />}
+        onEndReached={list.loadMore}
+        itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { useTenant } from '../../../../../tenant/testing.ts';
+import { Navigator, NavigatorHost } from '../../../../platform/navigation';
+import { readHolder } from '../../../../platform/state';
+import { RouteGenerator } from '../../../../resources/routes_manager';
+import { freshDevice } from '../../../../test_support';
+import { UserDetailsModel } from '../../../models/user_details_model';
+import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
+import { UserTokenProvider } from '../../../providers/user_token_provider';
+import { resetDeviceHeadersForTests } from '../../../services/api/app_device_header';
+import { TransactionMainScreen, type TransactionScreenProps } from './transaction_screen';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
+const tenant = useTenant();
+
+beforeEach(async () => {
+  await freshDevice();
+  resetDeviceHeadersForTests();
+});
+
+/** The statement on a page above another one, as the root tab's page or a pushed route is. */
+function showStatement(props: TransactionScreenProps, record: Record<string, unknown> = {}) {
+  const login = readHolder(UserTokenProvider);
+  login.setUserTokenModel(new VerifyOTPResponseModel({ token: 'tok-asha-7f3c', customerMemberId: 'CM10021' }));
+  login.setUserDetailsModel(UserDetailsModel.fromJson(record));
+  login.setIsLoading(false);
+  const nav = new Navigator(({ name }) => ({
+    name: name ?? null,
+    build: () => (name === '/statement' ? <TransactionMainScreen {...props} /> : <div />),
+  }));
+  RouteGenerator.navigatorKey.currentState = nav;
+  const view = render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.pushNamed('/below'));
+  act(() => void nav.pushNamed('/statement'));
+  return view.container.querySelector('[data-route="/statement"]') as HTMLElement;
+}
+
+describe('statement screen', () => {
+  test.each([
+    ['as the root tab: no back arrow', { isFromRootTab: true }, false],
+    ['as a pushed route: the back arrow', { isFromRootTab: false }, true],
+  ])('%s', async (_, props, back) => {
+    const page = showStatement(props);
+    expect(screen.getByText('Transaction History')).toBeInTheDocument();
+    expect(page.querySelector('[aria-label="Back"]') !== null).toBe(back);
+    await waitFor(() => expect(tenant.requestsTo('/customers/product-transaction-report')).toHaveLength(1));
+  });
+
+  test.each([
+    ['switch off: the primary statement alone, whatever the argument', { is_instant_gratification_enable: false }, 0],
+    ['switch absent: the primary statement alone', {}, 0],
+    ['switch on: the gratification wallet first', { is_instant_gratification_enable: true }, 2],
+  ])('%s', async (_, record, segments) => {
+    const page = showStatement({ isInstantGratification: true }, record);
+    const segment = (name: RegExp | string) => within(page).queryAllByRole('button', { name, hidden: true });
+    expect(segment(/Wallet$/)).toHaveLength(segments);
+    const asked = segments
+      ? '/customers/instant-gratification-transaction-report'
+      : '/customers/product-transaction-report';
+    await waitFor(() => expect(tenant.requestsTo(asked)).toHaveLength(1));
+    if (segments) {
+      expect(segment('Gratification Wallet')[0]).toHaveAttribute('aria-pressed', 'true');
+      expect(tenant.requestsTo('/customers/product-transaction-report')).toHaveLength(0);
+    }
+  });
+});

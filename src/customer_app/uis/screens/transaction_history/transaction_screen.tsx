@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
+import { useHolder } from '../../../../platform/state';
+import { translate } from '../../../../resources/strings_manager';
+import {
+  InstantGratificationTransactionHistoryProvider,
+  TransactionHistoryProvider,
+} from '../../../providers/transaction_history_provider';
+import { UserTokenProvider } from '../../../providers/user_token_provider';
+import { AppResetButton } from '../../widgets/app_date_filter_header';
+import { AppLoadingWidget } from '../../widgets/app_loading_widget';
+import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { AppSegmentItemCard } from '../../widgets/app_segment_item_card';
+import { InstantGratificationTransactionHistoryScreen } from './instant_gratification_transaction_history_screen';
+import type { StatementListHandle } from './statement_list_state';
+import { TransactionHistoryScreen } from './transaction_history_screen';
+import styles from './transaction_screen.module.css';
+
+export enum TransactionSegmentType {
+  transaction = 'transaction',
+  secondWalletTransaction = 'secondWalletTransaction',
+}
+
+export function TransactionHistorySegmentWidget({
+  initialSegment,
+  onChange,
+}: {
+  initialSegment: TransactionSegmentType;
+  onChange: (segment: TransactionSegmentType) => void;
+}) {
+  const [selected, setSelected] = useState(initialSegment);
+  const tap = (segment: TransactionSegmentType) => {
+    setSelected(segment);
+    onChange(segment);
+  };
+  return (
+    <div className={styles.segments}>
+      <AppSegmentItemCard
+        value={TransactionSegmentType.transaction}
+        isSelected={selected === TransactionSegmentType.transaction}
+        title={translate('primaryWallet')}
+        onTap={tap}
+      />
+      <AppSegmentItemCard
+        value={TransactionSegmentType.secondWalletTransaction}
+        isSelected={selected === TransactionSegmentType.secondWalletTransaction}
+        title={translate('gratificationWallet')}
+        onTap={tap}
+      />
+    </div>
+  );
+}
+
+export interface TransactionScreenProps {
+  /** Open on the gratification wallet. */
+  isInstantGratification?: boolean;
+  /** Shown as the root screen's tab: no back arrow, the title inset. */
+  isFromRootTab?: boolean;
+}
+
+/** The statement screen: the primary statement and, for members who have one, the gratification wallet's. */
+export function TransactionMainScreen({
+  isInstantGratification = false,
+  isFromRootTab = false,
+}: TransactionScreenProps) {
+  const main = useHolder(TransactionHistoryProvider);
+  const gratification = useHolder(InstantGratificationTransactionHistoryProvider);
+  const userToken = useHolder(UserTokenProvider);
+  // the statement is filed under the purchase history in the analytics table
+  useFirebaseAnalyticsRouteAware(AnalyticsRoute.purchaseHistory);
+  const [page, setPage] = useState(isInstantGratification ? 1 : 0);
+  // the page slides in when the segment changes, not when the screen opens
+  const [slide, setSlide] = useState(false);
+  const mainList = useRef<StatementListHandle>(null);
+  const gratificationList = useRef<StatementListHandle>(null);
+  const withGratification = userToken.userDetailsModel.isInstantGratificationEnable === true;
+  const shown = withGratification ? page : 0;
+
+  const reset = () => {
+    mainList.current?.resetFilter();
+    gratificationList.current?.resetFilter();
+  };
+  const onSegment = (segment: TransactionSegmentType) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setSlide(true);
+    setPage(segment === TransactionSegmentType.transaction ? 0 : 1);
+  };
+
+  const rangeApplied = main.isDateFilterApplied || gratification.isDateFilterApplied;
+  return (
+    <AppLoadingWidget isLoading={main.isLoading || gratification.isLoading || userToken.isLoading}>
+      <AppNavigationBar
+        title={translate('transactionHistory')}
+        leading={isFromRootTab ? <span /> : undefined}
+        titleSpacing={isFromRootTab ? 20 : 0}
+        actions={rangeApplied ? [<AppResetButton key="reset" onPressed={reset} />] : undefined}
+      />
+      {withGratification ? (
+        <TransactionHistorySegmentWidget
+          initialSegment={
+            isInstantGratification ? TransactionSegmentType.secondWalletTransaction : TransactionSegmentType.transaction
+          }
+          onChange={onSegment}
+        />
+      ) : null}
+      {/* only the page in view exists: a segment shown again starts afresh from page 1 */}
+      <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
+        {shown === 0 ? (
+          <TransactionHistoryScreen ref={mainList} />
+        ) : (
+          <InstantGratificationTransactionHistoryScreen ref={gratificationList} />
+        )}
+      </div>
+    </AppLoadingWidget>
+  );
+}
+
+export function TransactionScreen(props: TransactionScreenProps) {
+  return (
+    <AppNoInternetWrapperWidget>
+      <TransactionMainScreen {...props} />
+    </AppNoInternetWrapperWidget>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonContent } from '@ionic/react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListRange, Virtuoso } from 'react-virtuoso';
+import styles from './app_paged_list.module.css';
+
+/** A first guess of a row's height, until it is measured. */
+const DEFAULT_ROW_HEIGHT = 72;
+
+export interface AppPagedListProps<T> {
+  /** The holder's pages so far. */
+  items: readonly T[] | undefined;
+  itemContent: (index: number, item: T) => ReactNode;
+  itemKey?: (index: number, item: T) => string | number;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** Shown in place of the rows when there are none. */
+  noData?: ReactNode;
+  /** Reached the end: the holder asks for its next page (it sends one request at a time). */
+  onEndReached?: () => void;
+  /** Label of the scrolling region. */
+  label?: string;
+}
+
+interface ListContext {
+  header?: ReactNode;
+}
+
+function ListHeader({ context }: { context?: ListContext }) {
+  return <>{context?.header}</>;
+}
+
+/**
+ * The shared paged list: Ionic's scrolling content with the rows drawn only near the view, so
+ * thousands of entries of varying height scroll like a handful. The end of the list, however it
+ * is reached, asks the holder for the next page.
+ */
+export function AppPagedList<T>({
+  items,
+  itemContent,
+  itemKey,
+  header,
+  noData,
+  onEndReached,
+  label,
+}: AppPagedListProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+
+  useEffect(() => {
+    let alive = true;
+    const element = content.current;
+    // outside a browser with Ionic's elements (unit tests) the content's own element scrolls
+    if (element && typeof element.getScrollElement === 'function') {
+      void element.getScrollElement().then((el) => alive && setScroller(el));
+    } else if (element) setScroller(element);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const rows = items ?? [];
+  const context = useMemo(() => ({ header }), [header]);
+  const drawRow = useRef(itemContent);
+  drawRow.current = itemContent;
+  // stable, so a notification that leaves the rows alone does not redraw them
+  const row = useCallback(
+    (index: number, item: T) => <div className={styles.row}>{drawRow.current(index, item)}</div>,
+    [],
+  );
+  const key = useMemo(() => (itemKey ? (index: number, item: T) => itemKey(index, item) : undefined), [itemKey]);
+  // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
+  // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
+  // a page that failed is asked again on the next scroll that reaches the end.
+  const rangeChanged = useCallback(
+    ({ endIndex }: ListRange) => {
+      if (endIndex >= rows.length - 1) endReached.current?.();
+    },
+    [rows.length],
+  );
+
+  return (
+    <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
+      {rows.length === 0 ? (
+        <>
+          {header}
+          {noData}
+        </>
+      ) : scroller ? (
+        <Virtuoso<T, ListContext>
+          customScrollParent={scroller}
+          data={rows}
+          context={context}
+          components={{ Header: ListHeader }}
+          computeItemKey={key}
+          itemContent={row}
+          defaultItemHeight={DEFAULT_ROW_HEIGHT}
+          rangeChanged={rangeChanged}
+          increaseViewportBy={200}
+        />
+      ) : null}
+    </IonContent>
+  );
+}
