@@ -119,7 +119,11 @@ test.describe('bottom bar', () => {
     await expect(bar.getByRole('button', { name: 'HOME' })).toHaveAttribute('aria-pressed', 'true');
 
     await bar.getByRole('button', { name: 'TRANSACTIONS' }).click();
-    await expect(topPage(page).getByTestId('transaction-tab')).toBeAttached();
+    const statement = topPage(page).getByTestId('transaction-tab');
+    // the statement itself, as the tab's page: its title and no back arrow
+    await expect(statement.getByText('Transaction History')).toBeVisible();
+    await expect(statement.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requestsTo('/customers/product-transaction-report')).length).toBe(1);
     await expect(homePage(page)).toHaveCount(0);
     await bar.getByRole('button', { name: 'Middle' }).dispatchEvent('click');
     await expect(topPage(page).getByTestId('transaction-tab')).toBeAttached();
