@@ -32,7 +32,8 @@ const PUSH_SERVICE = [
  * The page's Content-Security-Policy. Scripts only from the app itself (WebAssembly may be
  * compiled, for the picture and code decoders), no inline scripts; connections to the app,
  * the edition's tenant and the push service; pictures and videos from https, data: and blob:
- * besides the tenant. The E2E build talks to tenant servers on any loopback port.
+ * besides the tenant; frames (the tenant's static pages) from https and the tenant. The E2E
+ * build talks to tenant servers on any loopback port.
  */
 export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolean): string {
   const tenant = new URL(tenantUrl).origin;
@@ -47,6 +48,8 @@ export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolea
     "font-src 'self' data:",
     `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
     "worker-src 'self' blob:",
+    // the tenant's static pages open in a sandboxed frame
+    `frame-src https: ${servers.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -25,5 +25,8 @@ describe('content security policy of a build', () => {
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']));
     expect(policy['object-src']).toEqual(["'none'"]);
+    // static pages are framed from https or the tenant, never from data: or blob:
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', tenant]));
+    expect(policy['frame-src']).not.toContain('data:');
   });
 });

@@ -9,6 +9,7 @@ const MEDIA_TYPES = new Map([
   ['jpg', 'image/jpeg'],
   ['pdf', 'application/pdf'],
   ['mp4', 'video/mp4'],
+  ['html', 'text/html; charset=utf-8'],
 ]);
 
 /**

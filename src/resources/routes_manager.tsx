@@ -49,6 +49,16 @@ const UserStatusScreen = screen(
   'UserStatusScreen',
 );
 
+const TdsDetailsScreen = screen(() => import('../customer_app/uis/screens/tds/tds_details_screen'), 'TdsDetailsScreen');
+const TierManagementDetailScreen = screen(
+  () => import('../customer_app/uis/screens/tier/tier_management_detail_screen'),
+  'TierManagementDetailScreen',
+);
+const WebPageWidget = screen<{ type: string }>(
+  () => import('../customer_app/uis/screens/web_page/web_page_widget'),
+  'WebPageWidget',
+);
+
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
   { name: '/', screen: 'SplashScreen', argument: none, build: () => createElement(SplashScreen) },
@@ -81,7 +91,12 @@ export const ROUTES: readonly RouteRow[] = [
     build: (isFromRegister) => createElement(OTPScreen, { isFromRegister: isFromRegister as boolean }),
   },
   { name: '/root-tab-screen', screen: 'RootTabScreen', argument: none },
-  { name: '/web-page-screen', screen: 'WebPageWidget', argument: required('string') },
+  {
+    name: '/web-page-screen',
+    screen: 'WebPageWidget',
+    argument: required('string'),
+    build: (type) => createElement(WebPageWidget, { type: type as string }),
+  },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
   { name: '/home', screen: 'HomeScreen', argument: none },
   { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
@@ -145,7 +160,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('object'),
   },
   { name: '/final-redeem-screen', screen: 'FinalRedeemScreen', argument: required('object') },
-  { name: '/tier-management-detail-screen', screen: 'TierManagementDetailScreen', argument: none },
+  {
+    name: '/tier-management-detail-screen',
+    screen: 'TierManagementDetailScreen',
+    argument: none,
+    build: () => createElement(TierManagementDetailScreen),
+  },
   { name: '/new-purchase-number-screen', screen: 'NewPurchaseNumberScreen', argument: none },
   { name: '/purchase-return-detail-screen', screen: 'PurchaseReturnDetailsScreen', argument: flag },
   { name: '/gamification-detail-screen', screen: 'GamificationDetailScreen', argument: required('number') },
@@ -166,7 +186,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(UserStatusScreen),
   },
-  { name: '/tds-details-screen', screen: 'TdsDetailsScreen', argument: none },
+  {
+    name: '/tds-details-screen',
+    screen: 'TdsDetailsScreen',
+    argument: none,
+    build: () => createElement(TdsDetailsScreen),
+  },
   { name: '/third-wallet-history-screen', screen: 'ThirdWalletHistoryScreen', argument: none },
 ];
 

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
+import { homeCardHandlers } from './home_cards.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { redemptionHandlers } from './redemption.ts';
@@ -12,5 +13,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...accountHandlers(tenant),
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
+    ...homeCardHandlers(tenant),
   ];
 }

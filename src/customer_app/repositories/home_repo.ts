@@ -1,3 +1,4 @@
+import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
 import { UserDetailsModel } from '../models/user_details_model';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
@@ -20,6 +21,28 @@ export class HomeRepo extends BaseRepo {
         }),
       }),
       UserDetailsModel.fromJson,
+    );
+  }
+
+  // ---- balance card and slider
+
+  private memberHeaders(userToken: UserTokenProvider) {
+    return DeviceHeaders.getHeaders({
+      additionalHeaders: { 'X-auth-token': userToken.token, 'X-customer-member-id': userToken.customerMemberId },
+    });
+  }
+
+  getLoyaltyPoints(userToken: UserTokenProvider): Promise<APIResponse<TotalLoyaltyPointsData>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-loyalty-points', { header: this.memberHeaders(userToken) }),
+      TotalLoyaltyPointsData.fromJson,
+    );
+  }
+
+  /** The raw "data": the holder tells an empty object from a slider. */
+  getSliderData(userToken: UserTokenProvider): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-slider', { header: this.memberHeaders(userToken) }),
     );
   }
 }

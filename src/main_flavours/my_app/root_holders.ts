@@ -8,9 +8,11 @@ import { PurchaseDetailsProvider } from '../../customer_app/providers/my_purchas
 import { RedeemWalletProvider } from '../../customer_app/providers/redeem_wallet_provider';
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
 import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
+import { TierProvider } from '../../customer_app/providers/tier_provider';
 import { UserStatusProvider } from '../../customer_app/providers/user_status_provider';
 import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { VerifyOTPProvider } from '../../customer_app/providers/verify_otp_provider';
+import { WebPageProvider } from '../../customer_app/providers/web_page_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
@@ -111,12 +113,14 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   VerifyOTPProvider: { type: VerifyOTPProvider },
   DrawerProviderSalesApp: { type: DrawerProviderSalesApp },
   HomeProvider: { type: HomeProvider },
+  WebPageProvider: { type: WebPageProvider },
   AddBankProvider: { type: AddBankProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
   UserStatusProvider: { type: UserStatusProvider },
   KYCProvider: { type: KYCProvider },
   AnnouncementsProvider: { type: AnnouncementsProvider },
   ConversionRateProvider: { type: ConversionRateProvider },
+  TierProvider: { type: TierProvider },
   SocialNetworkProvider: { type: SocialNetworkProvider },
   RedeemWalletProvider: { type: RedeemWalletProvider },
 };
