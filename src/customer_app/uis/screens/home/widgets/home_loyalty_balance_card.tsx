@@ -90,12 +90,7 @@ function TaxRow({ user, symbol }: { user: UserDetailsModel; symbol: string }) {
           {`${symbol} ${total ? (user.totalTds ?? '0.0') : (user.totalProvisionTds ?? '0.0')}`}
         </span>
       </div>
-      <button
-        type="button"
-        className={styles.info}
-        aria-label="TDS details"
-        onClick={() => push('/tds-details-screen')}
-      >
+      <button type="button" className={styles.info} aria-label="About TDS" onClick={() => push('/tds-details-screen')}>
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       </button>
     </div>
