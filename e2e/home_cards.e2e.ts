@@ -215,6 +215,23 @@ test.describe('slider', () => {
     }
   });
 
+  test('a finger resting on the carousel holds the turns until it lifts', async ({ page, tenant }) => {
+    await memberWith(tenant, {});
+    await page.clock.install();
+    const cards = await openHomeCards(page);
+    const dots = cards.getByTestId('slider-dot');
+    await expect(dots).toHaveCount(3);
+    // hovering waits until the carousel has slid into place
+    await cards.getByTestId('home-slider').locator('.swiper-slide-active').hover();
+    await page.mouse.down();
+    await page.clock.runFor(12_000);
+    await page.waitForTimeout(900);
+    await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+    await page.mouse.up();
+    await page.clock.runFor(5000);
+    await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+  });
+
   test('taps: module 6 opens the bank accounts, 12 nothing, 1 its address outside', async ({ page, tenant }) => {
     await memberWith(tenant, {});
     await page.clock.install();

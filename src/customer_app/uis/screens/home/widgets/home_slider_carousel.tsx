@@ -1,4 +1,6 @@
 import 'swiper/css';
+import { useRef } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { SliderImages } from '../../../../models/home_slider_model';
@@ -16,25 +18,54 @@ export function HomeSliderCarousel({
   onPageChange: (index: number) => void;
   onTap: (index: number) => void;
 }) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  // a finger resting on a picture holds the turns, not only one that drags; the full wait starts
+  // again when it lifts
+  const hold = () => swiper.current?.autoplay.stop();
+  const release = () => {
+    if (swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
+  };
   return (
-    <Swiper
+    <div
       className={styles.carousel}
-      modules={[Autoplay]}
-      slidesPerView={1}
-      loop={images.length > 1}
-      speed={800}
-      autoplay={{ delay: intervalMs, disableOnInteraction: false }}
-      onSlideChange={(swiper) => onPageChange(swiper.realIndex)}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
     >
-      {images.map((image, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a slider's pictures may repeat
-        <SwiperSlide key={index} className={styles.slide}>
-          <button type="button" className={styles.page} aria-label={`Slide ${index + 1}`} onClick={() => onTap(index)}>
-            <SliderPicture address={image.sliderImage ?? ''} />
-          </button>
-        </SwiperSlide>
-      ))}
-    </Swiper>
+      <Swiper
+        className={styles.carousel}
+        modules={[Autoplay]}
+        slidesPerView={1}
+        loop={images.length > 1}
+        speed={800}
+        autoplay={{ delay: intervalMs, disableOnInteraction: false }}
+        onSwiper={(instance) => {
+          swiper.current = instance;
+        }}
+        onSlideChange={(instance) => onPageChange(instance.realIndex)}
+      >
+        {images.map((image, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slider's pictures may repeat
+          <SwiperSlide key={index} className={styles.slide}>
+            {/* not a <button>: the carousel takes no drag that starts on a control */}
+            {/* biome-ignore lint/a11y/useSemanticElements: see above */}
+            <div
+              role="button"
+              tabIndex={0}
+              className={styles.page}
+              aria-label={`Slide ${index + 1}`}
+              onClick={() => onTap(index)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') onTap(index);
+              }}
+            >
+              <SliderPicture address={image.sliderImage ?? ''} />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
   );
 }
 
@@ -42,7 +73,7 @@ function SliderPicture({ address }: { address: string }) {
   return (
     <span className={styles.picture}>
       <span className={styles.pictureLoading} aria-hidden="true" />
-      {address ? <img src={address} alt="" className={styles.image} /> : null}
+      {address ? <img src={address} alt="" className={styles.image} draggable={false} /> : null}
     </span>
   );
 }
