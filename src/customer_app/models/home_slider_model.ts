@@ -1,24 +1,4 @@
-type Json = Record<string, unknown>;
-
-function asObject(json: unknown, what: string): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json))
-    throw new TypeError(`${what} must be a JSON object`);
-  return json as Json;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
+import { asObject, int, type Json, list, text } from './json_readers';
 
 /** One picture of the home carousel and what a tap on it opens. */
 export class SliderImages {
@@ -57,11 +37,7 @@ export class HomeSliderData {
     m.sliderId = int(j, 'slider-id');
     m.sliderName = text(j, 'slider-name');
     m.sliderTimeInterval = int(j, 'slider-time-interval');
-    const images = j['slider-images'];
-    if (images != null) {
-      if (!Array.isArray(images)) throw new TypeError('"slider-images" must be a list');
-      m.sliderImages = images.map((image) => SliderImages.fromJson(image));
-    }
+    m.sliderImages = list(j, 'slider-images', SliderImages.fromJson);
     return m;
   }
 

@@ -1,42 +1,7 @@
+import { asObject, bool, int, type Json, list, text } from './json_readers';
 import { TierStatus } from './user_details_model';
 
 export { TierStatus };
-
-type Json = Record<string, unknown>;
-
-function asObject(json: unknown, what: string): Json {
-  if (json === null || typeof json !== 'object' || Array.isArray(json))
-    throw new TypeError(`${what} must be a JSON object`);
-  return json as Json;
-}
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
-
-function int(j: Json, key: string): number | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-  return v;
-}
-
-function bool(j: Json, key: string): boolean | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-  return v;
-}
-
-function list<T>(j: Json, key: string, read: (item: unknown) => T): T[] | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" must be a list`);
-  return v.map(read);
-}
 
 /** A step of a tier: its name, its target and the member's present value. */
 export class TierSteps {

@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { asObject, bool, int, type Json, text } from './json_readers';
 
 /** The member's loyalty-points record held by the home holder; every value absent until it is fetched. */
 export class TotalLoyaltyPointsData {
@@ -23,43 +23,22 @@ export class TotalLoyaltyPointsData {
   }
 
   static fromJson(json: unknown): TotalLoyaltyPointsData {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The loyalty-points record must be a JSON object');
-    }
-    const j = json as Json;
-    const text = (key: string) => {
-      const v = j[key];
-      if (v == null) return undefined;
-      if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-      return v;
-    };
-    const int = (key: string) => {
-      const v = j[key];
-      if (v == null) return undefined;
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-      return v;
-    };
-    const bool = (key: string) => {
-      const v = j[key];
-      if (v == null) return undefined;
-      if (typeof v !== 'boolean') throw new TypeError(`"${key}" must be a truth value`);
-      return v;
-    };
+    const j = asObject(json, 'The loyalty-points record');
     return new TotalLoyaltyPointsData({
-      loyaltyPoints: text('loyalty_points'),
-      isProfileComplete: int('is_profile_complete'),
-      redemptionLimit: int('redemption_limit'),
-      isKycServiceEnable: int('is_kyc_service_enable'),
-      isInprogressRedemption: bool('is_inprogress_redemption'),
-      isCustReqRedemption: bool('is_cust_req_redemption'),
-      isEligible: bool('is_eligible'),
-      isPurchaseFlag: int('is_purchase_flag'),
-      isApproveFlag: int('is_approve_flag'),
-      isVoucherServiceEnable: int('is_voucher_service_enable'),
-      hideStatement: bool('hide_statement'),
-      hideBank: bool('hide_bank'),
-      hideRedeem: bool('hide_redeem'),
-      conversionRateOnDashboard: bool('conversion_rate_on_dashboard'),
+      loyaltyPoints: text(j, 'loyalty_points'),
+      isProfileComplete: int(j, 'is_profile_complete'),
+      redemptionLimit: int(j, 'redemption_limit'),
+      isKycServiceEnable: int(j, 'is_kyc_service_enable'),
+      isInprogressRedemption: bool(j, 'is_inprogress_redemption'),
+      isCustReqRedemption: bool(j, 'is_cust_req_redemption'),
+      isEligible: bool(j, 'is_eligible'),
+      isPurchaseFlag: int(j, 'is_purchase_flag'),
+      isApproveFlag: int(j, 'is_approve_flag'),
+      isVoucherServiceEnable: int(j, 'is_voucher_service_enable'),
+      hideStatement: bool(j, 'hide_statement'),
+      hideBank: bool(j, 'hide_bank'),
+      hideRedeem: bool(j, 'hide_redeem'),
+      conversionRateOnDashboard: bool(j, 'conversion_rate_on_dashboard'),
     });
   }
 

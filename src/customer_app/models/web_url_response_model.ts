@@ -1,11 +1,4 @@
-type Json = Record<string, unknown>;
-
-function text(j: Json, key: string): string | undefined {
-  const v = j[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return v;
-}
+import { asObject, type Json, text } from './json_readers';
 
 /** A static page of the tenant: a web address, or HTML when "is_url" is "0". */
 export class WebURLResponseModel {
@@ -13,12 +6,10 @@ export class WebURLResponseModel {
   detail?: string;
 
   static fromJson(json: unknown): WebURLResponseModel {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('The static page must be a JSON object');
-    }
+    const j = asObject(json, 'The static page');
     const m = new WebURLResponseModel();
-    m.isUrl = text(json as Json, 'is_url');
-    m.detail = text(json as Json, 'detail');
+    m.isUrl = text(j, 'is_url');
+    m.detail = text(j, 'detail');
     return m;
   }
 
