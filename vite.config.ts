@@ -50,6 +50,8 @@ export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolea
     `frame-src 'self' https: ${servers.join(' ')}`,
     `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
     "worker-src 'self' blob:",
+    // the tenant's static pages open in a sandboxed frame
+    `frame-src https: ${servers.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

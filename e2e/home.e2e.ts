@@ -89,7 +89,7 @@ test('a login lands on the root tab alone, which loads its records beside the ho
   ).toBe(true);
   expect(paths.filter((p) => p === POINTS)).toHaveLength(2);
   expect(paths.filter((p) => p === DETAIL)).toHaveLength(1);
-  await expect(topPage(page).getByTestId('home-balance')).toHaveText('1250.50');
+  await expect(topPage(page).getByTestId('balance-points')).toHaveText('1250.50');
 
   await page.evaluate(() => window.__platform?.pressBack());
   await expect.poll(() => page.evaluate(() => window.__platform?.lifecycle.exits)).toBe(1);
@@ -500,7 +500,7 @@ test('the tour from the side menu walks the home in its order, skips absent tile
 
 test('after a logout, the next member never sees the previous balance, tiles or counts', async ({ page, tenant }) => {
   await openHome(page, tenant);
-  await expect(topPage(page).getByTestId('home-balance')).toHaveText('1250.50');
+  await expect(topPage(page).getByTestId('balance-points')).toHaveText('1250.50');
   await expect(tiles(page)).toHaveCount(2);
   await expect(topPage(page).getByTestId('app-badge')).toHaveText('3');
 
@@ -517,11 +517,11 @@ test('after a logout, the next member never sees the previous balance, tiles or 
   await logInWithCode(page, RAVI.record.cust_mobile_number, String(RAVI.record.cust_otp));
   await expect.poll(() => topRoute(page)).toBe(ROOT);
   await expect(homePage(page)).toBeVisible();
-  await expect(topPage(page).getByTestId('home-balance')).toHaveText('');
+  await expect(topPage(page).getByText('1250.50')).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(0);
   await expect(topPage(page).getByTestId('app-badge')).toHaveCount(0);
 
-  await expect(topPage(page).getByTestId('home-balance')).toHaveText('40.00', { timeout: 8000 });
+  await expect(topPage(page).getByTestId('balance-points')).toHaveText('40.00', { timeout: 8000 });
   await expect(tiles(page).getByText('Bonus Points', { exact: true })).toBeVisible();
   await expect(topPage(page).getByTestId('app-badge')).toHaveCount(0);
 });
@@ -556,7 +556,7 @@ test('the home with a full set of tiles, and the slider above the balance', asyn
   // "first_index_slider": the slider's place comes before the balance card
   const order = await topPage(page).evaluate(() => {
     const slider = document.querySelector('[data-page]:not([hidden]) [data-testid="home-slider"]');
-    const balance = document.querySelector('[data-page]:not([hidden]) [data-testid="home-balance-card"]');
+    const balance = document.querySelector('[data-page]:not([hidden]) [data-testid="balance-card"]');
     return slider && balance ? slider.compareDocumentPosition(balance) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
   });
   expect(order).toBeTruthy();

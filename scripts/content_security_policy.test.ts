@@ -26,5 +26,8 @@ describe('content security policy of a build', () => {
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']));
     expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', tenant]));
     expect(policy['object-src']).toEqual(["'none'"]);
+    // static pages are framed from https or the tenant, never from data: or blob:
+    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', tenant]));
+    expect(policy['frame-src']).not.toContain('data:');
   });
 });

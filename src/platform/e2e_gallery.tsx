@@ -7,6 +7,9 @@ const WidgetGallery = lazy(async () => ({
 }));
 
 const mediaPages = () => import('../customer_app/uis/widgets/gallery/media_pages');
+const HomeCardsGallery = lazy(async () => ({
+  default: (await import('../customer_app/uis/widgets/gallery/home_cards_gallery')).HomeCardsGallery,
+}));
 const MenuGallery = lazy(async () => ({
   default: (await import('../customer_app/uis/widgets/gallery/menu_gallery')).MenuGallery,
 }));
@@ -15,6 +18,7 @@ declare global {
   interface Window {
     __openGallery?: () => void;
     __openMenuGallery?: () => void;
+    __openHomeCardsGallery?: () => void;
     /** One of the camera page, the viewers, the date filter or rich text; the viewers take an address, rich text its HTML. */
     __openMediaPage?: (which: 'camera' | 'pdf' | 'video' | 'dateFilter' | 'richText', url?: string) => Promise<void>;
     /** Pushes a named route with its argument, as a tile, a button or a notification would. */
@@ -32,6 +36,7 @@ export function installE2EGallery(): void {
   window.__openGallery = () => openPage(<WidgetGallery />);
   window.__openMenuGallery = () => openPage(<MenuGallery />);
   window.__pushNamed = (name, argument) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+  window.__openHomeCardsGallery = () => openPage(<HomeCardsGallery />);
   // the camera page, the viewers and the date filter, each on a page of its own
   window.__openMediaPage = async (which, url) => {
     const { mediaPage } = await mediaPages();

@@ -97,6 +97,15 @@ const TransactionDetailScreen = screen<{ entry: TransactionHistoryResponseModel 
 const SecondaryWalletHistoryScreen = screen(statementScreens, 'SecondaryWalletHistoryScreen');
 const ThirdWalletHistoryScreen = screen(statementScreens, 'ThirdWalletHistoryScreen');
 const BonusPointScreen = screen(statementScreens, 'BonusPointScreen');
+const TdsDetailsScreen = screen(() => import('../customer_app/uis/screens/tds/tds_details_screen'), 'TdsDetailsScreen');
+const TierManagementDetailScreen = screen(
+  () => import('../customer_app/uis/screens/tier/tier_management_detail_screen'),
+  'TierManagementDetailScreen',
+);
+const WebPageWidget = screen<{ type: string }>(
+  () => import('../customer_app/uis/screens/web_page/web_page_widget'),
+  'WebPageWidget',
+);
 
 /** The route table: every name is compared exactly, case-sensitive. */
 export const ROUTES: readonly RouteRow[] = [
@@ -135,7 +144,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(RootTabScreen),
   },
-  { name: '/web-page-screen', screen: 'WebPageWidget', argument: required('string') },
+  {
+    name: '/web-page-screen',
+    screen: 'WebPageWidget',
+    argument: required('string'),
+    build: (type) => createElement(WebPageWidget, { type: type as string }),
+  },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
   { name: '/home', screen: 'HomeScreen', argument: none, build: () => createElement(HomeRouteScreen) },
   { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
@@ -255,7 +269,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('object'),
   },
   { name: '/final-redeem-screen', screen: 'FinalRedeemScreen', argument: required('object') },
-  { name: '/tier-management-detail-screen', screen: 'TierManagementDetailScreen', argument: none },
+  {
+    name: '/tier-management-detail-screen',
+    screen: 'TierManagementDetailScreen',
+    argument: none,
+    build: () => createElement(TierManagementDetailScreen),
+  },
   {
     name: '/new-purchase-number-screen',
     screen: 'NewPurchaseNumberScreen',
@@ -281,7 +300,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(UserStatusScreen),
   },
-  { name: '/tds-details-screen', screen: 'TdsDetailsScreen', argument: none },
+  {
+    name: '/tds-details-screen',
+    screen: 'TdsDetailsScreen',
+    argument: none,
+    build: () => createElement(TdsDetailsScreen),
+  },
   {
     name: '/third-wallet-history-screen',
     screen: 'ThirdWalletHistoryScreen',

@@ -10,6 +10,10 @@ export interface MemberFixture {
   record: Record<string, unknown>;
   /** The points-to-money rates of the member's wallets. */
   conversion_rate?: Record<string, unknown>;
+  /** The loyalty-points record, the home slider and the tier ladder of the member. */
+  loyalty_points?: Record<string, unknown>;
+  slider?: unknown;
+  tiers?: unknown[];
 }
 
 export function members(tenant: Tenant): MemberFixture[] {

@@ -37,8 +37,10 @@ export function homeHandlers(tenant: Tenant): RequestHandler[] {
       return envelope(pointsOf(m), 'Loyalty points');
     }),
     http.get(at('/customers/get-slider'), ({ request }) => {
-      if (!member(request)) return unauthorized();
-      return envelope(withOrigin(tenant.store.data.slider ?? {}, request), 'Slider');
+      const m = member(request);
+      if (!m) return unauthorized();
+      // a member may carry a slider of its own, else the tenant's
+      return envelope(withOrigin(m.slider ?? tenant.store.data.slider ?? {}, request), 'Slider');
     }),
     http.get(at('/customers/get-notification-count'), ({ request }) => {
       const m = member(request);

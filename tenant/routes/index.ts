@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { homeHandlers } from './home.ts';
+import { homeCardHandlers } from './home_cards.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
@@ -24,5 +25,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...homeHandlers(tenant),
     ...bankHandlers(tenant),
     ...statementHandlers(tenant),
+    ...homeCardHandlers(tenant),
   ];
 }

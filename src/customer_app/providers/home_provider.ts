@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../platform/state';
+import { RouteGenerator } from '../../resources/routes_manager';
 import { translate } from '../../resources/strings_manager';
 import { Features, featureListDynamic } from '../enums/features';
 import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
@@ -64,6 +65,20 @@ export const TILE_RULES: readonly (readonly [Features, TileCondition])[] = [
   [Features.gamification, (u) => u.gamificationEnable === true],
   [Features.thirdWallet, (u) => u.isEnableThirdWallet === true],
 ];
+
+/** The route each slider module opens; module 1 opens its own address, others open nothing. */
+export const SLIDER_MODULE_ROUTES: Readonly<Record<number, string>> = {
+  2: '/offers-promotion-screen',
+  3: '/offers-promotion-screen',
+  4: '/invite-friends-screen',
+  5: '/point-transfer-qr-scan-screen',
+  6: '/bank-management',
+  7: '/edit-profile-screen',
+  8: '/edit-profile-screen',
+  9: '/announcement-list-screen',
+  10: '/transaction-history-screen',
+  11: '/cata-log-screen',
+};
 
 let firstLoyaltyPointsLoad = true;
 
@@ -308,5 +323,20 @@ export class HomeProvider extends ChangeNotifier {
     this.featureList = featureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
     this.isFeatureListReady = true;
     this.notifyListeners();
+  }
+
+  /** A tap on a carousel picture: its module's screen, or its address outside the app. */
+  onSliderClick(index: number): void {
+    const image = this.sliderImages[index];
+    if (!image) return;
+    if (image.sliderModuleId === 1) {
+      // the address comes from the server: only a safe one leaves the app (device services load on first use)
+      void import('../utils/device_services')
+        .then(({ DeviceServices }) => DeviceServices.launchURL(image.sliderExternalUrl ?? ''))
+        .catch(() => {});
+      return;
+    }
+    const route = image.sliderModuleId === undefined ? undefined : SLIDER_MODULE_ROUTES[image.sliderModuleId];
+    if (route) void RouteGenerator.navigatorKey.currentState?.pushNamed(route);
   }
 }

@@ -12,6 +12,7 @@ import { RegisterProvider } from '../../customer_app/providers/register_provider
 import { RequestOTPProvider } from '../../customer_app/providers/request_otp_provider';
 import { SavedBankProvider } from '../../customer_app/providers/saved_bank_provider';
 import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
+import { TierProvider } from '../../customer_app/providers/tier_provider';
 import {
   InstantGratificationTransactionHistoryProvider,
   TransactionHistoryProvider,
@@ -24,6 +25,7 @@ import {
   SecondaryWalletHistoryProvider,
   ThirdWalletProvider,
 } from '../../customer_app/providers/wallet_statement_providers';
+import { WebPageProvider } from '../../customer_app/providers/web_page_provider';
 import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
 import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '../../platform/state';
@@ -127,6 +129,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   DrawerProviderSalesApp: { type: DrawerProviderSalesApp },
   HomeProvider: { type: HomeProvider },
   QRScanProvider: { type: QRScanProvider },
+  WebPageProvider: { type: WebPageProvider },
   AddBankProvider: { type: AddBankProvider },
   SavedBankProvider: { type: SavedBankProvider },
   SalesCustomerDetailsProvider: { type: SalesCustomerDetailsProvider },
@@ -136,6 +139,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   AnnouncementsProvider: { type: AnnouncementsProvider },
   SellerQrScanProvider: { type: SellerQrScanProvider },
   ConversionRateProvider: { type: ConversionRateProvider },
+  TierProvider: { type: TierProvider },
   SocialNetworkProvider: { type: SocialNetworkProvider },
   RedeemWalletProvider: { type: RedeemWalletProvider },
   TransactionHistoryProvider: { type: TransactionHistoryProvider },

@@ -22,9 +22,11 @@ import { AppShaderMaskWidget } from '../../widgets/app_shader_mask_widget';
 import { AppShowCaseWidget, ShowCaseModel } from '../../widgets/app_show_case_widget';
 import { assetPath } from '../../widgets/widget_helpers';
 import { HomeGrid } from './home_grid';
-import { HomeLoyaltyBalanceCardPlaceholder, HomeSliderPlaceholder, HomeTierCardPlaceholder } from './home_placeholders';
 import styles from './home_screen.module.css';
 import { adjustTourKeyList, createHomeTourKeys, type HomeTourKeys, initialTourKeyList } from './home_tour';
+import { HomeLoyaltyBalanceCard } from './widgets/home_loyalty_balance_card';
+import { HomeSlider } from './widgets/home_slider';
+import { HomeTierSlider } from './widgets/home_tier_slider';
 
 export const NOTIFICATION_ROUTE = '/notification-screen';
 const REMINDER_DELAY_MS = 2000;
@@ -184,15 +186,7 @@ function HomeScreenMain({ onOpenMenu }: HomeScreenProps) {
   const steps = tourSteps(keys);
   const headerLogo = branding.mobileBranding?.headerLogo ?? '';
   const unread = home.notificationCountResponse.totalUnreadCount ?? 0;
-  const balance = (
-    <AppShowCaseWidget
-      showCaseKey={steps.balance.key}
-      title={steps.balance.title}
-      description={steps.balance.description}
-    >
-      <HomeLoyaltyBalanceCardPlaceholder />
-    </AppShowCaseWidget>
-  );
+  const balance = <HomeLoyaltyBalanceCard showCase={steps.balance} />;
 
   return (
     <div className={styles.screen} data-testid="home-screen">
@@ -230,18 +224,18 @@ function HomeScreenMain({ onOpenMenu }: HomeScreenProps) {
         <div className={styles.list}>
           {user.firstIndexSlider === true ? (
             <>
-              <HomeSliderPlaceholder />
+              <HomeSlider />
               <div className={styles.gap} />
               {balance}
             </>
           ) : (
             <>
               {balance}
-              <HomeSliderPlaceholder />
+              <HomeSlider />
             </>
           )}
           <div className={styles.gap} />
-          <HomeTierCardPlaceholder />
+          <HomeTierSlider />
           <HomeGrid steps={steps.tiles} />
           <AppShowCaseWidget
             showCaseKey={steps.followUs.key}
