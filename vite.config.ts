@@ -47,7 +47,6 @@ export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolea
     `img-src 'self' https: data: blob: ${servers.join(' ')}`,
     `media-src 'self' https: data: blob: ${servers.join(' ')}`,
     "font-src 'self' data:",
-    `frame-src 'self' https: ${servers.join(' ')}`,
     `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
     "worker-src 'self' blob:",
     // the tenant's static pages open in a sandboxed frame

@@ -400,7 +400,7 @@ test.describe('profile reminder', () => {
     });
     await startWithStoredLogin(page);
     await counted;
-    await topPage(page).getByRole('button', { name: 'TRANSACTIONS' }).click();
+    await topPage(page).getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'TRANSACTIONS' }).click();
     await page.waitForTimeout(3000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

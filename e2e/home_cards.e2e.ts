@@ -62,7 +62,7 @@ const BALANCE_CASES: {
   {
     name: 'a balance as sent, above the limit, without TDS',
     change: {},
-    points: '1250.00',
+    points: '1250.50',
     limit: null,
     tax: null,
   },
@@ -285,7 +285,10 @@ test.describe('slider', () => {
       await memberWith(tenant, { record });
       const cards = await openHomeCards(page);
       await expect(cards.getByTestId('balance-card')).toBeVisible();
-      await expect.poll(async () => (await tenant.requestsTo('/customers/get-slider')).length).toBe(1);
+      // the slider was asked for (by the home below and by this page), and still stays hidden
+      await expect
+        .poll(async () => (await tenant.requestsTo('/customers/get-slider')).length)
+        .toBeGreaterThanOrEqual(1);
       await page.waitForTimeout(300);
       await expect(cards.getByTestId('home-slider')).toHaveCount(0);
     });

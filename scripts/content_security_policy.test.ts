@@ -24,7 +24,6 @@ describe('content security policy of a build', () => {
     expect(policy['connect-src']).not.toContain('https:');
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['img-src']).toEqual(expect.arrayContaining(['https:', 'data:']));
-    expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', tenant]));
     expect(policy['object-src']).toEqual(["'none'"]);
     // static pages are framed from https or the tenant, never from data: or blob:
     expect(policy['frame-src']).toEqual(expect.arrayContaining(['https:', tenant]));

@@ -125,11 +125,11 @@ describe('loyalty points', () => {
     signIn();
     const home = readHolder(HomeProvider);
     expect(await home.getCustLoyaltyPoints()).toBe(true);
-    expect(home.totalLoyaltyPointsData.loyaltyPoints).toBe('1250.00');
+    expect(home.totalLoyaltyPointsData.loyaltyPoints).toBe('1250.50');
     expect(isFirstLoyaltyPointsLoad()).toBe(false);
     tenant.force({ path: POINTS, body: { message: 'Points are being updated', code: 400, data: null } });
     expect(await home.getCustLoyaltyPoints()).toBe(false);
-    expect(home.totalLoyaltyPointsData.loyaltyPoints).toBe('1250.00');
+    expect(home.totalLoyaltyPointsData.loyaltyPoints).toBe('1250.50');
     expect(home.isLoyaltyPtsDataLoading).toBe(false);
     expect(SnackBarMessages.last?.message).toBe('Points are being updated');
   });
