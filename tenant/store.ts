@@ -1,9 +1,10 @@
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import profileJson from './fixtures/profile.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson, ...kycJson, ...registerJson };
+const seedJson = { ...tenantJson, ...launchJson, ...kycJson, ...registerJson, ...profileJson };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
+import { profileHandlers } from './profile.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 
@@ -16,5 +17,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
+    ...profileHandlers(tenant),
   ];
 }

@@ -1,0 +1,6 @@
+import { WidgetKycDetails } from '../kyc/widget_kyc_details';
+
+/** The wizard's KYC step: the member's own KYC form; in gate mode its save leads on to the next gate. */
+export function KycProfileTab({ isFromRegister }: { isFromRegister: boolean }) {
+  return <WidgetKycDetails isAddKyc={false} customerMemberId="" isFromEditProfile isFromRegister={isFromRegister} />;
+}
