@@ -165,7 +165,7 @@ export function BasicProfileTab({ form }: { form: FormController }) {
     <AppForm controller={form}>
       <div className={styles.step}>
         <button type="button" className={styles.picture} aria-label="Change profile picture" onClick={choosePicture}>
-          <img className={styles.pictureImage} src={picture} alt="Profile picture" data-testid="profile-picture" />
+          <img className={styles.pictureImage} src={picture} alt="" data-testid="profile-picture" />
           <span className={styles.cameraBadge}>
             <IonIcon icon={camera} />
           </span>

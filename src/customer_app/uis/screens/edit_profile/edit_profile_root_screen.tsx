@@ -3,6 +3,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useFormController } from '../../../../helpers/app_form';
 import { useNavigator } from '../../../../platform/navigation';
+import { h } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AppRoutes } from '../../../../resources/routes_manager';
@@ -29,6 +30,7 @@ import { KycProfileTab } from './kyc_profile_tab';
 import { addressStepProblem, basicStepProblem } from './profile_checks';
 
 const LAST_STEP = 2;
+const BUTTON_HEIGHT = h(48);
 
 /** The profile wizard: basic details, address (saved together), then the KYC documents when the service is on. */
 export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegister?: boolean }) {
@@ -153,7 +155,7 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
           {currentStep === 2 ? <KycProfileTab isFromRegister={isFromRegister} /> : null}
           {currentStep === 0 ? (
             <div className={styles.buttons}>
-              <AppButton title={translate('next')} onTap={continued} />
+              <AppButton title={translate('next')} height={BUTTON_HEIGHT} onTap={continued} />
             </div>
           ) : (
             <div className={styles.buttons}>
@@ -163,12 +165,17 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
                   backgroundColor={ColorManager.white}
                   textColor={ColorManager.primary}
                   borderColor={ColorManager.primary}
+                  height={BUTTON_HEIGHT}
                   onTap={cancel}
                 />
               </div>
               {onLastStep && isKycStep ? null : (
                 <div className={styles.buttonCell}>
-                  <AppButton title={onLastStep ? AppStrings.kUpdate : AppStrings.kNext} onTap={continued} />
+                  <AppButton
+                    title={onLastStep ? AppStrings.kUpdate : AppStrings.kNext}
+                    height={BUTTON_HEIGHT}
+                    onTap={continued}
+                  />
                 </div>
               )}
             </div>
