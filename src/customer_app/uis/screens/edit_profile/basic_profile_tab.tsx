@@ -5,7 +5,7 @@ import { AppForm, type FormController } from '../../../../helpers/app_form';
 import { useControllerText } from '../../../../helpers/text_editing_controller';
 import { cameraLayer } from '../../../../platform/camera';
 import type { AppFile } from '../../../../platform/files';
-import { PageRoute, useNavigator } from '../../../../platform/navigation';
+import { useNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { Gender, GenderValueName, MaritalStatus, MaritalStatusValueName } from '../../../../resources/app_enums';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -20,7 +20,7 @@ import { AppDropdownTextField } from '../../widgets/app_dropdown_text_field';
 import { DEFAULT_PROFILE_PICTURE } from '../../widgets/app_profile_from_name_widget';
 import { TextInputType } from '../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../widgets/app_under_line_text_field';
-import { OpenCamera } from '../../widgets/open_camera';
+import { takeCroppedPhoto } from '../../widgets/open_camera';
 import { assetPath } from '../../widgets/widget_helpers';
 import styles from './edit_profile.module.css';
 
@@ -76,24 +76,10 @@ export function BasicProfileTab({ form }: { form: FormController }) {
     hideKeyboard();
     const device = UtilityHelper.device;
     if (!(await device.checkCameraPermission()) && !(await device.requestPermissionForCamera())) return;
-    let taken: AppFile | undefined;
-    await navigator.push(
-      new PageRoute({
-        name: null,
-        build: () => (
-          <OpenCamera
-            onCapture={(file) => {
-              taken = file;
-            }}
-          />
-        ),
-      }),
-    );
-    if (!taken) return;
     try {
-      const cropped = await device.cropImage(taken, CROP_TITLE());
       // a cancelled crop keeps the photo as taken
-      const file = cropped ? await device.compressFile(cropped) : taken;
+      const file = await takeCroppedPhoto(navigator, CROP_TITLE());
+      if (!file) return;
       const holder = readHolder(EditProfileProvider);
       holder.setIsProfilePicChanges(true);
       holder.setSelectedProfilePic(file);
