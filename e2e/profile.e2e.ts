@@ -323,9 +323,22 @@ test.describe('profile wizard', () => {
     await memberWith(tenant, variants.complete, variants.kycService);
     const screen = await openFromMenu(page);
     await filled(screen);
-    await page.evaluate(() => window.__platform?.queuePicture('gallery', 'portrait.png'));
-    await screen.getByRole('button', { name: 'Change profile picture' }).click();
-    await dialog(page, 'Select option').getByRole('button', { name: 'Gallery' }).click();
+    const fromGallery = async (name: string) => {
+      await page.evaluate((n) => window.__platform?.queuePicture('gallery', n), name);
+      await screen.getByRole('button', { name: 'Change profile picture' }).click();
+      await dialog(page, 'Select option').getByRole('button', { name: 'Gallery' }).click();
+      await expect(dialog(page, 'Select option')).toHaveCount(0);
+    };
+    // a gallery pick whose crop is cancelled changes nothing
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.images.cropAnswer = null;
+    });
+    await fromGallery('dropped.png');
+    await expect(screen.getByTestId('profile-picture')).toHaveAttribute('src', /member\.svg/);
+    await page.evaluate(() => {
+      if (window.__platform) window.__platform.images.cropAnswer = 'crop';
+    });
+    await fromGallery('portrait.png');
     await expect(screen.getByTestId('profile-picture')).toHaveAttribute('src', /^blob:/);
     await next(screen);
     await screen.getByRole('button', { name: 'Next', exact: true }).click();
