@@ -1,11 +1,20 @@
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import profileJson from './fixtures/profile.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 
-const seedJson = { ...tenantJson, ...launchJson, ...kycJson, ...registerJson, ...scanJson, ...statementsJson };
+const seedJson = {
+  ...tenantJson,
+  ...launchJson,
+  ...kycJson,
+  ...registerJson,
+  ...scanJson,
+  ...statementsJson,
+  ...profileJson,
+};
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
 

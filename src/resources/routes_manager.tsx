@@ -55,6 +55,10 @@ const OTPScreen = screen<{ isFromRegister: boolean }>(
   () => import('../customer_app/uis/screens/login/otp_screen'),
   'OTPScreen',
 );
+const EditProfileScreen = screen<{ isFromRegister: boolean }>(
+  () => import('../customer_app/uis/screens/edit_profile/edit_profile_root_screen'),
+  'EditProfileScreen',
+);
 const KYCDetailsScreen = screen(() => import('../customer_app/uis/screens/kyc/kyc_details_screen'), 'KYCDetailsScreen');
 const RegisterScreen = screen(() => import('../customer_app/uis/screens/register/register_screen'), 'RegisterScreen');
 const QRScannerScreen = screen<{ type: QRScanType }>(
@@ -152,7 +156,12 @@ export const ROUTES: readonly RouteRow[] = [
   },
   { name: '/cata-log-screen', screen: 'CatalogListScreen', argument: none },
   { name: '/home', screen: 'HomeScreen', argument: none, build: () => createElement(HomeRouteScreen) },
-  { name: '/edit-profile-screen', screen: 'EditProfileRootScreen', argument: flag },
+  {
+    name: '/edit-profile-screen',
+    screen: 'EditProfileRootScreen',
+    argument: flag,
+    build: (isFromRegister) => createElement(EditProfileScreen, { isFromRegister: isFromRegister as boolean }),
+  },
   { name: '/register', screen: 'RegisterScreen', argument: none, build: () => createElement(RegisterScreen) },
   { name: '/offers-promotion-screen', screen: 'PromotionalOffersScreen', argument: none },
   { name: '/common-offer-details-screen', screen: 'CommonOfferDetailScreen', argument: none },

@@ -7,6 +7,7 @@ import { homeCardHandlers } from './home_cards.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
+import { profileHandlers } from './profile.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
@@ -26,5 +27,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...bankHandlers(tenant),
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
+    ...profileHandlers(tenant),
   ];
 }

@@ -1,6 +1,7 @@
 import { AddBankProvider } from '../../customer_app/providers/add_bank_provider';
 import { AnnouncementsProvider } from '../../customer_app/providers/announcements_provider';
 import { ConversionRateProvider } from '../../customer_app/providers/conversion_rate_provider';
+import { EditProfileProvider } from '../../customer_app/providers/edit_profile_provider';
 import { HomeProvider } from '../../customer_app/providers/home_provider';
 import { KYCProvider } from '../../customer_app/providers/kyc_provider';
 import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
@@ -134,6 +135,7 @@ const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>>
   SavedBankProvider: { type: SavedBankProvider },
   SalesCustomerDetailsProvider: { type: SalesCustomerDetailsProvider },
   PurchaseDetailsProvider: { type: PurchaseDetailsProvider },
+  EditProfileProvider: { type: EditProfileProvider },
   UserStatusProvider: { type: UserStatusProvider },
   KYCProvider: { type: KYCProvider },
   AnnouncementsProvider: { type: AnnouncementsProvider },

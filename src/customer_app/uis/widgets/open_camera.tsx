@@ -11,12 +11,36 @@ import {
   liveCameras,
 } from '../../../platform/camera/live';
 import type { AppFile } from '../../../platform/files';
-import { useNavigator } from '../../../platform/navigation';
+import { type Navigator, PageRoute, useNavigator } from '../../../platform/navigation';
+import { DeviceServices } from '../../utils/device_services';
 import styles from './open_camera.module.css';
 
 export interface OpenCameraProps {
   /** Gets the photo, which then belongs to the caller, just before the page closes. */
   onCapture: (file: AppFile) => void;
+}
+
+/**
+ * Opens the camera page, then the cropper on the photo taken. A cropped photo comes back
+ * compressed; a cancelled crop gives the photo as taken; nothing when no photo was taken.
+ */
+export async function takeCroppedPhoto(navigator: Navigator, cropTitle: string): Promise<AppFile | undefined> {
+  let taken: AppFile | undefined;
+  await navigator.push(
+    new PageRoute({
+      name: null,
+      build: () => (
+        <OpenCamera
+          onCapture={(file) => {
+            taken = file;
+          }}
+        />
+      ),
+    }),
+  );
+  if (!taken) return undefined;
+  const cropped = await DeviceServices.cropImage(taken, cropTitle);
+  return cropped ? await DeviceServices.compressFile(cropped) : taken;
 }
 
 /** A full-screen camera page that takes one photo. */

@@ -201,6 +201,11 @@ describe('after the submit button saved', () => {
       { isFromRegister: true, branding: { isCustomerVerificationRequired: false } },
       { kind: 'replace', route: '/root-tab-screen' },
     ],
+    [
+      'a gate from a stored login (no reply held), tenant requiring verification',
+      { isFromRegister: true, branding: { isCustomerVerificationRequired: true } },
+      { kind: 'replace', route: '/user-register-status-screen' },
+    ],
     ['the wizard without auto-approve', { isFromEditProfile: true }, { kind: 'popWizard' }],
     ['the wizard with auto-approve', { isFromEditProfile: true, isKycAutoApprove: true }, { kind: 'stay' }],
     ['the KYC screen (it closed itself)', {}, { kind: 'stay' }],

@@ -5,7 +5,7 @@ import { UpperCaseTextFormatter } from '../../../../helpers/input_formatters';
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { cameraLayer } from '../../../../platform/camera';
 import { type AppFile, fileStore } from '../../../../platform/files';
-import { type Navigator, PageRoute, useOptionalNavigator } from '../../../../platform/navigation';
+import { type Navigator, useOptionalNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
@@ -25,7 +25,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppCard } from '../../widgets/app_card';
 import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
 import { TextInputType } from '../../widgets/app_text_input';
-import { OpenCamera } from '../../widgets/open_camera';
+import { takeCroppedPhoto } from '../../widgets/open_camera';
 import {
   isPanCard,
   kycFormProblem,
@@ -233,23 +233,11 @@ export function WidgetKycDetails({
   };
 
   const selectImage = async (doc: KycDoc) => {
-    let taken: AppFile | undefined;
-    await navigator()?.push(
-      new PageRoute({
-        name: null,
-        build: () => (
-          <OpenCamera
-            onCapture={(file) => {
-              taken = file;
-            }}
-          />
-        ),
-      }),
-    );
-    if (!taken) return;
-    const cropped = await UtilityHelper.device.cropImage(taken, CROP_TITLE());
+    const nav = navigator();
+    if (!nav) return;
     // a cancelled crop keeps the photo as taken
-    addPhoto(doc, cropped ? await UtilityHelper.device.compressFile(cropped) : taken);
+    const photo = await takeCroppedPhoto(nav, CROP_TITLE());
+    if (photo) addPhoto(doc, photo);
   };
 
   const openCamera = async (doc: KycDoc) => {
