@@ -1,4 +1,4 @@
-import { ChangeNotifier, rootRegistry } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder, rootRegistry } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import { BankData, listOf } from '../models/saved_bank_model';
 import { type AddBankRequest, BankRepo } from '../repositories/bank_repo';
@@ -121,3 +121,5 @@ export class AddBankProvider extends ChangeNotifier {
 }
 
 setOnboardingBankHook((fromRegister) => rootRegistry().get(AddBankProvider).setIsFromRegister(fromRegister));
+
+declareRootHolder('AddBankProvider', AddBankProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import { AnnouncementCountData } from '../models/announcement_count_model';
 import { AnnouncementRepo } from '../repositories/announcement_repo';
@@ -50,3 +50,5 @@ export class AnnouncementsProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('AnnouncementsProvider', AnnouncementsProvider);

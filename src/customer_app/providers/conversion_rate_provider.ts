@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import type { ConversionRateResponseModel } from '../models/conversion_rate_response_model';
 import { ConversionRateRepo } from '../repositories/conversion_rate_repo';
@@ -42,3 +42,5 @@ export class ConversionRateProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('ConversionRateProvider', ConversionRateProvider);

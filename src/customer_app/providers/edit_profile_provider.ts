@@ -1,6 +1,6 @@
 import { TextEditingController } from '../../helpers/text_editing_controller';
 import type { AppFile } from '../../platform/files';
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { Gender, MaritalStatus } from '../../resources/app_enums';
 import { translate } from '../../resources/strings_manager';
 import { CityResponseModel } from '../models/city_response_model';
@@ -368,3 +368,5 @@ export class EditProfileProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('EditProfileProvider', EditProfileProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { translate } from '../../resources/strings_manager';
 import { Features, featureListDynamic } from '../enums/features';
@@ -340,3 +340,5 @@ export class HomeProvider extends ChangeNotifier {
     if (route) void RouteGenerator.navigatorKey.currentState?.pushNamed(route);
   }
 }
+
+declareRootHolder('HomeProvider', HomeProvider);

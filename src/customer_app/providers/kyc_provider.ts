@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { AlertView, type OverlayHandle, OverlayStore } from '../../platform/overlay_host';
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { AppStrings, translate } from '../../resources/strings_manager';
 import { type KycData, KycDoc, type KycRequestOtpModel } from '../models/kyc_model';
@@ -305,3 +305,5 @@ export class KYCProvider extends ChangeNotifier {
     super.dispose();
   }
 }
+
+declareRootHolder('KYCProvider', KYCProvider);

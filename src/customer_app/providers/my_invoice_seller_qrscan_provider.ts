@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import type { SellerQrScanResponseModel } from '../models/invoice_create_seller_model';
 import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
@@ -63,3 +63,5 @@ export class SellerQrScanProvider extends ChangeNotifier {
     return found ? this.sellerData?.sellerMemberId : undefined;
   }
 }
+
+declareRootHolder('SellerQrScanProvider', SellerQrScanProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import type { UserTokenProvider } from './user_token_provider';
 
 /** The purchase receipt details holder; so far only the receipt the details screen opens. */
@@ -16,3 +16,5 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declareRootHolder('PurchaseDetailsProvider', PurchaseDetailsProvider);

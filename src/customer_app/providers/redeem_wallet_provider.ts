@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { WalletTypeEnum } from '../enums/wallet_type_enum';
 import type { UserTokenProvider } from './user_token_provider';
 
@@ -22,3 +22,5 @@ export class RedeemWalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+declareRootHolder('RedeemWalletProvider', RedeemWalletProvider);

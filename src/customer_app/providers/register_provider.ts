@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import { CityResponseModel } from '../models/city_response_model';
 import type { CustomerTypeData } from '../models/customer_type_data';
@@ -217,3 +217,5 @@ export class RegisterProvider extends ChangeNotifier {
     }, false);
   }
 }
+
+declareRootHolder('RegisterProvider', RegisterProvider);

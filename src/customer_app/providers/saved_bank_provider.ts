@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { SavedBankData } from '../models/saved_bank_model';
 import { BankRepo, type SalesBankRecord } from '../repositories/bank_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
@@ -81,3 +81,5 @@ export class SavedBankProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('SavedBankProvider', SavedBankProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import type { SocialNetworkModel } from '../models/social_network_model';
 import { SocialNetworkRepo } from '../repositories/social_network_repo';
 import { showToast } from '../utils/toast_messages';
@@ -41,3 +41,5 @@ export class SocialNetworkProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('SocialNetworkProvider', SocialNetworkProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import type { TierDetailModel } from '../models/tier_detail_model';
 import { TierRepo } from '../repositories/tier_repo';
@@ -43,3 +43,5 @@ export class TierProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('TierProvider', TierProvider);

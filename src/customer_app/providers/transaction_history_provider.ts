@@ -1,3 +1,4 @@
+import { declareRootHolder } from '../../platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import type { TotalEarnedRedeemedPoints } from '../models/statement_balance_models';
 import { TransactionHistoryRepo } from '../repositories/transaction_history_repo';
@@ -53,3 +54,6 @@ export class InstantGratificationTransactionHistoryProvider extends StatementLis
     return this.loadPage(page, range);
   }
 }
+
+declareRootHolder('TransactionHistoryProvider', TransactionHistoryProvider);
+declareRootHolder('InstantGratificationTransactionHistoryProvider', InstantGratificationTransactionHistoryProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { AppStrings } from '../../resources/strings_manager';
 import { UserRegisterStatusModel } from '../models/user_register_status_model';
 import { AuthRepo } from '../repositories/auth_repo';
@@ -55,3 +55,5 @@ export class UserStatusProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('UserStatusProvider', UserStatusProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import type { VerifyOTPRequestModel } from '../models/verify_otp_request_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
@@ -77,3 +77,5 @@ export class VerifyOTPProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('VerifyOTPProvider', VerifyOTPProvider);

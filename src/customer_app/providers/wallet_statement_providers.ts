@@ -1,3 +1,4 @@
+import { declareRootHolder } from '../../platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import type {
   BonusLoyaltyPointsModel,
@@ -94,3 +95,7 @@ export class BonusPointsProvider extends WalletStatementHolder<BonusLoyaltyPoint
     return this.loadBalance();
   }
 }
+
+declareRootHolder('SecondaryWalletHistoryProvider', SecondaryWalletHistoryProvider);
+declareRootHolder('BonusPointsProvider', BonusPointsProvider);
+declareRootHolder('ThirdWalletProvider', ThirdWalletProvider);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import type { WebpageType } from '../enums/webpage_type';
 import type { WebURLResponseModel } from '../models/web_url_response_model';
 import { WebPageRepo } from '../repositories/web_page_repo';
@@ -49,3 +49,5 @@ export class WebPageProvider extends ChangeNotifier {
     }
   }
 }
+
+declareRootHolder('WebPageProvider', WebPageProvider);

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { rootHolderEntries } from '../../main_flavours/my_app/root_holders';
 import { ChangeNotifier } from './change_notifier';
-import { HolderRegistry, type RootEntry } from './holder_registry';
+import { declaredRootHolderNames, declareRootHolder, HolderRegistry, type RootEntry } from './holder_registry';
 import { StreamHolder } from './stream_holder';
 
 class Login extends ChangeNotifier {}
@@ -134,5 +134,31 @@ describe('the root list', () => {
       52: 'plain',
     });
     expect(list.filter((e) => e.login).map((e) => e.name)).toEqual(['UserTokenProvider']);
+  });
+});
+
+describe('rows named by the holders themselves', () => {
+  test('a holder that declares its row is found through it, once, and a name outside the list is no row', () => {
+    class Declared extends ChangeNotifier {}
+    class Unlisted extends ChangeNotifier {}
+    declareRootHolder('Declared', Declared);
+    declareRootHolder('NoSuchRow', Unlisted);
+    const registry = new HolderRegistry([{ index: 0, name: 'Declared', kind: 'plain' }]);
+    expect(registry.has(Declared)).toBe(true);
+    expect(registry.get(Declared)).toBe(registry.get(Declared));
+    expect(() => registry.get(Unlisted)).toThrow(/not in the root list/);
+  });
+
+  test("every feature holder's module names a row of the root list", async () => {
+    // the holder modules the root list no longer imports at start
+    await Promise.all(
+      Object.values(import.meta.glob(['/src/**/providers/*.ts', '!/src/**/*.test.ts'])).map((load) => load()),
+    );
+    const rows = new Set(rootHolderEntries().map((e) => e.name));
+    const names = declaredRootHolderNames().filter((n) => !['Declared', 'NoSuchRow'].includes(n));
+    expect(names.filter((n) => !rows.has(n))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining(['HomeProvider', 'KYCProvider', 'EditProfileProvider', 'TransactionHistoryProvider']),
+    );
   });
 });

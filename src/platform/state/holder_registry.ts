@@ -19,6 +19,23 @@ export interface RootEntry {
   userState?: boolean;
 }
 
+// Holder classes that named their root-list row themselves (see `declareRootHolder`).
+const declared = new Map<HolderClass, string>();
+
+/**
+ * Names the root-list row of a holder class from the holder's own module, so the shell's root
+ * list need not import every feature's holder (and its records and repository) at start: the
+ * row learns its class when a screen first imports the holder to look it up.
+ */
+export function declareRootHolder(name: string, type: HolderClass): void {
+  declared.set(type, name);
+}
+
+/** The row names the holder modules evaluated so far have declared (tests). */
+export function declaredRootHolderNames(): string[] {
+  return [...declared.values()];
+}
+
 /**
  * The root list: holders are made at their first lookup, one instance per class, and live
  * until the registry is disposed, or until `resetUserState` drops those that hold a user's data.
@@ -51,8 +68,19 @@ export class HolderRegistry {
   }
 
   private entryOf(type: HolderClass): RootEntry {
-    const entry = this.byType.get(type);
+    const entry = this.byType.get(type) ?? this.bindDeclared(type);
     if (!entry) throw new Error(`${type.name} is not in the root list`);
+    return entry;
+  }
+
+  /** The row a holder class declared for itself, bound to the class at its first lookup. */
+  private bindDeclared(type: HolderClass): RootEntry | undefined {
+    const name = declared.get(type);
+    const entry = name === undefined ? undefined : this.entries.find((e) => e.name === name);
+    if (!entry) return undefined;
+    if (entry.type && entry.type !== type) throw new Error(`${entry.name} is in the root list twice`);
+    entry.type = type;
+    this.byType.set(type, entry);
     return entry;
   }
 
@@ -83,7 +111,7 @@ export class HolderRegistry {
   }
 
   has(type: HolderClass): boolean {
-    return this.byType.has(type);
+    return this.byType.has(type) || this.bindDeclared(type) !== undefined;
   }
 
   /** Drops every holder that carries the signed-in user's data; the next lookup makes a fresh one. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 
 /** Opens, closes or toggles the sales menu while one is on screen. */
 export interface SalesDrawerController {
@@ -22,3 +22,5 @@ export class DrawerProviderSalesApp extends ChangeNotifier {
     this.toggleDrawer();
   }
 }
+
+declareRootHolder('DrawerProviderSalesApp', DrawerProviderSalesApp);

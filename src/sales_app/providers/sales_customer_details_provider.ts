@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 
 /** The open customer's details, as far as the bank screens read them. */
 export interface SalesCustomerDetails {
@@ -23,3 +23,5 @@ export class SalesCustomerDetailsProvider extends ChangeNotifier {
     return false;
   }
 }
+
+declareRootHolder('SalesCustomerDetailsProvider', SalesCustomerDetailsProvider);
