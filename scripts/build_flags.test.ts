@@ -40,6 +40,11 @@ describe('thin Ionic imports', () => {
   test.each([
     ['IonHeader', 'createComponent', "tagName: 'ion-header'"],
     ['IonButton', '__createRoutingComponent', "createRoutingComponent('ion-button', IonButton$1)"],
+    [
+      'IonPopover',
+      '__createInlineOverlayComponent',
+      "createInlineOverlayComponent('ion-popover', defineCustomElement$",
+    ],
   ])("%s is written from the package's own definition", (name, factory, definition) => {
     const module = plugin.load(`\0ionic-thin:${name}`);
     expect(module).toContain(factory);
@@ -47,10 +52,10 @@ describe('thin Ionic imports', () => {
     expect(module).toContain(`export const ${name} = /*@__PURE__*/`);
   });
 
-  test('the package bundle exports the routing factory its link-like wrappers need', () => {
+  test('the package bundle exports the factories its link-like wrappers and inline overlays need', () => {
     const id = `${process.cwd()}/node_modules/@ionic/react/dist/index.js`;
     expect(plugin.transform('const a = 1;', id)?.code).toContain(
-      'export { createRoutingComponent as __createRoutingComponent };',
+      'export { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent };',
     );
   });
 });

@@ -41,7 +41,8 @@ interface ThinComponent {
 
 // @ionic/react keeps the factory of its link-like wrappers (IonButton, IonItem...) to itself; the
 // build adds this export so their own modules can call it.
-const ROUTING_FACTORY_EXPORT = '\nexport { createRoutingComponent as __createRoutingComponent };\n';
+const ROUTING_FACTORY_EXPORT =
+  '\nexport { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent };\n';
 
 /**
  * The wrappers @ionic/react makes with `createComponent` or its routing factory, each with what it
@@ -66,6 +67,16 @@ function thinComponents(source: string): Map<string, ThinComponent> {
       m,
       element: m[2],
       factory: "import { __createRoutingComponent as createRoutingComponent } from '@ionic/react';",
+    })),
+    // the inline overlays (IonPopover, IonModal...): a popover of one lazy screen must not ride in the first chunk
+    ...[
+      ...source.matchAll(
+        /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('[\w-]+', (\w+\$\w*)(?:, true)?\);$/gm,
+      ),
+    ].map((m) => ({
+      m,
+      element: m[2],
+      factory: "import { __createInlineOverlayComponent as createInlineOverlayComponent } from '@ionic/react';",
     })),
   ];
   const found = new Map<string, ThinComponent>();

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
-import { QRScanType } from '../customer_app/enums/qr_scan_enum';
+import type { QRScanType } from '../customer_app/enums/qr_scan_enum';
 import type { TransactionHistoryResponseModel } from '../customer_app/models/transaction_history_response_model';
 import { Navigator, NavigatorKey, type PageDescription, type RouteSettings } from '../platform/navigation';
 import { AppRouteRestart } from './app_route_restart';
@@ -69,7 +69,8 @@ const NewPurchaseNumberScreen = screen(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
   'NewPurchaseNumberScreen',
 );
-const scanner = (type: QRScanType) => () => createElement(QRScannerScreen, { type });
+// the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
+const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
 const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
@@ -211,21 +212,21 @@ export const ROUTES: readonly RouteRow[] = [
     name: '/add-purchase-history-screen',
     screen: 'QRScannerScreen',
     argument: none,
-    build: scanner(QRScanType.addPurchaseHistory),
+    build: scanner('addPurchaseHistory'),
   },
   { name: '/purchase-details-screen', screen: 'PurchaseDetailsScreen', argument: flag },
-  { name: '/qr-scan-screen', screen: 'QRScannerScreen', argument: none, build: scanner(QRScanType.qrScan) },
+  { name: '/qr-scan-screen', screen: 'QRScannerScreen', argument: none, build: scanner('qrScan') },
   {
     name: '/seller-scan-screen',
     screen: 'QRScannerScreen',
     argument: none,
-    build: scanner(QRScanType.sellerQrScan),
+    build: scanner('sellerQrScan'),
   },
   {
     name: '/point-transfer-qr-scan-screen',
     screen: 'QRScannerScreen',
     argument: none,
-    build: scanner(QRScanType.pointTransfer),
+    build: scanner('pointTransfer'),
   },
   { name: '/point-transfer-screen', screen: 'PointTransferScreen', argument: none },
   { name: '/my-ticket-screen', screen: 'MyTicketScreen', argument: none },

@@ -5,7 +5,6 @@ import { UserDetailsModel } from '../models/user_details_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { SharedPrefService } from '../services/shared_pref_service';
-import { DeviceServices } from '../utils/device_services';
 import { dropPendingRetries } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
 
@@ -150,7 +149,10 @@ export function forgetSignedInUser(): void {
 /** What a user leaves outside the holders: kept PDFs and calls waiting for a Retry. */
 function forgetUserLeftovers(): void {
   dropPendingRetries();
-  void DeviceServices.clearPdfCache().catch(() => undefined);
+  // device services load on first use, so the start-up road does not carry them
+  void import('../utils/device_services')
+    .then(({ DeviceServices }) => DeviceServices.clearPdfCache())
+    .catch(() => undefined);
 }
 
 /** The server refused the login: clear it on the device and forget the user. */
