@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { useTenant } from '../../../tenant/testing.ts';
 import { FakeLinks, setLinksLayer } from '../../platform/links';
 import { Navigator } from '../../platform/navigation';
@@ -101,8 +101,8 @@ describe('slider', () => {
     const home = readHolder(HomeProvider);
     await home.getSliderData();
     home.onSliderClick(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(links.opened).toEqual(address ? [address] : []);
+    // the link opener's module loads on first use
+    await vi.waitFor(() => expect(links.opened).toEqual(address ? [address] : []), { timeout: 5000 });
     expect(nav.currentRouteName).toBe(route ?? '/root-tab-screen');
   });
 
@@ -115,7 +115,9 @@ describe('slider', () => {
     const home = readHolder(HomeProvider);
     await home.getSliderData();
     home.onSliderClick(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // give the link opener's module time to load and refuse
+    await import('../utils/device_services');
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(links.opened).toEqual([]);
   });
 });

@@ -175,9 +175,15 @@ describe('what a user leaves outside the holders', () => {
     handleNoInternetError('/', 'Connection to API server failed due to internet connection', retried);
 
     await end(await signedIn('customer'));
-    await vi.waitFor(() => expect(files.files.has('/cache/pdf/statement.pdf')).toBe(false));
+    // the clean-up's module loads on first use
+    await vi.waitFor(
+      () => {
+        expect(files.files.has('/cache/pdf/statement.pdf')).toBe(false);
+        expect(keptDocument('https://tenant.example/statement.pdf')).toBeUndefined();
+      },
+      { timeout: 5000 },
+    );
     expect(files.files.has('/cache/camera/CAP1.jpg')).toBe(true);
-    expect(keptDocument('https://tenant.example/statement.pdf')).toBeUndefined();
     for (const again of takePendingRetries()) again();
     expect(retried).not.toHaveBeenCalled();
     RouteGenerator.navigatorKey.currentState = null;
