@@ -40,7 +40,7 @@ async function openFromMenu(page: Page): Promise<Locator> {
 
 /** Waits until the form holds the fetched record. */
 async function filled(screen: Locator): Promise<void> {
-  await expect(field(screen, 'Customer member ID')).toHaveValue('CM10021');
+  await expect(field(screen, 'Customer Member Id')).toHaveValue('CM10021');
 }
 
 async function pick(page: Page, screen: Locator, testId: string, entry: string): Promise<void> {
@@ -73,7 +73,7 @@ test.describe('profile wizard', () => {
     await filled(screen);
     await expect(steps(screen)).toHaveCount(3);
     await expect(field(screen, 'Mobile Number')).toHaveValue('9876500021');
-    for (const hint of ['Customer member ID', 'Mobile Number']) {
+    for (const hint of ['Customer Member Id', 'Mobile Number']) {
       await expect(field(screen, hint)).toHaveAttribute('readonly', '');
     }
     await expect(field(screen, 'First name')).toHaveValue('Asha');
@@ -122,7 +122,7 @@ test.describe('profile wizard', () => {
   }[] = [
     {
       name: 'an alternate number with letters',
-      edit: (s) => field(s, 'Alternate mobile number').fill('12345abcde'),
+      edit: (s) => field(s, 'Alternate Mobile Number').fill('12345abcde'),
       toast: 'Please enter valid phone number.',
     },
     { name: 'no gender', patch: { cust_gender: '' }, edit: async () => {}, toast: 'Please select your gender' },
@@ -164,7 +164,7 @@ test.describe('profile wizard', () => {
       await next(screen);
       if (c.toast) {
         await expect(page.getByText(c.toast, { exact: true }).last()).toBeVisible();
-        await expect(field(screen, 'Customer member ID')).toBeVisible();
+        await expect(field(screen, 'Customer Member Id')).toBeVisible();
       } else {
         await expect(field(screen, 'Address')).toBeVisible();
       }
@@ -190,8 +190,8 @@ test.describe('profile wizard', () => {
     await dialog(page, 'KYC Verified').getByRole('button', { name: 'OKAY' }).click();
     await expect(dialog(page, 'KYC Verified')).toHaveCount(0);
     await expect(field(screen, 'First name')).toHaveAttribute('readonly', '');
-    await field(screen, 'Alternate mobile number').fill('9123456780');
-    await expect(field(screen, 'Alternate mobile number')).toHaveValue('9123456780');
+    await field(screen, 'Alternate Mobile Number').fill('9123456780');
+    await expect(field(screen, 'Alternate Mobile Number')).toHaveValue('9123456780');
     await field(screen, 'GST Number').fill('22AAAAA0000A1Z5');
     await expect(field(screen, 'GST Number')).toHaveValue('22AAAAA0000A1Z5');
     await pick(page, screen, 'marital-status', 'Single');

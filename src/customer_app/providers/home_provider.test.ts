@@ -391,8 +391,8 @@ describe('loyalty points, slider and counts', () => {
   test('an empty slider clears the pictures and stops the placeholder; a filled one brings them back', async () => {
     const { home } = setUp();
     expect(await home.getSliderData()).toBe(true);
-    expect(home.sliderImages.map((i) => i.sliderModuleId)).toEqual([1]);
-    expect(home.homeSliderData?.sliderTimeInterval).toBe(3);
+    expect(home.sliderImages.map((i) => i.sliderModuleId)).toEqual([1, 6, 12]);
+    expect(home.homeSliderData?.sliderTimeInterval).toBe(5);
 
     tenant.force({ path: SLIDER, body: { message: 'OK', code: 200, data: {} } });
     expect(await home.getSliderData()).toBe(true);
@@ -404,7 +404,7 @@ describe('loyalty points, slider and counts', () => {
     expect(await home.getSliderData()).toBe(true);
     expect(loading).not.toContain(true);
     expect(home.isSliderEmpty).toBe(false);
-    expect(home.sliderImages).toHaveLength(1);
+    expect(home.sliderImages).toHaveLength(3);
   });
 
   test('a slider list that is not an object leaves no pictures', async () => {
