@@ -80,6 +80,56 @@ async function memberBalance(): Promise<string> {
   return (await reply.json()).data.cust_loyalty_points;
 }
 
+test('the road: QUICK SCAN on the home, a scanned code credited, and the home balance reloaded on return', async ({
+  page,
+  tenant,
+  consoleErrors,
+}) => {
+  const [member] = fixture.members;
+  await tenant.reset({ members: [{ ...member, record: { ...member.record, is_enable_scan: 1 } }] });
+  await startWithStoredLogin(page);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(LANDING);
+  const home = topPage(page).getByTestId('home-screen');
+  await expect(home.getByTestId('balance-points')).toHaveText('1250.50');
+  await page.evaluate(() => {
+    const platform = window.__platform!;
+    platform.positionService.setPosition(12.5, 77.25);
+    platform.geocoder.places = [{ locality: 'New Delhi', administrativeArea: 'Delhi' }];
+  });
+  await tenant.clearLog();
+
+  await topPage(page).getByRole('button', { name: 'QUICK SCAN' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/qr-scan-screen');
+  await expect.poll(() => cameraRunning(page)).toBe(true);
+  await detect(page, ['AB-12 /3']);
+  await expect.poll(() => cameraRunning(page)).toBe(false);
+
+  await expect.poll(async () => (await scansSent(tenant)).length).toBe(1);
+  const [sent] = await scansSent(tenant);
+  expect(`${sent.path}?${new URLSearchParams(sent.query)}`).toBe(`${SCAN}/AB123/12.5/77.25?state=Delhi&city=NewDelhi`);
+  const headers = Object.fromEntries(sent.headers);
+  expect([headers['x-auth-token'], headers['x-customer-member-id'], headers['x-tenant-member-id']]).toEqual([
+    MEMBER_LOGIN.token,
+    MEMBER_LOGIN.customer_member_id,
+    MEMBER_LOGIN.tenant_member_id,
+  ]);
+
+  await expect.poll(() => topRoute(page)).toBe(LANDING);
+  await expect(dialog(page).getByText('Confirmation')).toBeVisible();
+  await expect(dialog(page).getByText('Congratulations! 50 points credited')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await topRoute(page)).toBe(LANDING);
+  await expect(home.getByTestId('balance-points')).toHaveText('1300.50');
+  // the credited balance came with the points the home asked again once the scanner had gone
+  const paths = (await tenant.log()).map((r) => r.path);
+  const scanned = paths.findIndex((p) => p.startsWith(`${SCAN}/`));
+  expect(paths.slice(scanned + 1)).toContain('/customers/get-loyalty-points');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/scan-road-home.png' });
+  expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
 test.describe('product code', () => {
   test('a scanned code is cleaned, sent with position and place, credited, and the result dialog follows', async ({
     page,

@@ -93,6 +93,23 @@ test('the statement asks page 1 without a range and the totals, and shows the co
   expect(consoleErrors).toEqual([]);
 });
 
+test('the Transactions tile on the home opens the statement, which asks page 1 and the totals', async ({
+  page,
+  tenant,
+}) => {
+  await memberWith(tenant, { list_of_features_on_dashboard: ['transaction'] });
+  await startWithStoredLogin(page);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  const tile = topPage(page).getByTestId('home-grid').getByRole('button', { name: 'Transactions' });
+  await expect(tile).toBeVisible();
+  await tenant.clearLog();
+  await tile.click();
+  await expect.poll(() => topRoute(page)).toBe('/transaction-history-screen');
+  await expect(topPage(page).getByTestId('transaction-count')).toHaveText('45 Transaction');
+  expect(await pagesSent(tenant, MAIN)).toEqual([plain('1')]);
+  expect(await tenant.requestsTo(TOTALS)).toHaveLength(1);
+});
+
 test('rows show sign, colours, status chip and date by the entry', async ({ page }) => {
   await openRoute(page, '/transaction-history-screen');
   const screen = topPage(page);

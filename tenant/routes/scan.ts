@@ -23,11 +23,15 @@ function points(text: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Credits the member's balance in the user record and in the points record, where it has one. */
+/**
+ * Credits the member's balance in the user record and in the points record (the one the home
+ * shows), where it has one; each from its own balance, so a points record seeded apart from the
+ * user record is not overwritten with the user record's total.
+ */
 function credit(member: Member, amount: number): void {
-  const balance = (points(member.record.cust_loyalty_points) + amount).toFixed(2);
-  member.record.cust_loyalty_points = balance;
-  if (member.loyalty_points) member.loyalty_points.loyalty_points = balance;
+  const add = (balance: unknown) => (points(balance) + amount).toFixed(2);
+  member.record.cust_loyalty_points = add(member.record.cust_loyalty_points);
+  if (member.loyalty_points) member.loyalty_points.loyalty_points = add(member.loyalty_points.loyalty_points);
 }
 
 /** Product-code scans (credit once) and the seller lookup by mobile number. */

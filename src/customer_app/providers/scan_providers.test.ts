@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import tenantJson from '../../../tenant/fixtures/tenant.json' with { type: 'json' };
+import type { TenantSeed } from '../../../tenant/store.ts';
 import { useTenant } from '../../../tenant/testing.ts';
 import { readHolder } from '../../platform/state';
 import { freshDevice } from '../../test_support';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';
+import { HomeProvider } from './home_provider';
 import { SellerQrScanProvider } from './my_invoice_seller_qrscan_provider';
 import { QRScanProvider } from './qr_scan_provider';
 import { UserTokenProvider } from './user_token_provider';
@@ -72,6 +75,22 @@ describe('product-code scan', () => {
     expect(await first).toBe(true);
     expect(scans().map((r) => r.path.split('/')[3])).toEqual(['USED01', 'AB123']);
     expect(seen[0]).toBeUndefined();
+  });
+
+  // the home's balance card reads the points record: a scan must credit that balance
+  test.each([
+    { name: 'the same as the user record', own: undefined, shown: '1300.50' },
+    { name: 'a balance of its own', own: '120.5', shown: '170.50' },
+    { name: 'none, so the home reads the user record', own: null, shown: '1300.50' },
+  ])('the points record $name: the home reloads the credited balance', async ({ own, shown }) => {
+    const { loyalty_points: pointsRecord, ...member } = tenantJson.members[0];
+    const kept = own === null ? {} : { loyalty_points: { ...pointsRecord, ...(own ? { loyalty_points: own } : {}) } };
+    tenant.reset({ members: [{ ...member, ...kept }] } as TenantSeed);
+    const home = readHolder(HomeProvider);
+    expect(await readHolder(QRScanProvider).getQrScanAPI('AB123', '12.5', '77.25', '', '')).toBe(true);
+    expect(await home.getCustLoyaltyPoints()).toBe(true);
+    expect(home.totalLoyaltyPointsData.loyaltyPoints).toBe(shown);
+    expect(balance()).toBe('1300.50');
   });
 });
 
