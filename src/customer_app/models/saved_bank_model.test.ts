@@ -56,7 +56,7 @@ describe('SavedBankData', () => {
       bank_master_name: 'HDFC Bank',
       bank_ac_holder_name: 'IRA',
       bank_transaction_type: 'bank',
-      bank_passbook_image: 'https://cdn/p.jpg',
+      bank_passbook_image: 'https://tenant.example/media/p.jpg',
     });
     expect(bank).toMatchObject({ bankId: 7, bankMasterId: 12, bankMasterName: 'HDFC Bank', isDocRemoved: false });
     expect(bank.userMemberId).toBeUndefined();

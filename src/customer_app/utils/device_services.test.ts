@@ -304,13 +304,13 @@ describe('links', () => {
   });
 
   test('attachments open trimmed, a bare host over https', async () => {
-    await DeviceServices.openAttachedFile('  https://cdn.example.com/kyc/pan.jpg ');
-    await DeviceServices.openAttachedFile('cdn.example.com/doc.pdf');
+    await DeviceServices.openAttachedFile('  https://files.tenant.example/kyc/pan.jpg ');
+    await DeviceServices.openAttachedFile('files.tenant.example/doc.pdf');
     await DeviceServices.launchURL('https://play.google.com/store/apps/details?id=com.varen.loyalty');
     await DeviceServices.makePhoneCall(' 9876543210 ');
     expect(links.opened).toEqual([
-      'https://cdn.example.com/kyc/pan.jpg',
-      'https://cdn.example.com/doc.pdf',
+      'https://files.tenant.example/kyc/pan.jpg',
+      'https://files.tenant.example/doc.pdf',
       'https://play.google.com/store/apps/details?id=com.varen.loyalty',
       'tel:9876543210',
     ]);

@@ -22,7 +22,7 @@ describe('AppFooterWidget', () => {
     expect(container).toBeEmptyDOMElement();
     act(() =>
       readHolder(SocialNetworkProvider).setSocialNetworkList([
-        new SocialNetworkModel({ url: 'https://social.example/a', iconUrl: 'https://cdn.example/a.png', title: 'A' }),
+        new SocialNetworkModel({ url: 'https://social.example/a', iconUrl: 'https://files.tenant.example/a.png', title: 'A' }),
       ]),
     );
     expect(screen.getByText('Follow Us')).toBeInTheDocument();
@@ -35,7 +35,7 @@ describe('AppFooterWidget', () => {
     [undefined, []],
   ])('a tap on a link to %s opens %j', async (url, opened) => {
     readHolder(SocialNetworkProvider).setSocialNetworkList([
-      new SocialNetworkModel({ url, iconUrl: 'https://cdn.example/a.png', title: 'Tenant' }),
+      new SocialNetworkModel({ url, iconUrl: 'https://files.tenant.example/a.png', title: 'Tenant' }),
     ]);
     render(<AppFooterWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'Tenant' }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { AppLoadImage } from './app_load_image';
 
-const URL = 'https://cdn.example.com/a.png';
+const URL = 'https://files.tenant.example/a.png';
 
 describe('AppLoadImage', () => {
   test('the placeholder shows while loading, then the picture alone', () => {
@@ -47,8 +47,8 @@ describe('AppLoadImage', () => {
   test('a new address loads anew after a failure', () => {
     const { container, rerender } = render(<AppLoadImage imageUrl={URL} />);
     fireEvent.error(container.querySelector('img')!);
-    rerender(<AppLoadImage imageUrl="https://cdn.example.com/b.png" />);
+    rerender(<AppLoadImage imageUrl="https://files.tenant.example/b.png" />);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/b.png');
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://files.tenant.example/b.png');
   });
 });

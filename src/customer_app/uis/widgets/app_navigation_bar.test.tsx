@@ -30,7 +30,7 @@ describe('title', () => {
   });
 
   test('home-title mode with an image: the picture, then the edition title unless it is switched off', () => {
-    const image = 'https://cdn.example.com/logo.png';
+    const image = 'https://files.tenant.example/logo.png';
     const { container, rerender } = render(<AppNavigationBar isHomeTitle homeTitleImage={image} />);
     expect(container.querySelector('img')).toHaveAttribute('src', image);
     expect(screen.getByText('VAREN')).toBeInTheDocument();

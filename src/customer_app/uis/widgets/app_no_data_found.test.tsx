@@ -20,14 +20,14 @@ describe('AppNoDataFound', () => {
   test('shows the branding picture and follows a new branding record', () => {
     const { container } = render(<AppNoDataFound />);
     expect(container.querySelector('img')).toBeNull();
-    act(() => brand({ noDataImage: 'https://cdn.example.com/n.svg' }));
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.example.com/n.svg');
+    act(() => brand({ noDataImage: 'https://files.tenant.example/n.svg' }));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://files.tenant.example/n.svg');
     act(() => brand({}));
     expect(container.querySelector('img')).toBeNull();
   });
 
   test('a picture that fails shows nothing', () => {
-    brand({ noDataImage: 'https://cdn.example.com/n.svg' });
+    brand({ noDataImage: 'https://files.tenant.example/n.svg' });
     const { container } = render(<AppNoDataFound />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();

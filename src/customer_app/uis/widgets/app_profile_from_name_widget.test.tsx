@@ -7,7 +7,7 @@ import { UserDetailsModel } from '../../models/user_details_model';
 import { UserTokenProvider } from '../../providers/user_token_provider';
 import { APPProfileFromNameWidget } from './app_profile_from_name_widget';
 
-const SELF = 'https://cdn.example.com/me.jpg';
+const SELF = 'https://files.tenant.example/me.jpg';
 
 function withSelfImage(address: string | undefined): void {
   const model = new UserDetailsModel();

@@ -10,7 +10,7 @@ afterEach(() => {
 const HOSTILE = `
   <p>Welcome</p>
   <script>window.__pwned = true</script>
-  <img src="https://cdn.example.com/a.png" onerror="window.__pwned = true">
+  <img src="https://tenant.example/media/a.png" onerror="window.__pwned = true">
   <img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">
   <a href="javascript:window.__pwned = true">click</a>
   <a href="data:text/html,<script>alert(1)</script>">data</a>
@@ -29,7 +29,7 @@ describe('sanitising server HTML', () => {
     expect(container.querySelector('a[href]')).toBeNull();
     // pictures keep their addresses: an https one, and an inline one (pictures run no code)
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')?.slice(0, 11))).toEqual([
-      'https://cdn',
+      'https://ten',
       'data:image/',
     ]);
     expect((window as { __pwned?: boolean }).__pwned).toBeUndefined();

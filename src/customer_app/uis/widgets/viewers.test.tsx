@@ -75,7 +75,7 @@ describe('DownloadProgressDialog', () => {
 });
 
 describe('VideoItems', () => {
-  const VIDEO = 'https://cdn.example.com/clip.mp4';
+  const VIDEO = 'https://files.tenant.example/clip.mp4';
 
   test('plays with controls, without starting or looping by itself, at the video aspect ratio', () => {
     const controller = new VideoPlayerController(VIDEO);

@@ -56,7 +56,7 @@ const stored = {
   bank_master_id: 11,
   bank_account_number: '30012349876',
   bank_transaction_type: 'bank',
-  bank_passbook_image: 'https://cdn.example.com/p/301.jpg',
+  bank_passbook_image: 'https://tenant.example/media/passbook-301.jpg',
 };
 
 describe('the four modes', () => {

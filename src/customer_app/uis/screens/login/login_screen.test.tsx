@@ -39,9 +39,9 @@ describe('logo title header', () => {
     const { rerender } = render(<AppTitleWidget logoUrl="" />);
     expect(screen.getByRole('heading', { name: 'VAREN' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    rerender(<AppTitleWidget logoUrl="https://cdn.example.com/logo.png" isBack />);
+    rerender(<AppTitleWidget logoUrl="https://tenant.example/media/logo.png" isBack />);
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(document.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/logo.png');
+    expect(document.querySelector('img')?.getAttribute('src')).toBe('https://tenant.example/media/logo.png');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });
