@@ -292,9 +292,12 @@ test.describe('adding an account', () => {
     await topPage(page).getByRole('button', { name: 'Upload' }).click();
     await page.getByRole('button', { name: 'Camera' }).click();
     await topPage(page).getByRole('button', { name: 'Take photo' }).click();
-    // the crop was cancelled: the camera is back, not the form
+    // the crop was cancelled: once the cropper has answered, the camera is back, not the form
+    await expect
+      .poll(() => page.evaluate(() => window.__platform?.images.calls.filter((c) => c.op === 'crop').length))
+      .toBe(1);
+    await expect.poll(() => topRoute(page)).toBeNull();
     await expect(topPage(page).getByRole('button', { name: 'Take photo' })).toBeVisible();
-    expect(await topRoute(page)).toBeNull();
     await page.evaluate(() => {
       if (window.__platform) window.__platform.images.cropAnswer = 'crop';
     });

@@ -22,7 +22,11 @@ describe('AppFooterWidget', () => {
     expect(container).toBeEmptyDOMElement();
     act(() =>
       readHolder(SocialNetworkProvider).setSocialNetworkList([
-        new SocialNetworkModel({ url: 'https://social.example/a', iconUrl: 'https://files.tenant.example/a.png', title: 'A' }),
+        new SocialNetworkModel({
+          url: 'https://social.example/a',
+          iconUrl: 'https://files.tenant.example/a.png',
+          title: 'A',
+        }),
       ]),
     );
     expect(screen.getByText('Follow Us')).toBeInTheDocument();
