@@ -14,13 +14,15 @@ export class PurchaseDetailSummaryModel {
   /** {"dynamic_params": [answers]} */
   customFields: Json;
 
-  constructor(init: {
-    invoiceNumber?: string;
-    deliveryAddress?: string;
-    invDate?: string;
-    receiptImages?: AppFile[];
-    customFields?: Json;
-  } = {}) {
+  constructor(
+    init: {
+      invoiceNumber?: string;
+      deliveryAddress?: string;
+      invDate?: string;
+      receiptImages?: AppFile[];
+      customFields?: Json;
+    } = {},
+  ) {
     this.invoiceNumber = init.invoiceNumber ?? '';
     this.deliveryAddress = init.deliveryAddress ?? '';
     this.invDate = init.invDate ?? '';
