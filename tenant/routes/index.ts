@@ -7,6 +7,7 @@ import { homeCardHandlers } from './home_cards.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
+import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
@@ -28,5 +29,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
+    ...newPurchaseHandlers(tenant),
   ];
 }
