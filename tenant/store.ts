@@ -1,3 +1,4 @@
+import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
@@ -14,6 +15,7 @@ const seedJson = {
   ...scanJson,
   ...statementsJson,
   ...profileJson,
+  ...customFormsJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;
