@@ -1,3 +1,4 @@
+import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
@@ -16,6 +17,7 @@ const seedJson = {
   ...statementsJson,
   ...profileJson,
   ...newPurchaseJson,
+  ...customFormsJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

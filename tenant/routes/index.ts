@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
+import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { kycHandlers } from './kyc.ts';
@@ -30,5 +31,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
     ...newPurchaseHandlers(tenant),
+    ...customFieldHandlers(tenant),
   ];
 }
