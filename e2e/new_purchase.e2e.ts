@@ -160,17 +160,21 @@ test.describe('picking products', () => {
     await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ })).toHaveCount(0);
 
     await field(screen, 105).fill('0');
+    // a failed lookup says why and keeps the member here, free to press Next again
+    await tenant.force({ path: POINTS, body: { message: 'Points are being updated', code: 400, data: null } });
+    await bar(screen).getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('[role="status"]').filter({ hasText: 'Points are being updated' })).toBeVisible();
+    expect(await topRoute(page)).toBe(PRODUCT_STEP);
     await bar(screen).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe(DETAILS);
-    expect(await bodies(tenant, POINTS)).toEqual([
-      {
-        products: JSON.stringify([
-          { prd_id: 103, product_price: '1250', points: '25', prd_qty: '2' },
-          { prd_id: 101, product_price: '380', points: '10', prd_qty: '3' },
-        ]),
-        inv_type: 0,
-      },
-    ]);
+    const asked = {
+      products: JSON.stringify([
+        { prd_id: 103, product_price: '1250', points: '25', prd_qty: '2' },
+        { prd_id: 101, product_price: '380', points: '10', prd_qty: '3' },
+      ]),
+      inv_type: 0,
+    };
+    expect(await bodies(tenant, POINTS)).toEqual([asked, asked]);
   });
 
   test('a new receipt starts empty though the last one was left filtered', async ({ page, tenant }) => {
