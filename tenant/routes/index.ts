@@ -9,6 +9,7 @@ import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
@@ -30,5 +31,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
     ...customFieldHandlers(tenant),
+    ...purchaseReceiptHandlers(tenant),
   ];
 }

@@ -20,7 +20,9 @@ const DETAIL = {
   customer_data: { cust_id: 10021, cust_first_name: 'Asha', cust_last_name: 'Verma' },
   custom_pr_form: {
     validation_length: 10,
-    fields: [{ type: 'check_box', title: 'Sizes', field_id: 14, value: '3,2', options: [{ title: 'S', option_id: 3 }] }],
+    fields: [
+      { type: 'check_box', title: 'Sizes', field_id: 14, value: '3,2', options: [{ title: 'S', option_id: 3 }] },
+    ],
   },
 };
 
