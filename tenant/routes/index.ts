@@ -8,6 +8,7 @@ import { homeCardHandlers } from './home_cards.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
+import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
@@ -30,6 +31,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
+    ...newPurchaseHandlers(tenant),
     ...customFieldHandlers(tenant),
     ...purchaseReceiptHandlers(tenant),
   ];
