@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { envelope, refuse } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+import { type SellerCatalogue, serverPoints } from './new_purchase.ts';
 import type { SellerFixture } from './scan.ts';
 
 interface SentProduct {
@@ -45,19 +46,12 @@ const number = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The points the tenant gives a product of its catalogue; the sent figure only for an unknown one. */
-function catalogPoints(tenant: Tenant, id: unknown, sent: unknown): number {
-  const found: unknown[] = [];
-  const walk = (value: unknown) => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') {
-      const record = value as Record<string, unknown>;
-      if ('product_id' in record && String(record.product_id) === String(id)) found.push(record.points);
-      else Object.values(record).forEach(walk);
-    }
-  };
-  walk(tenant.store.data.products);
-  return number(found.length > 0 ? found[0] : sent);
+/** The tenant's own points for a line: its catalogue's, never the figure the app sent. */
+function linePoints(tenant: Tenant, line: SentProduct, amountWise: boolean): number {
+  const catalogues = Object.values((tenant.store.data.product_catalogue ?? {}) as Record<string, SellerCatalogue>);
+  const product = catalogues.flatMap((c) => c.products).find((p) => String(p.product_id) === String(line.prd_id));
+  if (!product) return 0;
+  return number(serverPoints(product, Number.parseInt(String(line.prd_qty ?? ''), 10) || 0, amountWise));
 }
 
 function today(): string {
@@ -96,15 +90,14 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
       const attachments = [...form.entries()]
         .filter(([name, value]) => /^attachment\[\d+\]$/.test(name) && typeof value !== 'string')
         .map(([, value]) => `{{origin}}/media/receipts/${(value as File).name}`);
+      const amountWise = field('inv_type') === '1';
       const lines = products.map((p) => {
-        const points = catalogPoints(tenant, p.prd_id, p.points);
-        const quantity = number(p.prd_qty);
+        const points = linePoints(tenant, p, amountWise);
         return {
           inv_item_product_price: String(p.product_price ?? ''),
           inv_item_product_quantity: String(p.prd_qty ?? ''),
           inv_item_product_id: Number(p.prd_id),
-          inv_item_product_point: String(points),
-          total_product_point: String(points * quantity),
+          total_product_point: String(points),
         };
       });
       const total = lines.reduce((sum, l) => sum + number(l.total_product_point), 0);

@@ -25,10 +25,10 @@ const product = (id: number, qty: string, points: string) => ({
 function values(overrides: Partial<StoreInvoiceValues> = {}): StoreInvoiceValues {
   return {
     invNumber: 'PR-1042',
-    sellerMemberId: 'CM20031',
+    sellerMemberId: '55',
     sellerGroupId: '3',
     invDate: '2026-12-20',
-    products: [product(4, '2', '15'), product(5, '1', '7.5')],
+    products: [product(101, '200', '20'), product(103, '150', '999')],
     invoiceNumber: 'INV12-@',
     deliveryAddress: 'MG Road',
     customFields: {
@@ -84,8 +84,8 @@ describe('filing a purchase receipt', () => {
     ]);
     const value = (name: string) => parts.find((p) => p.name === name)?.value;
     expect(JSON.parse(value('products') ?? '')).toEqual([
-      { prd_id: 4, product_price: '120', points: '15', prd_qty: '2' },
-      { prd_id: 5, product_price: '120', points: '7.5', prd_qty: '1' },
+      { prd_id: 101, product_price: '120', points: '20', prd_qty: '200' },
+      { prd_id: 103, product_price: '120', points: '999', prd_qty: '150' },
     ]);
     expect(value('inv_type')).toBe('1');
     expect(value('dynamic_params')).toBe('[{"id":"12","value":"Asha"},{"id":"16","value":7}]');
@@ -96,8 +96,9 @@ describe('filing a purchase receipt', () => {
     // the seller decides on it; the tenant's own figures
     expect(tenant.store.data.receipts[0]).toMatchObject({
       inv_status: 'P',
-      approver_person: 'Kiran Traders',
-      inv_points: '37.5',
+      approver_person: 'Mehta Building Supplies',
+      // amount-wise: 2 x 10 and 1 x 25 per started hundred, whatever the app sent
+      inv_points: '45',
       customer_member_id: 'CM10021',
     });
     expect(SnackBarMessages.last).toMatchObject({
