@@ -69,6 +69,13 @@ const NewPurchaseNumberScreen = screen(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
   'NewPurchaseNumberScreen',
 );
+const NewPurchaseInvoiceDetailsScreen = screen(
+  () =>
+    import(
+      '../customer_app/uis/screens/purchase_receipt_history/new_purchase/purchase_details/new_purchase_invoice_details_screen'
+    ),
+  'NewPurchaseInvoiceDetailsScreen',
+);
 // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
 const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
@@ -265,7 +272,12 @@ export const ROUTES: readonly RouteRow[] = [
     build: () => createElement(BonusPointScreen),
   },
   { name: '/new-purchase-screen', screen: 'NewPurchaseScreen', argument: optional('string') },
-  { name: '/new-purchase-invoice-details-screen', screen: 'NewPurchaseInvoiceDetailsScreen', argument: none },
+  {
+    name: '/new-purchase-invoice-details-screen',
+    screen: 'NewPurchaseInvoiceDetailsScreen',
+    argument: none,
+    build: () => createElement(NewPurchaseInvoiceDetailsScreen),
+  },
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
   { name: '/feed-screen', screen: 'FeedScreen', argument: none },
   { name: '/leaderboard-rank-screen', screen: 'LeaderboardRankScreen', argument: required('number') },
