@@ -244,3 +244,131 @@ test.describe('receipt details step', () => {
     await expect(photos(screen)).toHaveCount(1);
   });
 });
+
+/** The road from the number screen: seller 55, two products, Next on the product step. */
+async function roadToDetails(page: Page, tenant: TenantClient, id: string): Promise<Locator> {
+  await tenant.seed(SEED);
+  await startWithStoredLogin(page, loginOf(id));
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/root-tab-screen');
+  await push(page, NUMBER);
+  await expect.poll(() => topRoute(page)).toBe(NUMBER);
+  await topPage(page).getByRole('textbox').fill(SELLER_MOBILE);
+  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
+  const products = topPage(page);
+  await products.locator('[data-product-id="103"]').getByRole('textbox').fill('2');
+  await products.locator('[data-product-id="101"]').getByRole('textbox').fill('3');
+  await products.getByTestId('total-bar').getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => topRoute(page)).toBe(DETAILS);
+  return topPage(page);
+}
+
+const STORE = '/customers/store-invoice';
+const GREEN = 'rgb(12, 143, 25)';
+
+test.describe('filing a purchase receipt', () => {
+  test('road: number screen, seller, products, details with the seller, the summary, and the footer files it', async ({
+    page,
+    tenant,
+    consoleErrors,
+  }) => {
+    const details = await roadToDetails(page, tenant, PLAIN);
+    await expect(details.getByText('Mehta Building Supplies', { exact: true })).toBeVisible();
+    await expect(details.getByText('#PR-1055', { exact: true })).toBeVisible();
+    await expect(details.getByRole('textbox')).toHaveCount(0);
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe(SUMMARY);
+    await topPage(page).getByRole('button', { name: 'GENERATE INVOICE REQUEST' }).click();
+    const snack = page.locator('[role="status"]').filter({ hasText: 'Purchase receipt submitted successfully' });
+    await expect(snack).toBeVisible();
+    await expect(snack).toHaveCSS('background-color', GREEN);
+    await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    const [call] = await tenant.requestsTo(STORE);
+    expect(call.contentType).toMatch(/^multipart\/form-data/);
+    const parts = call.body as { name: string; value?: string }[];
+    expect(Object.fromEntries(parts.map((p) => [p.name, p.value]))).toMatchObject({
+      inv_number: 'PR-1055',
+      seller_member_id: '55',
+      seller_group_id: '4',
+      invoice: '',
+      delivery_address: '',
+      inv_type: '0',
+      inv_date: '',
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('every field, photos and answers go in one multipart call; a refusal leaves the summary as it was', async ({
+    page,
+    tenant,
+  }) => {
+    const details = await roadToDetails(page, tenant, STRICT);
+    await details.getByPlaceholder('Invoice Number', { exact: true }).fill('INV-77');
+    await details.getByPlaceholder('Delivery Address', { exact: true }).fill('12 MG Road');
+    await details.getByTestId('invoice-date').click();
+    const today = new Date();
+    const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await page.locator('body > input[type=date]').fill(iso);
+    await pickFromGallery(page, details, [['front.jpg'], ['back.jpg']]);
+    await expect(photos(details)).toHaveCount(2);
+    await details.getByPlaceholder('Name', { exact: true }).fill('Asha');
+    await details.getByRole('radio', { name: 'Blue' }).click();
+    await details.getByLabel('Large').check();
+    await details.getByLabel('Small').check();
+    await details.getByRole('button', { name: 'Brand' }).click();
+    await page.getByRole('option', { name: 'Zenith' }).click();
+    await details.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe(SUMMARY);
+    const summary = topPage(page);
+    const rows = summary.locator('[data-summary-row]');
+    await expect(rows).toHaveCount(4);
+
+    await tenant.force({ path: STORE, body: { message: 'Invoice number already used', code: 400, data: null } });
+    const footer = summary.getByRole('button', { name: 'GENERATE INVOICE REQUEST' });
+    await footer.click();
+    const refusal = page.locator('[role="status"]').filter({ hasText: 'Invoice number already used' });
+    await expect(refusal).toHaveCSS('background-color', RED);
+    expect(await topRoute(page)).toBe(SUMMARY);
+    await expect(rows).toHaveCount(4);
+
+    await tap(page, footer);
+    await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+    const calls = await tenant.requestsTo(STORE);
+    expect(calls).toHaveLength(2);
+    const parts = calls[1].body as { name: string; value?: string; filename?: string; type?: string }[];
+    expect(parts.map((p) => p.name)).toEqual([
+      'inv_number',
+      'seller_member_id',
+      'seller_group_id',
+      'products',
+      'invoice',
+      'delivery_address',
+      'inv_type',
+      'inv_date',
+      'dynamic_params',
+      'attachment[0]',
+      'attachment[1]',
+    ]);
+    const value = (name: string) => parts.find((p) => p.name === name)?.value;
+    expect(JSON.parse(value('products') ?? '')).toEqual([
+      { prd_id: 103, product_price: '1250', points: '50', prd_qty: '2' },
+      { prd_id: 101, product_price: '380', points: '30', prd_qty: '3' },
+    ]);
+    expect(value('invoice')).toBe('INV-77');
+    expect(value('delivery_address')).toBe('12 MG Road');
+    expect(value('inv_date')).toBe(iso);
+    expect(JSON.parse(value('dynamic_params') ?? '')).toEqual([
+      { id: '12', value: 'Asha' },
+      { id: '13', value: '2' },
+      { id: '14', value: '3,1' },
+      { id: '15', value: '' },
+      { id: '16', value: 8 },
+      { id: '17', value: '' },
+    ]);
+    expect(parts.slice(-2).map((p) => [p.filename, p.type])).toEqual([
+      ['front_out.jpg', 'image/jpeg'],
+      ['back_out.jpg', 'image/jpeg'],
+    ]);
+  });
+});
