@@ -22,8 +22,8 @@ function loginOf(id: string): Record<string, unknown> {
 
 const push = (page: Page, name: string) => page.evaluate((n) => window.__pushNamed?.(n), name);
 
-/** Lands on home, finds seller 55 by number as the number screen does, then opens the details step. */
-async function openDetails(page: Page, tenant: TenantClient, id: string): Promise<Locator> {
+/** Lands on home and finds seller 55 on the number screen, which opens the product step. */
+async function findSeller(page: Page, tenant: TenantClient, id: string): Promise<void> {
   await tenant.seed(SEED);
   await startWithStoredLogin(page, loginOf(id));
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/root-tab-screen');
@@ -32,6 +32,11 @@ async function openDetails(page: Page, tenant: TenantClient, id: string): Promis
   await topPage(page).getByRole('textbox').fill(SELLER_MOBILE);
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
+}
+
+/** The details step pushed over the product step, with seller 55 held. */
+async function openDetails(page: Page, tenant: TenantClient, id: string): Promise<Locator> {
+  await findSeller(page, tenant, id);
   await push(page, DETAILS);
   await expect.poll(() => topRoute(page)).toBe(DETAILS);
   return topPage(page);
@@ -247,14 +252,7 @@ test.describe('receipt details step', () => {
 
 /** The road from the number screen: seller 55, two products, Next on the product step. */
 async function roadToDetails(page: Page, tenant: TenantClient, id: string): Promise<Locator> {
-  await tenant.seed(SEED);
-  await startWithStoredLogin(page, loginOf(id));
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/root-tab-screen');
-  await push(page, NUMBER);
-  await expect.poll(() => topRoute(page)).toBe(NUMBER);
-  await topPage(page).getByRole('textbox').fill(SELLER_MOBILE);
-  await topPage(page).getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
+  await findSeller(page, tenant, id);
   const products = topPage(page);
   await products.locator('[data-product-id="103"]').getByRole('textbox').fill('2');
   await products.locator('[data-product-id="101"]').getByRole('textbox').fill('3');

@@ -27,16 +27,18 @@ export class InvoicePrditemData {
   totalProductPoint?: string;
 
   static fromJson(json: unknown): InvoicePrditemData {
-    const j = asObject(json, 'A receipt line');
-    const line = new InvoicePrditemData();
-    line.invItemProductPrice = text(j, 'inv_item_product_price');
-    line.invItemProductQuantity = text(j, 'inv_item_product_quantity');
-    line.productName = text(j, 'product_name');
-    line.invItemProductId = int(j, 'inv_item_product_id');
-    line.productTotal = text(j, 'product_total');
-    line.invItemProductPoint = text(j, 'inv_item_product_point');
-    line.totalProductPoint = text(j, 'total_product_point');
-    return line;
+    return new InvoicePrditemData().read(asObject(json, 'A receipt line'));
+  }
+
+  protected read(j: Json): this {
+    this.invItemProductPrice = text(j, 'inv_item_product_price');
+    this.invItemProductQuantity = text(j, 'inv_item_product_quantity');
+    this.productName = text(j, 'product_name');
+    this.invItemProductId = int(j, 'inv_item_product_id');
+    this.productTotal = text(j, 'product_total');
+    this.invItemProductPoint = text(j, 'inv_item_product_point');
+    this.totalProductPoint = text(j, 'total_product_point');
+    return this;
   }
 
   toJson(): Json {
@@ -52,42 +54,19 @@ export class InvoicePrditemData {
   }
 }
 
-/** One returned line of a return request; the amount is that of an amount-wise receipt. */
-export class ProductData {
-  invItemProductPrice?: string;
-  invItemProductQuantity?: string;
+/** One returned line of a return request: a receipt line and, on an amount-wise receipt, the amount returned. */
+export class ProductData extends InvoicePrditemData {
   invItemProductAmount?: string;
-  productName?: string;
-  invItemProductId?: number;
-  productTotal?: string;
-  invItemProductPoint?: string;
-  totalProductPoint?: string;
 
   static fromJson(json: unknown): ProductData {
     const j = asObject(json, 'A returned line');
-    const line = new ProductData();
-    line.invItemProductPrice = text(j, 'inv_item_product_price');
-    line.invItemProductQuantity = text(j, 'inv_item_product_quantity');
+    const line = new ProductData().read(j);
     line.invItemProductAmount = text(j, 'inv_item_product_amount');
-    line.productName = text(j, 'product_name');
-    line.invItemProductId = int(j, 'inv_item_product_id');
-    line.productTotal = text(j, 'product_total');
-    line.invItemProductPoint = text(j, 'inv_item_product_point');
-    line.totalProductPoint = text(j, 'total_product_point');
     return line;
   }
 
   toJson(): Json {
-    return {
-      inv_item_product_price: this.invItemProductPrice ?? null,
-      inv_item_product_quantity: this.invItemProductQuantity ?? null,
-      product_name: this.productName ?? null,
-      inv_item_product_id: this.invItemProductId ?? null,
-      product_total: this.productTotal ?? null,
-      inv_item_product_point: this.invItemProductPoint ?? null,
-      total_product_point: this.totalProductPoint ?? null,
-      inv_item_product_amount: this.invItemProductAmount ?? null,
-    };
+    return { ...super.toJson(), inv_item_product_amount: this.invItemProductAmount ?? null };
   }
 }
 
