@@ -69,6 +69,13 @@ const NewPurchaseNumberScreen = screen(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
   'NewPurchaseNumberScreen',
 );
+const NewPurchaseInvoiceDetailsScreen = screen(
+  () =>
+    import(
+      '../customer_app/uis/screens/purchase_receipt_history/new_purchase/purchase_details/new_purchase_invoice_details_screen'
+    ),
+  'NewPurchaseInvoiceDetailsScreen',
+);
 const newPurchaseScreens = () =>
   import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_screen');
 const NewPurchaseScreen = screen<{ sellerMemberId?: string }>(newPurchaseScreens, 'NewPurchaseScreen');
@@ -278,7 +285,12 @@ export const ROUTES: readonly RouteRow[] = [
     build: (sellerMemberId) =>
       createElement(NewPurchaseScreen, { sellerMemberId: sellerMemberId as string | undefined }),
   },
-  { name: '/new-purchase-invoice-details-screen', screen: 'NewPurchaseInvoiceDetailsScreen', argument: none },
+  {
+    name: '/new-purchase-invoice-details-screen',
+    screen: 'NewPurchaseInvoiceDetailsScreen',
+    argument: none,
+    build: () => createElement(NewPurchaseInvoiceDetailsScreen),
+  },
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
   { name: '/feed-screen', screen: 'FeedScreen', argument: none },
   { name: '/leaderboard-rank-screen', screen: 'LeaderboardRankScreen', argument: required('number') },

@@ -10,6 +10,7 @@ import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
@@ -32,5 +33,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...profileHandlers(tenant),
     ...newPurchaseHandlers(tenant),
     ...customFieldHandlers(tenant),
+    ...purchaseReceiptHandlers(tenant),
   ];
 }

@@ -31,7 +31,7 @@ async function jsonBody(request: Request): Promise<Record<string, unknown> | nul
  * The server's points for a chosen product: per unit on a quantity-wise receipt, per started
  * hundred of the amount on an amount-wise one. The app only shows what this answers.
  */
-function serverPoints(product: CatalogueProduct, typed: number, amountWise: boolean): string {
+export function serverPoints(product: CatalogueProduct, typed: number, amountWise: boolean): string {
   const perUnit = Number.parseInt(product.points ?? '0', 10) || 0;
   return String(amountWise ? Math.floor(typed / 100) * perUnit : typed * perUnit);
 }

@@ -1,16 +1,13 @@
+import { useHolder } from '../../../../../platform/state';
 import { AppStrings } from '../../../../../resources/strings_manager';
 import type { PurchaseDetailSummaryModel } from '../../../../models/purchase_detail_summary_model';
+import { AddPurchaseHistoryProvider } from '../../../../providers/add_purchase_history_provider';
 import styles from './product_summary.module.css';
+import { fileReceipt } from './receipt_filing';
 
 /** Whether the receipt is being filed: the summary lays its loading overlay over itself meanwhile. */
 export function useFilingLoading(): boolean {
-  // the filing holder is not in place yet: nothing is ever being filed
-  return false;
-}
-
-/** Files the receipt the summary shows, with what the details step gave. */
-async function fileReceipt(_summary: PurchaseDetailSummaryModel): Promise<void> {
-  // filing comes with the receipt details step
+  return useHolder(AddPurchaseHistoryProvider).isInvoiceLoading;
 }
 
 /** The summary's footer: the band whose tap files the receipt. */

@@ -1,0 +1,69 @@
+import { type AppFile, fileName } from '../../platform/files';
+import type { Json } from '../models/json_fields';
+import type { UserTokenProvider } from '../providers/user_token_provider';
+import { APIManager } from '../services/api/api_manager';
+import { APIRequest, MethodType } from '../services/api/api_request';
+import type { APIResponse } from '../services/api/api_response';
+import { DeviceHeaders } from '../services/api/app_device_header';
+import { BaseRepo } from './base_repo';
+
+/** A product as the filing sends it: {"prd_id", "product_price", "points", "prd_qty"}. */
+export interface FiledProduct {
+  toMyJson(): Json;
+}
+
+/** What a new purchase receipt carries to the server. */
+export interface StoreInvoiceValues {
+  /** The held seller's "inv_number", or empty. */
+  invNumber: string;
+  sellerMemberId: string;
+  /** The seller's group id as text ("null" for a seller without one). */
+  sellerGroupId: string;
+  /** yyyy-MM-dd, or empty. */
+  invDate: string;
+  products: readonly FiledProduct[];
+  invoiceNumber: string;
+  deliveryAddress: string;
+  /** {"dynamic_params": answers} */
+  customFields: Json;
+  /** "attachment[i]" per file. */
+  fileKeys: readonly string[];
+  files: readonly AppFile[];
+}
+
+/** A photo as a part of its own, under its file name and with its real content type. */
+export function filePart(file: AppFile): File {
+  return new File([file.data], fileName(file.path), { type: file.data.type });
+}
+
+/** The purchase receipt calls. */
+export class PurchaseHistoryRepo extends BaseRepo {
+  /** Always multipart, also without photos. */
+  storeInvoiceAPI(userToken: UserTokenProvider, values: StoreInvoiceValues): Promise<APIResponse<unknown>> {
+    const answers = Object.hasOwn(values.customFields, 'dynamic_params') ? values.customFields.dynamic_params : null;
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/store-invoice', {
+        params: {
+          inv_number: values.invNumber,
+          seller_member_id: values.sellerMemberId,
+          seller_group_id: values.sellerGroupId,
+          products: JSON.stringify(values.products.map((p) => p.toMyJson())),
+          invoice: values.invoiceNumber,
+          delivery_address: values.deliveryAddress,
+          inv_type: String(userToken.userDetailsModel.isAmountWisePurchaseReceipt ?? 0),
+          inv_date: values.invDate,
+          dynamic_params: JSON.stringify(answers ?? null),
+        },
+        header: DeviceHeaders.getHeaders({
+          additionalHeaders: {
+            'X-auth-token': userToken.token,
+            'X-customer-member-id': userToken.customerMemberId,
+          },
+        }),
+        fileKey: 'attachment',
+        multiFile: values.files.map(filePart),
+        multiFileKeys: [...values.fileKeys],
+      }),
+    );
+  }
+}

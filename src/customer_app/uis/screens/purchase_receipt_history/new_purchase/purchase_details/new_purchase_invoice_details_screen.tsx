@@ -1,0 +1,211 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppForm, useFormController } from '../../../../../../helpers/app_form';
+import { AllowCharactersFormatter } from '../../../../../../helpers/input_formatters';
+import { useControllerText, useTextEditingController } from '../../../../../../helpers/text_editing_controller';
+import { ApplicationName, applicationName } from '../../../../../../main_flavours/application_name';
+import type { AppFile } from '../../../../../../platform/files';
+import { useNavigator } from '../../../../../../platform/navigation';
+import { h } from '../../../../../../platform/screen_size';
+import { readHolder, useHolder } from '../../../../../../platform/state';
+import { translate } from '../../../../../../resources/strings_manager';
+import { PurchaseDetailSummaryModel } from '../../../../../models/purchase_detail_summary_model';
+import { AddPurchaseHistoryProvider } from '../../../../../providers/add_purchase_history_provider';
+import { SellerQrScanProvider } from '../../../../../providers/my_invoice_seller_qrscan_provider';
+import { CustomFieldsProvider } from '../../../../../providers/new_pr_custom_fields_provider';
+import { NewPurchaseProvider } from '../../../../../providers/new_purchase_provider';
+import { UserTokenProvider } from '../../../../../providers/user_token_provider';
+import { CustomFormEncoding, generateParams, isDataValid } from '../../../../../utils/custom_form_rules';
+import { FILE_SIZE_LIMIT_MB, isFileOverSizeLimit } from '../../../../../utils/receipt_photos';
+import { showSnackBar } from '../../../../../utils/snackbar_messages';
+import { showToast } from '../../../../../utils/toast_messages';
+import { UtilityHelper } from '../../../../../utils/utility_helper';
+import { ValidationMSG, ValidationUtils } from '../../../../../utils/validation_utils';
+import { AppButton } from '../../../../widgets/app_button';
+import { AppLoadingWidget } from '../../../../widgets/app_loading_widget';
+import { AppNavigationBar } from '../../../../widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '../../../../widgets/app_no_internet_wrapper_widget';
+import { TextInputType } from '../../../../widgets/app_text_input';
+import { AppUnderLineTextField } from '../../../../widgets/app_under_line_text_field';
+import { CustomFormFields } from '../../../../widgets/custom_form_fields';
+import { ReceiptPhotoPicker } from '../../../../widgets/receipt_photo_picker';
+import styles from './new_purchase_invoice_details_screen.module.css';
+
+const SUMMARY_ROUTE = '/new-purchase-detail-summary-screen';
+
+// in turn: the characters of the first class (",-@" is a range), then none of " ?/<>"
+const INVOICE_NUMBER_FORMATTERS = [
+  new AllowCharactersFormatter(/[a-zA-Z0-9_.,-@!=*:;$]/),
+  new AllowCharactersFormatter(/[^ ?/<>]/),
+];
+
+/** The route screen of "/new-purchase-invoice-details-screen". */
+export function NewPurchaseInvoiceDetailsScreen() {
+  return (
+    <AppNoInternetWrapperWidget>
+      <NewPurchaseInvoiceDetailsMainScreen />
+    </AppNoInternetWrapperWidget>
+  );
+}
+
+/**
+ * The receipt details step: what the tenant's switches ask for (invoice number, delivery address,
+ * invoice date, photos, its own form), checked by Next before the summary.
+ */
+export function NewPurchaseInvoiceDetailsMainScreen() {
+  const navigator = useNavigator();
+  const user = useHolder(UserTokenProvider).userDetailsModel;
+  const seller = useHolder(SellerQrScanProvider).sellerData;
+  const customFields = useHolder(CustomFieldsProvider);
+  const isPicking = useHolder(NewPurchaseProvider).isPicking;
+  const isInvoiceLoading = useHolder(AddPurchaseHistoryProvider).isInvoiceLoading;
+  const formKey = useFormController();
+  const invoiceNumberController = useTextEditingController();
+  const deliveryAddressController = useTextEditingController();
+  const invoiceDateController = useTextEditingController();
+  const invoiceDateText = useControllerText(invoiceDateController);
+  const [selectedInvoiceDate, setSelectedInvoiceDate] = useState<Date | null>(null);
+  const [receiptImages, setReceiptImages] = useState<AppFile[]>([]);
+  const isCustomFieldsEnabled = user.prCustomFieldsEnabled === true;
+  const dateMandatory = user.prInvoiceDateMandatory === true;
+
+  useEffect(() => {
+    // a fresh form each time the step opens, whatever the switch says
+    const frame = requestAnimationFrame(() => {
+      const holder = readHolder(CustomFieldsProvider);
+      holder.resetPRCustomForm();
+      void holder.getPRCustomFormDetail();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const pickInvoiceDate = async () => {
+    const today = new Date();
+    const picked = await UtilityHelper.showCustomDatePickerWidget(UtilityHelper.get45Days(), selectedInvoiceDate, {
+      lastDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    });
+    if (!picked) return;
+    setSelectedInvoiceDate(picked);
+    invoiceDateController.text = UtilityHelper.displayFormat(picked);
+  };
+
+  const clearInvoiceDate = () => {
+    setSelectedInvoiceDate(null);
+    invoiceDateController.clear();
+  };
+
+  const next = () => {
+    if (!formKey.validate()) return;
+    if (user.prAttachmentMandatory === true && receiptImages.length === 0) {
+      showSnackBar(ValidationMSG.kAttachmentRequired);
+      return;
+    }
+    if (dateMandatory && selectedInvoiceDate === null) {
+      showSnackBar(translate('selectInvoiceDate'));
+      return;
+    }
+    const form = readHolder(CustomFieldsProvider).prCustomForm;
+    const params = generateParams(form, CustomFormEncoding.newReceipt);
+    if (isCustomFieldsEnabled && !isDataValid(form)) return;
+    if (isFileOverSizeLimit(receiptImages)) {
+      showToast(translate('fileLimitNote'));
+      return;
+    }
+    void navigator.pushNamed(
+      SUMMARY_ROUTE,
+      new PurchaseDetailSummaryModel({
+        invoiceNumber: user.showInvoiceNumber === true ? invoiceNumberController.text.trim() : '',
+        deliveryAddress: user.showDeliveryAddress === true ? deliveryAddressController.text.trim() : '',
+        invDate: selectedInvoiceDate ? UtilityHelper.sendFormat(selectedInvoiceDate) : '',
+        receiptImages: receiptImages.length > 0 ? [...receiptImages] : undefined,
+        customFields: params,
+      }),
+    );
+  };
+
+  const title =
+    applicationName() === ApplicationName.tamberly
+      ? translate('purchaseWiseInvoiceSubmission')
+      : translate('purchaseReceiptDetails');
+
+  return (
+    <AppLoadingWidget isLoading={isInvoiceLoading}>
+      <AppNavigationBar title={title} />
+      <IonContent className={styles.page}>
+        <div className={styles.body}>
+          {seller?.sellerPersonName ? <div className={styles.sellerName}>{seller.sellerPersonName}</div> : null}
+          {seller?.invNumber ? <div className={styles.invNumber}>{`#${seller.invNumber}`}</div> : null}
+          <AppForm controller={formKey}>
+            {user.showInvoiceNumber === true ? (
+              <AppUnderLineTextField
+                controller={invoiceNumberController}
+                hintText={translate('invoiceNumber')}
+                keyboardType={TextInputType.text}
+                maxLength={20}
+                showCounter
+                inputFormatters={INVOICE_NUMBER_FORMATTERS}
+                validator={
+                  user.prInvNumberMandatory === true
+                    ? ValidationUtils.validatePurchaseInvoiceNumberMandatory
+                    : undefined
+                }
+              />
+            ) : null}
+            {user.showDeliveryAddress === true ? (
+              <AppUnderLineTextField
+                controller={deliveryAddressController}
+                hintText={translate('deliveryAddress')}
+                keyboardType={TextInputType.text}
+                maxLength={150}
+                showCounter
+                validator={
+                  user.prDeliveryAddressMandatory === true
+                    ? ValidationUtils.validateDeliveryAddressMandatory
+                    : ValidationUtils.validateDeliveryAddress
+                }
+              />
+            ) : null}
+            {user.prInvoiceDateVisible === true ? (
+              <div className={styles.dateRow}>
+                <div className={styles.dateField} data-testid="invoice-date" onClick={() => void pickInvoiceDate()}>
+                  <AppUnderLineTextField
+                    controller={invoiceDateController}
+                    hintText={translate('invoiceDate')}
+                    readOnly
+                    validator={(text) => ValidationUtils.validateInvoiceDate(text, dateMandatory)}
+                  />
+                </div>
+                {invoiceDateText !== '' ? (
+                  <button
+                    type="button"
+                    className={styles.clearDate}
+                    aria-label="Clear invoice date"
+                    onClick={clearInvoiceDate}
+                  >
+                    <IonIcon icon={closeCircle} />
+                  </button>
+                ) : null}
+              </div>
+            ) : null}
+            {user.showAttachment === true ? (
+              <ReceiptPhotoPicker
+                photos={receiptImages}
+                onAdd={(added) => setReceiptImages((shown) => [...shown, ...added])}
+                onRemove={(index) => setReceiptImages((shown) => shown.filter((_, i) => i !== index))}
+                isPicking={isPicking}
+                setPicking={(picking) => readHolder(NewPurchaseProvider).setIsPicking(picking)}
+                cropTitle={translate('createInvoice')}
+              />
+            ) : null}
+            <div className={styles.sizeLimit}>{`(${translate('fileSizeLimit')} : ${FILE_SIZE_LIMIT_MB} MB)`}</div>
+            {isCustomFieldsEnabled ? (
+              <CustomFormFields form={customFields.prCustomForm} textAreaCounterMax={200} />
+            ) : null}
+          </AppForm>
+          <AppButton title={translate('next')} height={h(48)} onTap={next} />
+        </div>
+      </IonContent>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,152 @@
+import { http, type RequestHandler } from 'msw';
+import { envelope, refuse } from '../envelope.ts';
+import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+import { type SellerCatalogue, serverPoints } from './new_purchase.ts';
+import type { SellerFixture } from './scan.ts';
+
+interface SentProduct {
+  prd_id?: unknown;
+  product_price?: unknown;
+  points?: unknown;
+  prd_qty?: unknown;
+}
+
+/**
+ * A filed receipt as the tenant keeps it: the list item keys of the receipt lists, who filed it
+ * and for whom, and the detail the receipt's page shows.
+ */
+export interface StoredReceipt {
+  inv_id: number;
+  inv_number: string;
+  inv_status: string;
+  inv_approved_by_member_id: string;
+  inv_approved_by_group_id: string;
+  inv_approved_at: string | null;
+  inv_created_at: string;
+  cust_first_name: string | null;
+  cust_last_name: string | null;
+  cust_group_name: string | null;
+  approver_person: string | null;
+  approver_person_mobile: string | null;
+  inv_point_gain_flag: number;
+  inv_point_gain_note: string | null;
+  inv_points: string;
+  return_status: string | null;
+  is_return_requested: boolean;
+  return_pending_count: string;
+  /** The member who filed it and the seller who decides on it. */
+  customer_member_id: string;
+  seller_member_id: string;
+  detail: Record<string, unknown>;
+}
+
+const number = (value: unknown) => {
+  const n = Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The tenant's own points for a line: its catalogue's, never the figure the app sent. */
+function linePoints(tenant: Tenant, line: SentProduct, amountWise: boolean): number {
+  const catalogues = Object.values((tenant.store.data.product_catalogue ?? {}) as Record<string, SellerCatalogue>);
+  const product = catalogues.flatMap((c) => c.products).find((p) => String(p.product_id) === String(line.prd_id));
+  if (!product) return 0;
+  return number(serverPoints(product, Number.parseInt(String(line.prd_qty ?? ''), 10) || 0, amountWise));
+}
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** Filing of new purchase receipts: a pending receipt for the seller to decide on. */
+export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
+  const at = (path: string) => `*${API_PREFIX}${path}`;
+  return [
+    http.post(at('/customers/store-invoice'), async ({ request }) => {
+      const member = byCustomer(tenant, request) as MemberFixture | undefined;
+      if (!member) return unauthorized();
+      if (!request.headers.get('content-type')?.startsWith('multipart/form-data')) {
+        return refuse('The receipt must be sent as a form');
+      }
+      const form = await request.formData();
+      const field = (name: string) => {
+        const value = form.get(name);
+        return typeof value === 'string' ? value : '';
+      };
+      let products: SentProduct[];
+      let answers: unknown;
+      try {
+        products = JSON.parse(field('products'));
+        answers = JSON.parse(field('dynamic_params') || 'null');
+      } catch {
+        return refuse('The receipt is not readable');
+      }
+      if (!Array.isArray(products) || products.length === 0) return refuse('Please select at least one product');
+      const sellers = (tenant.store.data.sellers ?? []) as SellerFixture[];
+      const seller = sellers.find((s) => s.data.seller_member_id === field('seller_member_id'))?.data;
+      if (!seller) return refuse('Seller not found');
+      const attachments = [...form.entries()]
+        .filter(([name, value]) => /^attachment\[\d+\]$/.test(name) && typeof value !== 'string')
+        .map(([, value]) => `{{origin}}/media/receipts/${(value as File).name}`);
+      const amountWise = field('inv_type') === '1';
+      const lines = products.map((p) => {
+        const points = linePoints(tenant, p, amountWise);
+        return {
+          inv_item_product_price: String(p.product_price ?? ''),
+          inv_item_product_quantity: String(p.prd_qty ?? ''),
+          inv_item_product_id: Number(p.prd_id),
+          total_product_point: String(points),
+        };
+      });
+      const total = lines.reduce((sum, l) => sum + number(l.total_product_point), 0);
+      tenant.store.data.receipts ??= [];
+      const receipts = tenant.store.data.receipts as StoredReceipt[];
+      const id = 900 + receipts.length + 1;
+      const record = member.record as Record<string, string | undefined>;
+      const receipt: StoredReceipt = {
+        inv_id: id,
+        inv_number: field('inv_number'),
+        inv_status: 'P',
+        inv_approved_by_member_id: String(seller.seller_member_id),
+        inv_approved_by_group_id: field('seller_group_id'),
+        inv_approved_at: null,
+        inv_created_at: today(),
+        cust_first_name: record.cust_first_name ?? null,
+        cust_last_name: record.cust_last_name ?? null,
+        cust_group_name: null,
+        approver_person: (seller.seller_person_name as string | undefined) ?? null,
+        approver_person_mobile: null,
+        inv_point_gain_flag: 1,
+        inv_point_gain_note: null,
+        inv_points: String(total),
+        return_status: null,
+        is_return_requested: false,
+        return_pending_count: '0',
+        customer_member_id: member.customer_member_id,
+        seller_member_id: String(seller.seller_member_id),
+        detail: {
+          invoice_data: {
+            inv_id: id,
+            inv_number: field('invoice'),
+            inv_status: 'P',
+            inv_created_at: today(),
+            approver_person: seller.seller_person_name ?? null,
+            inv_attachment: attachments,
+            inv_delivery_address: field('delivery_address'),
+            inv_seller_member_id: seller.seller_member_id,
+            current_purchase_receipt_type: number(field('inv_type')),
+            inv_total_points: String(total),
+            inv_date: field('inv_date'),
+          },
+          invoice_prditem_data: lines,
+          customer_data: { cust_first_name: record.cust_first_name, cust_last_name: record.cust_last_name },
+          dynamic_params: answers,
+        },
+      };
+      receipts.push(receipt);
+      return envelope({ inv_id: id }, 'Purchase receipt submitted successfully');
+    }),
+  ];
+}
