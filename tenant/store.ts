@@ -1,6 +1,8 @@
+import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
+import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
@@ -14,6 +16,8 @@ const seedJson = {
   ...scanJson,
   ...statementsJson,
   ...profileJson,
+  ...receiptsJson,
+  ...invoicesJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

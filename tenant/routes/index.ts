@@ -4,10 +4,12 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseListHandlers } from './purchase_lists.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
@@ -28,5 +30,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
+    ...purchaseListHandlers(tenant),
+    ...invoiceListHandlers(tenant),
   ];
 }

@@ -1,0 +1,147 @@
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../helpers/firebase_analytics_route_aware';
+import { type HolderClass, readHolder, useHolder } from '../../../platform/state';
+import type { RequestListHolder } from '../../providers/request_list_holder';
+import { AppResetButton } from './app_date_filter_header';
+import { AppFloatingActionButtonWidget } from './app_floating_action_button_widget';
+import { AppLoadingWidget } from './app_loading_widget';
+import { AppNavigationBar } from './app_navigation_bar';
+import { AppSegmentItemCard } from './app_segment_item_card';
+import styles from './request_history.module.css';
+import type { RequestListHandle } from './request_list_page';
+
+/** A list holder that also carries the add button's scroll flag. */
+export interface FloatingButtonHolder extends RequestListHolder<unknown> {
+  isFloatingButtonShown: boolean;
+  setIsFloatingButtonShown(value: boolean): void;
+}
+
+export interface SegmentItem<S> {
+  value: S;
+  title: string;
+}
+
+/** The two-way switch above the lists; a segment left out of `items` is hidden. */
+export function RequestSegmentWidget<S>({
+  items,
+  initialSegment,
+  onChange,
+}: {
+  items: readonly SegmentItem<S>[];
+  initialSegment: S;
+  onChange: (segment: S) => void;
+}) {
+  const [currentSegment, setCurrentSegment] = useState(initialSegment);
+  const onSegmentChange = (segment: S) => {
+    setCurrentSegment(segment);
+    onChange(segment);
+  };
+  return (
+    <div className={styles.segments}>
+      {items.map((item) => (
+        <AppSegmentItemCard
+          key={String(item.value)}
+          value={item.value}
+          isSelected={currentSegment === item.value}
+          title={item.title}
+          onTap={onSegmentChange}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface RequestHistoryFrameProps {
+  title: string;
+  analyticsRoute: AnalyticsRoute;
+  /** The own-records list's holder (it carries the add button's flag) and the requests list's. */
+  myHolderType: HolderClass<FloatingButtonHolder>;
+  requestHolderType: HolderClass<RequestListHolder<unknown>>;
+  /** 0: the own records, 1: the requests. */
+  initialPage: number;
+  /** The switch, given the page to move to. */
+  segments: (onPage: (page: number) => void) => ReactNode;
+  /** The page's list, given the ref the reset button reaches it by. */
+  page: (index: number, ref: RefObject<RequestListHandle | null>) => ReactNode;
+  /** The add button: none when it does not exist for this member. */
+  addButton?: { label: string; onPressed: () => void };
+}
+
+/**
+ * The history screen around two lists: the title with the reset button while either list has
+ * a date range, the switch, the one page in view (a page shown again starts afresh), the add
+ * button that scrolling on hides and scrolling back shows, and the loading overlay.
+ */
+export function RequestHistoryFrame({
+  title,
+  analyticsRoute,
+  myHolderType,
+  requestHolderType,
+  initialPage,
+  segments,
+  page,
+  addButton,
+}: RequestHistoryFrameProps) {
+  const mine = useHolder(myHolderType);
+  const requests = useHolder(requestHolderType);
+  useFirebaseAnalyticsRouteAware(analyticsRoute);
+  const [shown, setShown] = useState(initialPage);
+  const [slide, setSlide] = useState(false);
+  const list = useRef<RequestListHandle>(null);
+  const body = useRef<HTMLDivElement>(null);
+
+  // the add button is visible whenever the screen opens
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen opens
+  useEffect(() => readHolder(myHolderType).setIsFloatingButtonShown(true), []);
+
+  // scroll events do not bubble: they are caught on their way down to the list's scroller
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder is one for the app's life
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const last = new WeakMap<EventTarget, number>();
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement | null;
+      if (!target || typeof target.scrollTop !== 'number') return;
+      const before = last.get(target) ?? 0;
+      const now = target.scrollTop;
+      last.set(target, now);
+      if (now > before) readHolder(myHolderType).setIsFloatingButtonShown(false);
+      else if (now < before) readHolder(myHolderType).setIsFloatingButtonShown(true);
+    };
+    element.addEventListener('scroll', onScroll, true);
+    return () => element.removeEventListener('scroll', onScroll, true);
+  }, []);
+
+  const onPage = (index: number) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    setSlide(true);
+    setShown(index);
+  };
+
+  const filtered = mine.isFilterApplied || requests.isFilterApplied;
+  return (
+    <AppLoadingWidget isLoading={mine.isLoading || requests.isLoading}>
+      <AppNavigationBar
+        title={title}
+        actions={filtered ? [<AppResetButton key="reset" onPressed={() => list.current?.resetFilter()} />] : undefined}
+      />
+      {segments(onPage)}
+      <div ref={body} className={styles.body}>
+        <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
+          {page(shown, list)}
+        </div>
+        {addButton ? (
+          <div className={styles.fab}>
+            <AppFloatingActionButtonWidget
+              label={addButton.label}
+              isVisible
+              isShown={mine.isFloatingButtonShown}
+              onPressed={addButton.onPressed}
+            />
+          </div>
+        ) : null}
+      </div>
+    </AppLoadingWidget>
+  );
+}
