@@ -61,8 +61,8 @@ export interface RequestHistoryFrameProps {
   initialPage: number;
   /** The switch, given the page to move to. */
   segments: (onPage: (page: number) => void) => ReactNode;
-  /** The page's list, given the ref the reset button reaches it by. */
-  page: (index: number, ref: RefObject<RequestListHandle | null>) => ReactNode;
+  /** The page's list, given the ref the reset button reaches it by and the scroll report. */
+  page: (index: number, ref: RefObject<RequestListHandle | null>, onScrollTop: (top: number) => void) => ReactNode;
   /** The add button: none when it does not exist for this member. */
   addButton?: { label: string; onPressed: () => void };
 }
@@ -88,34 +88,24 @@ export function RequestHistoryFrame({
   const [shown, setShown] = useState(initialPage);
   const [slide, setSlide] = useState(false);
   const list = useRef<RequestListHandle>(null);
-  const body = useRef<HTMLDivElement>(null);
 
   // the add button is visible whenever the screen opens
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen opens
   useEffect(() => readHolder(myHolderType).setIsFloatingButtonShown(true), []);
 
-  // scroll events do not bubble: they are caught on their way down to the list's scroller
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the holder is one for the app's life
-  useEffect(() => {
-    const element = body.current;
-    if (!element) return;
-    const last = new WeakMap<EventTarget, number>();
-    const onScroll = (event: Event) => {
-      const target = event.target as HTMLElement | null;
-      if (!target || typeof target.scrollTop !== 'number') return;
-      const before = last.get(target) ?? 0;
-      const now = target.scrollTop;
-      last.set(target, now);
-      if (now > before) readHolder(myHolderType).setIsFloatingButtonShown(false);
-      else if (now < before) readHolder(myHolderType).setIsFloatingButtonShown(true);
-    };
-    element.addEventListener('scroll', onScroll, true);
-    return () => element.removeEventListener('scroll', onScroll, true);
-  }, []);
+  // scrolling on hides the add button, scrolling back shows it
+  const lastTop = useRef(0);
+  const onScrollTop = (top: number) => {
+    const before = lastTop.current;
+    lastTop.current = top;
+    if (top > before) readHolder(myHolderType).setIsFloatingButtonShown(false);
+    else if (top < before) readHolder(myHolderType).setIsFloatingButtonShown(true);
+  };
 
   const onPage = (index: number) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setSlide(true);
+    lastTop.current = 0;
     setShown(index);
   };
 
@@ -127,9 +117,9 @@ export function RequestHistoryFrame({
         actions={filtered ? [<AppResetButton key="reset" onPressed={() => list.current?.resetFilter()} />] : undefined}
       />
       {segments(onPage)}
-      <div ref={body} className={styles.body}>
+      <div className={styles.body}>
         <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
-          {page(shown, list)}
+          {page(shown, list, onScrollTop)}
         </div>
         {addButton ? (
           <div className={styles.fab}>

@@ -30,6 +30,8 @@ export interface RequestListPageProps<T> {
   label: string;
   itemKey: (index: number, item: T) => string | number;
   renderRow: (item: T) => ReactNode;
+  /** How far the list is scrolled, at every scroll. */
+  onScrollTop?: (top: number) => void;
 }
 
 const dropFocus = () => {
@@ -51,6 +53,7 @@ export function RequestListPage<T>({
   label,
   itemKey,
   renderRow,
+  onScrollTop,
 }: RequestListPageProps<T>) {
   const holder = useHolder(holderType);
   const search = useTextEditingController();
@@ -129,6 +132,7 @@ export function RequestListPage<T>({
         noData={showNoData ? <AppNoDataFound /> : null}
         onEndReached={() => void readHolder(holderType).loadMore(search.text, range.current)}
         itemContent={(_, item) => renderRow(item)}
+        onScrollTop={onScrollTop}
       />
     </div>
   );

@@ -56,7 +56,13 @@ function useInvoiceRow(isMyInvoice: boolean) {
 }
 
 /** The invoices the member filed as buyer. */
-export function MyInvoiceWidget({ ref }: { ref?: React.Ref<RequestListHandle> }) {
+export function MyInvoiceWidget({
+  ref,
+  onScrollTop,
+}: {
+  ref?: React.Ref<RequestListHandle>;
+  onScrollTop?: (top: number) => void;
+}) {
   const row = useInvoiceRow(true);
   return (
     <RequestListPage
@@ -68,12 +74,19 @@ export function MyInvoiceWidget({ ref }: { ref?: React.Ref<RequestListHandle> })
       label={translate('myInvoiceCapital')}
       itemKey={rowKey}
       renderRow={row}
+      onScrollTop={onScrollTop}
     />
   );
 }
 
 /** The invoices buyers filed with the member as seller. */
-export function InvoiceRequestWidget({ ref }: { ref?: React.Ref<RequestListHandle> }) {
+export function InvoiceRequestWidget({
+  ref,
+  onScrollTop,
+}: {
+  ref?: React.Ref<RequestListHandle>;
+  onScrollTop?: (top: number) => void;
+}) {
   const row = useInvoiceRow(false);
   return (
     <RequestListPage
@@ -85,6 +98,7 @@ export function InvoiceRequestWidget({ ref }: { ref?: React.Ref<RequestListHandl
       label={translate('invoiceRequestCapital')}
       itemKey={rowKey}
       renderRow={row}
+      onScrollTop={onScrollTop}
     />
   );
 }
@@ -107,7 +121,13 @@ export function InvoiceHistoryMainScreen({ isInvoiceRequest = false }: { isInvoi
           onChange={(segment) => onPage(segment === InvoiceSegmentType.myinvoice ? 0 : 1)}
         />
       )}
-      page={(index, ref) => (index === 0 ? <MyInvoiceWidget ref={ref} /> : <InvoiceRequestWidget ref={ref} />)}
+      page={(index, ref, onScrollTop) =>
+        index === 0 ? (
+          <MyInvoiceWidget ref={ref} onScrollTop={onScrollTop} />
+        ) : (
+          <InvoiceRequestWidget ref={ref} onScrollTop={onScrollTop} />
+        )
+      }
       addButton={
         user.isEnableInvoiceRule === 1
           ? { label: translate('addInvoice'), onPressed: () => void navigator.pushNamed(SELLER_SCAN_ROUTE) }

@@ -67,7 +67,13 @@ function usePurchaseRow(isMyPurchase: boolean) {
 }
 
 /** The receipts the member filed. */
-export function MyPurchaseWidget({ ref }: { ref?: React.Ref<RequestListHandle> }) {
+export function MyPurchaseWidget({
+  ref,
+  onScrollTop,
+}: {
+  ref?: React.Ref<RequestListHandle>;
+  onScrollTop?: (top: number) => void;
+}) {
   const row = usePurchaseRow(true);
   return (
     <RequestListPage
@@ -79,12 +85,19 @@ export function MyPurchaseWidget({ ref }: { ref?: React.Ref<RequestListHandle> }
       label={translate('myPurchaseCapital')}
       itemKey={rowKey}
       renderRow={row}
+      onScrollTop={onScrollTop}
     />
   );
 }
 
 /** The receipts buyers filed with the member as seller. */
-export function PurchaseRequestWidget({ ref }: { ref?: React.Ref<RequestListHandle> }) {
+export function PurchaseRequestWidget({
+  ref,
+  onScrollTop,
+}: {
+  ref?: React.Ref<RequestListHandle>;
+  onScrollTop?: (top: number) => void;
+}) {
   const row = usePurchaseRow(false);
   return (
     <RequestListPage
@@ -96,6 +109,7 @@ export function PurchaseRequestWidget({ ref }: { ref?: React.Ref<RequestListHand
       label={translate('purchaseRequestCapital')}
       itemKey={rowKey}
       renderRow={row}
+      onScrollTop={onScrollTop}
     />
   );
 }
@@ -122,7 +136,13 @@ export function PurchaseHistoryMainScreen({ isPurchaseRequest = false }: { isPur
           onChange={(segment) => onPage(segment === PurchaseSegmentType.mypurchase ? 0 : 1)}
         />
       )}
-      page={(index, ref) => (index === 0 ? <MyPurchaseWidget ref={ref} /> : <PurchaseRequestWidget ref={ref} />)}
+      page={(index, ref, onScrollTop) =>
+        index === 0 ? (
+          <MyPurchaseWidget ref={ref} onScrollTop={onScrollTop} />
+        ) : (
+          <PurchaseRequestWidget ref={ref} onScrollTop={onScrollTop} />
+        )
+      }
       addButton={
         points.isPurchaseFlag === 1
           ? {
