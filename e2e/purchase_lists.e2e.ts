@@ -297,3 +297,13 @@ test('a page holding a receipt id given as text: the error snackbar, the rows be
   await scrollTo(page, 0);
   await expect(row(page, 'Pending corner')).toBeVisible();
 });
+
+test('an empty list shows nothing while it loads, then the no-data picture', async ({ page, tenant }) => {
+  await tenant.seed({ branding: { no_data_image: '{{origin}}/media/passbook.svg' } });
+  await tenant.force({ path: MINE, delayMs: 1500, body: { message: 'Receipts', code: 200, data: [] } });
+  await openRoute(page, HISTORY);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(topPage(page).getByRole('img', { name: 'No data found' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(topPage(page).getByRole('img', { name: 'No data found' })).toBeVisible();
+});
