@@ -6,7 +6,7 @@ import { AppResetButton } from './app_date_filter_header';
 import { AppFloatingActionButtonWidget } from './app_floating_action_button_widget';
 import { AppLoadingWidget } from './app_loading_widget';
 import { AppNavigationBar } from './app_navigation_bar';
-import { AppSegmentItemCard } from './app_segment_item_card';
+import { AppSegmentPage } from './app_segment_switch';
 import styles from './request_history.module.css';
 import type { RequestListHandle } from './request_list_page';
 
@@ -14,41 +14,6 @@ import type { RequestListHandle } from './request_list_page';
 export interface FloatingButtonHolder extends RequestListHolder<unknown> {
   isFloatingButtonShown: boolean;
   setIsFloatingButtonShown(value: boolean): void;
-}
-
-export interface SegmentItem<S> {
-  value: S;
-  title: string;
-}
-
-/** The two-way switch above the lists; a segment left out of `items` is hidden. */
-export function RequestSegmentWidget<S>({
-  items,
-  initialSegment,
-  onChange,
-}: {
-  items: readonly SegmentItem<S>[];
-  initialSegment: S;
-  onChange: (segment: S) => void;
-}) {
-  const [currentSegment, setCurrentSegment] = useState(initialSegment);
-  const onSegmentChange = (segment: S) => {
-    setCurrentSegment(segment);
-    onChange(segment);
-  };
-  return (
-    <div className={styles.segments}>
-      {items.map((item) => (
-        <AppSegmentItemCard
-          key={String(item.value)}
-          value={item.value}
-          isSelected={currentSegment === item.value}
-          title={item.title}
-          onTap={onSegmentChange}
-        />
-      ))}
-    </div>
-  );
 }
 
 export interface RequestHistoryFrameProps {
@@ -118,9 +83,9 @@ export function RequestHistoryFrame({
       />
       {segments(onPage)}
       <div className={styles.body}>
-        <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
+        <AppSegmentPage key={shown} slide={slide}>
           {page(shown, list, onScrollTop)}
-        </div>
+        </AppSegmentPage>
         {addButton ? (
           <div className={styles.fab}>
             <AppFloatingActionButtonWidget

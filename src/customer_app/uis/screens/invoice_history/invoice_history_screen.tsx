@@ -8,7 +8,8 @@ import { InvoiceDetailsProvider } from '../../../providers/invoice_details_provi
 import { InvoiceRequestProvider, MyInvoiceProvider } from '../../../providers/invoice_history_providers';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { RequestHistoryFrame, RequestSegmentWidget } from '../../widgets/request_history_frame';
+import { AppSegmentSwitch } from '../../widgets/app_segment_switch';
+import { RequestHistoryFrame } from '../../widgets/request_history_frame';
 import { type RequestListHandle, RequestListPage } from '../../widgets/request_list_page';
 import { MyInvoiceListItem } from './widgets/my_invoice_list_item';
 
@@ -31,7 +32,7 @@ export function InvoiceHistorySegmentWidget({
   initialSegment: InvoiceSegmentType;
 }) {
   return (
-    <RequestSegmentWidget
+    <AppSegmentSwitch
       items={[
         { value: InvoiceSegmentType.myinvoice, title: translate('myInvoiceCapital') },
         { value: InvoiceSegmentType.invoicerequest, title: translate('invoiceRequestCapital') },

@@ -10,7 +10,8 @@ import { PurchaseDetailsProvider } from '../../../providers/my_purchase_details_
 import { MyPurchaseProvider, PurchaseRequestProvider } from '../../../providers/purchase_history_providers';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { RequestHistoryFrame, RequestSegmentWidget } from '../../widgets/request_history_frame';
+import { AppSegmentSwitch } from '../../widgets/app_segment_switch';
+import { RequestHistoryFrame } from '../../widgets/request_history_frame';
 import { type RequestListHandle, RequestListPage } from '../../widgets/request_list_page';
 import {
   isPurchaseRequestShown,
@@ -47,7 +48,7 @@ export function PurchaseHistorySegmentWidget({
       ? [{ value: PurchaseSegmentType.purchaserequest, title: translate('purchaseRequestCapital') }]
       : []),
   ];
-  return <RequestSegmentWidget items={items} initialSegment={initialSegment} onChange={onChange} />;
+  return <AppSegmentSwitch items={items} initialSegment={initialSegment} onChange={onChange} />;
 }
 
 function usePurchaseRow(isMyPurchase: boolean) {

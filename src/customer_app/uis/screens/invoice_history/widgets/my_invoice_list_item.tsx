@@ -4,7 +4,7 @@ import {
   InvoiceResponseExtension,
 } from '../../../../models/invoice_history_response_model';
 import { StringExtension } from '../../../../utils/extensions/string_extension';
-import { UtilityHelper } from '../../../../utils/utility_helper';
+import { RequestListCard } from '../../../widgets/request_list_card';
 import styles from '../../../widgets/request_list_item.module.css';
 import { pointGainNote, RequestStatusChip } from '../../../widgets/request_status_chip';
 
@@ -18,18 +18,7 @@ export const MyInvoiceListItem = memo(function MyInvoiceListItem({
 }) {
   const note = pointGainNote(item.invPointGainFlag, item.invPointGainNote);
   return (
-    // a button cannot hold the status chip's own information button
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${styles.card} ${UtilityHelper.isTablet ? styles.tablet : ''}`}
-      data-testid="invoice-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    <RequestListCard testId="invoice-row" onTap={onTap}>
       <div className={styles.left}>
         <p className={styles.title} data-testid="row-title">
           {StringExtension.capitalize(item.invNumber ?? '')}
@@ -47,6 +36,6 @@ export const MyInvoiceListItem = memo(function MyInvoiceListItem({
           decidedBy={item.invApprovedBy}
         />
       </div>
-    </div>
+    </RequestListCard>
   );
 });

@@ -4,7 +4,7 @@ import { translate } from '../../../../../resources/strings_manager';
 import type { PurchaseResponseModel } from '../../../../models/purchase_response_model';
 import type { UserDetailsModel } from '../../../../models/user_details_model';
 import { StringExtension } from '../../../../utils/extensions/string_extension';
-import { UtilityHelper } from '../../../../utils/utility_helper';
+import { RequestListCard } from '../../../widgets/request_list_card';
 import styles from '../../../widgets/request_list_item.module.css';
 import { pointGainNote, RequestStatusChip } from '../../../widgets/request_status_chip';
 
@@ -34,18 +34,7 @@ export const MyPurchaseListItem = memo(function MyPurchaseListItem({
   const pointsLabel = translate(status === InvoiceStatusType.approved ? 'earnedPoints' : 'estEarningPoints');
   const note = pointGainNote(item.invPointGainFlag, item.invPointGainNote);
   return (
-    // a button cannot hold the status chip's own information button
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${styles.card} ${UtilityHelper.isTablet ? styles.tablet : ''}`}
-      data-testid="purchase-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    <RequestListCard testId="purchase-row" onTap={onTap}>
       <div className={styles.left}>
         <p className={styles.title}>
           <span data-testid="row-title">{title}</span>
@@ -66,6 +55,6 @@ export const MyPurchaseListItem = memo(function MyPurchaseListItem({
         </div>
         <RequestStatusChip status={status} decidedAt={item.invApprovedAt} decidedBy={item.approverPerson} />
       </div>
-    </div>
+    </RequestListCard>
   );
 });
