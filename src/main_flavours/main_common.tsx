@@ -36,6 +36,7 @@ export async function main(edition: ApplicationName): Promise<void> {
     const timeout = Number(new URLSearchParams(window.location.search).get('apiTimeoutMs'));
     if (timeout > 0) (await import('../customer_app/services/api/api_manager')).APIManager.timeoutMs = timeout;
     (await import('./e2e_kyc_hooks')).installKycE2EHooks();
+    (await import('./e2e_list_hooks')).installListE2EHooks();
     (await import('../resources/e2e_route_stand_ins')).installRouteStandIns();
   }
   try {

@@ -48,6 +48,10 @@ export enum InvoiceStatusType {
   rejected = 'rejected',
 }
 
+/** A purchase receipt's state; the same three, in the same order, as an invoice's. */
+export const PurchaseStatusType = InvoiceStatusType;
+export type PurchaseStatusType = InvoiceStatusType;
+
 /** "A" is approved, "R" rejected, anything else (also nothing) pending. */
 export function invoiceStatusFromLetter(letter: string | null | undefined): InvoiceStatusType {
   if (letter === 'A') return InvoiceStatusType.approved;

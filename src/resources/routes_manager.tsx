@@ -83,6 +83,14 @@ const ProductSummary = screen<{ summary: object }>(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
   'ProductSummary',
 );
+const PurchaseHistoryScreen = screen<{ isPurchaseRequest: boolean }>(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
+  'PurchaseHistoryScreen',
+);
+const InvoiceHistoryScreen = screen<{ isInvoiceRequest: boolean }>(
+  () => import('../customer_app/uis/screens/invoice_history/invoice_history_screen'),
+  'InvoiceHistoryScreen',
+);
 // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
 const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
@@ -218,10 +226,21 @@ export const ROUTES: readonly RouteRow[] = [
     build: (bank) => createElement(BankDetailsScreen, { bank: bank as object | undefined }),
   },
   { name: '/invite-friends-screen', screen: 'InviteFriendsScreen', argument: none },
-  { name: '/invoice-history-screen', screen: 'InvoiceHistoryScreen', argument: flag },
+  {
+    name: '/invoice-history-screen',
+    screen: 'InvoiceHistoryScreen',
+    argument: flag,
+    build: (isInvoiceRequest) => createElement(InvoiceHistoryScreen, { isInvoiceRequest: isInvoiceRequest as boolean }),
+  },
   { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },
   { name: '/invoice-details-screen', screen: 'InvoiceDetailsScreen', argument: flag },
-  { name: '/purchase-history-screen', screen: 'PurchaseHistoryScreen', argument: flag },
+  {
+    name: '/purchase-history-screen',
+    screen: 'PurchaseHistoryScreen',
+    argument: flag,
+    build: (isPurchaseRequest) =>
+      createElement(PurchaseHistoryScreen, { isPurchaseRequest: isPurchaseRequest as boolean }),
+  },
   {
     name: '/add-purchase-history-screen',
     screen: 'QRScannerScreen',

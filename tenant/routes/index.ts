@@ -5,11 +5,13 @@ import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseListHandlers } from './purchase_lists.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
@@ -34,5 +36,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...newPurchaseHandlers(tenant),
     ...customFieldHandlers(tenant),
     ...purchaseReceiptHandlers(tenant),
+    ...purchaseListHandlers(tenant),
+    ...invoiceListHandlers(tenant),
   ];
 }

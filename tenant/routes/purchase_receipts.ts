@@ -3,6 +3,7 @@ import { envelope, refuse } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
 import { type SellerCatalogue, serverPoints } from './new_purchase.ts';
+import { receipts } from './purchase_lists.ts';
 import type { SellerFixture } from './scan.ts';
 
 interface SentProduct {
@@ -16,30 +17,6 @@ interface SentProduct {
  * A filed receipt as the tenant keeps it: the list item keys of the receipt lists, who filed it
  * and for whom, and the detail the receipt's page shows.
  */
-export interface StoredReceipt {
-  inv_id: number;
-  inv_number: string;
-  inv_status: string;
-  inv_approved_by_member_id: string;
-  inv_approved_by_group_id: string;
-  inv_approved_at: string | null;
-  inv_created_at: string;
-  cust_first_name: string | null;
-  cust_last_name: string | null;
-  cust_group_name: string | null;
-  approver_person: string | null;
-  approver_person_mobile: string | null;
-  inv_point_gain_flag: number;
-  inv_point_gain_note: string | null;
-  inv_points: string;
-  return_status: string | null;
-  is_return_requested: boolean;
-  return_pending_count: string;
-  /** The member who filed it and the seller who decides on it. */
-  customer_member_id: string;
-  seller_member_id: string;
-  detail: Record<string, unknown>;
-}
 
 const number = (value: unknown) => {
   const n = Number.parseFloat(String(value ?? ''));
@@ -101,11 +78,10 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
         };
       });
       const total = lines.reduce((sum, l) => sum + number(l.total_product_point), 0);
-      tenant.store.data.receipts ??= [];
-      const receipts = tenant.store.data.receipts as StoredReceipt[];
-      const id = 900 + receipts.length + 1;
+      const stored = receipts(tenant);
+      const id = 900 + stored.length + 1;
       const record = member.record as Record<string, string | undefined>;
-      const receipt: StoredReceipt = {
+      const row = {
         inv_id: id,
         inv_number: field('inv_number'),
         inv_status: 'P',
@@ -124,28 +100,26 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
         return_status: null,
         is_return_requested: false,
         return_pending_count: '0',
-        customer_member_id: member.customer_member_id,
-        seller_member_id: String(seller.seller_member_id),
-        detail: {
-          invoice_data: {
-            inv_id: id,
-            inv_number: field('invoice'),
-            inv_status: 'P',
-            inv_created_at: today(),
-            approver_person: seller.seller_person_name ?? null,
-            inv_attachment: attachments,
-            inv_delivery_address: field('delivery_address'),
-            inv_seller_member_id: seller.seller_member_id,
-            current_purchase_receipt_type: number(field('inv_type')),
-            inv_total_points: String(total),
-            inv_date: field('inv_date'),
-          },
-          invoice_prditem_data: lines,
-          customer_data: { cust_first_name: record.cust_first_name, cust_last_name: record.cust_last_name },
-          dynamic_params: answers,
-        },
       };
-      receipts.push(receipt);
+      const detail = {
+        invoice_data: {
+          inv_id: id,
+          inv_number: field('invoice'),
+          inv_status: 'P',
+          inv_created_at: today(),
+          approver_person: seller.seller_person_name ?? null,
+          inv_attachment: attachments,
+          inv_delivery_address: field('delivery_address'),
+          inv_seller_member_id: seller.seller_member_id,
+          current_purchase_receipt_type: number(field('inv_type')),
+          inv_total_points: String(total),
+          inv_date: field('inv_date'),
+        },
+        invoice_prditem_data: lines,
+        customer_data: { cust_first_name: record.cust_first_name, cust_last_name: record.cust_last_name },
+        dynamic_params: answers,
+      };
+      stored.push({ buyer: member.customer_member_id, seller: String(seller.seller_member_id), row, detail });
       return envelope({ inv_id: id }, 'Purchase receipt submitted successfully');
     }),
   ];

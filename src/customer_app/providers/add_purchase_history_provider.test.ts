@@ -94,12 +94,13 @@ describe('filing a purchase receipt', () => {
       ['b.png', 'image/png'],
     ]);
     // the seller decides on it; the tenant's own figures
-    expect(tenant.store.data.receipts[0]).toMatchObject({
+    const filed = tenant.store.data.receipts.at(-1);
+    expect(filed.buyer).toBe('CM10021');
+    expect(filed.row).toMatchObject({
       inv_status: 'P',
       approver_person: 'Mehta Building Supplies',
       // amount-wise: 2 x 10 and 1 x 25 per started hundred, whatever the app sent
       inv_points: '45',
-      customer_member_id: 'CM10021',
     });
     expect(SnackBarMessages.last).toMatchObject({
       message: 'Purchase receipt submitted successfully',

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../platform/state';
 import { translate } from '../../resources/strings_manager';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { TransactionHistoryResponseModel } from '../models/transaction_history_response_model';
@@ -6,102 +5,36 @@ import type { APIResponse } from '../services/api/api_response';
 import { handleNoInternetError } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { ROOT_TAB_ROUTE } from './home_provider';
-import type { UserTokenProvider } from './user_token_provider';
+import { errorText, PagedListHolder } from './paged_list_holder';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/**
- * The pages of one point statement. A reply replaces the list when the list is empty or the
- * reply is page 1 (or less), and is appended otherwise. `currentPage` only ever takes the page
- * number of a reply that arrived, so a page that failed is asked for again on the next scroll;
- * and a list has at most one page request out at a time.
- */
-export abstract class StatementListHolder extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
-  isLoading = false;
-  currentPage = 1;
-  totalPage = 0;
-  total = 0;
-  transactionList?: TransactionHistoryResponseModel[];
-  /** Bumped by every restart: a reply of the list before it is dropped. */
-  private generation = 0;
-  private pageInFlight = false;
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
+/** The pages of one point statement (the paging rules are those of every paged list). */
+export abstract class StatementListHolder extends PagedListHolder<TransactionHistoryResponseModel> {
   protected abstract fetchPage(page: number, range?: CustomDateRange | null): Promise<APIResponse>;
 
+  protected readRows(data: unknown): TransactionHistoryResponseModel[] {
+    return TransactionHistoryResponseModel.listFromJson(data);
+  }
+
   /** A reply without data; the main statements go through the no-internet road. */
-  protected reportNoData(reply: APIResponse, retry: () => void): void {
+  protected override reportNoData(reply: APIResponse, retry: () => void): void {
     handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), retry);
   }
 
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  /** A page request is out for the shown list. */
-  get isPageLoading(): boolean {
-    return this.pageInFlight;
-  }
-
-  /** There is a further page to ask for. */
-  get hasMore(): boolean {
-    return this.currentPage + 1 <= this.totalPage;
-  }
-
-  /**
-   * The list starts again from page 1, emptied unless `keepList` (a new range: page 1 replaces
-   * it); a reply still on its way for the list before is dropped.
-   */
-  restart({ keepList = false }: { keepList?: boolean } = {}): void {
-    this.generation += 1;
-    this.pageInFlight = false;
-    this.currentPage = 1;
-    if (!keepList) this.transactionList = [];
-    this.notifyListeners();
+  get transactionList(): TransactionHistoryResponseModel[] | undefined {
+    return this.items;
   }
 
   /** Loads one page and merges it; true when it was merged. */
-  async loadPage(page: number, range?: CustomDateRange | null): Promise<boolean> {
-    const generation = this.generation;
-    const session = this.userToken.session;
-    const current = () => generation === this.generation && session === this.userToken.session && !this.disposed;
-    this.pageInFlight = true;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.fetchPage(page, range);
-      if (!current()) return false;
-      if (reply.data === undefined) {
-        this.reportNoData(reply, () => void this.loadPage(page, range));
-        return false;
-      }
-      const entries = TransactionHistoryResponseModel.listFromJson(reply.data);
-      this.currentPage = reply.currentPage ?? 0;
-      this.total = reply.total ?? 0;
-      this.totalPage = reply.totalPage ?? 0;
-      const held = this.transactionList;
-      this.transactionList = !held || held.length === 0 || this.currentPage < 2 ? entries : [...held, ...entries];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (current()) showSnackBar(errorText(error));
-      return false;
-    } finally {
-      if (generation === this.generation) {
-        this.pageInFlight = false;
-        this.setIsLoading(false);
-      }
-    }
+  loadPage(page: number, range?: CustomDateRange | null): Promise<boolean> {
+    return this.loadWith(
+      () => this.fetchPage(page, range),
+      () => void this.loadPage(page, range),
+    );
   }
 
   /** The next page, at the end of the list: none past the last page, none while one is out. */
   async loadMore(range?: CustomDateRange | null): Promise<boolean> {
-    if (this.pageInFlight || !this.hasMore) return false;
+    if (!this.mayLoadMore) return false;
     return this.loadPage(this.currentPage + 1, range);
   }
 

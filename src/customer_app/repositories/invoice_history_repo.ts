@@ -1,3 +1,4 @@
+import type { CustomDateRange } from '../models/custom_date_range';
 import { SellerQrScanResponseModel } from '../models/invoice_create_seller_model';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
@@ -5,8 +6,9 @@ import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
 import { DeviceHeaders } from '../services/api/app_device_header';
 import { BaseRepo } from './base_repo';
+import { getRequestListPage } from './request_list_calls';
 
-/** The invoice calls; this part carries the seller lookup. */
+/** The invoice calls: the seller lookup and the two lists. */
 export class InvoiceHistoryRepo extends BaseRepo {
   /** The number goes exactly as given. */
   scanSellerQrcodeAPI(userToken: UserTokenProvider, number: string): Promise<APIResponse<SellerQrScanResponseModel>> {
@@ -22,5 +24,25 @@ export class InvoiceHistoryRepo extends BaseRepo {
       }),
       SellerQrScanResponseModel.fromJson,
     );
+  }
+
+  /** The invoices the member filed as buyer. */
+  getMyInvoiceAPI(
+    userToken: UserTokenProvider,
+    page: number,
+    searchKey: string,
+    range?: CustomDateRange | null,
+  ): Promise<APIResponse> {
+    return getRequestListPage('/customers/get-invoice-list', userToken, page, searchKey, range);
+  }
+
+  /** The invoices filed with the member as seller. */
+  getInvoiceRequestAPI(
+    userToken: UserTokenProvider,
+    page: number,
+    searchKey: string,
+    range?: CustomDateRange | null,
+  ): Promise<APIResponse> {
+    return getRequestListPage('/customers/get-invoice-request-list', userToken, page, searchKey, range);
   }
 }

@@ -1,4 +1,5 @@
 import { type AppFile, fileName } from '../../platform/files';
+import type { CustomDateRange } from '../models/custom_date_range';
 import type { Json } from '../models/json_fields';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
@@ -6,6 +7,7 @@ import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
 import { DeviceHeaders } from '../services/api/app_device_header';
 import { BaseRepo } from './base_repo';
+import { getRequestListPage } from './request_list_calls';
 
 /** A product as the filing sends it: {"prd_id", "product_price", "points", "prd_qty"}. */
 export interface FiledProduct {
@@ -65,5 +67,25 @@ export class PurchaseHistoryRepo extends BaseRepo {
         multiFileKeys: [...values.fileKeys],
       }),
     );
+  }
+
+  /** The receipts the member filed. */
+  getMyPurchaseAPI(
+    userToken: UserTokenProvider,
+    page: number,
+    searchKey: string,
+    range?: CustomDateRange | null,
+  ): Promise<APIResponse> {
+    return getRequestListPage('/customers/get-mypurchase-list', userToken, page, searchKey, range);
+  }
+
+  /** The receipts filed with the member as seller. */
+  getPurchaseRequestAPI(
+    userToken: UserTokenProvider,
+    page: number,
+    searchKey: string,
+    range?: CustomDateRange | null,
+  ): Promise<APIResponse> {
+    return getRequestListPage('/customers/get-purchase-request-list', userToken, page, searchKey, range);
   }
 }

@@ -19,6 +19,8 @@ export interface AppPagedListProps<T> {
   onEndReached?: () => void;
   /** Label of the scrolling region. */
   label?: string;
+  /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
+  onScrollTop?: (top: number) => void;
 }
 
 interface ListContext {
@@ -42,11 +44,14 @@ export function AppPagedList<T>({
   noData,
   onEndReached,
   label,
+  onScrollTop,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
+  const scrolled = useRef(onScrollTop);
+  scrolled.current = onScrollTop;
 
   useEffect(() => {
     let alive = true;
@@ -59,6 +64,13 @@ export function AppPagedList<T>({
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const report = () => scrolled.current?.(scroller.scrollTop);
+    scroller.addEventListener('scroll', report, { passive: true });
+    return () => scroller.removeEventListener('scroll', report);
+  }, [scroller]);
 
   const rows = items ?? [];
   const context = useMemo(() => ({ header }), [header]);

@@ -11,11 +11,10 @@ import { AppResetButton } from '../../widgets/app_date_filter_header';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../widgets/app_navigation_bar';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppSegmentItemCard } from '../../widgets/app_segment_item_card';
+import { AppSegmentPage, AppSegmentSwitch } from '../../widgets/app_segment_switch';
 import { InstantGratificationTransactionHistoryScreen } from './instant_gratification_transaction_history_screen';
 import type { StatementListHandle } from './statement_list_state';
 import { TransactionHistoryScreen } from './transaction_history_screen';
-import styles from './transaction_screen.module.css';
 
 export enum TransactionSegmentType {
   transaction = 'transaction',
@@ -29,26 +28,15 @@ export function TransactionHistorySegmentWidget({
   initialSegment: TransactionSegmentType;
   onChange: (segment: TransactionSegmentType) => void;
 }) {
-  const [selected, setSelected] = useState(initialSegment);
-  const tap = (segment: TransactionSegmentType) => {
-    setSelected(segment);
-    onChange(segment);
-  };
   return (
-    <div className={styles.segments}>
-      <AppSegmentItemCard
-        value={TransactionSegmentType.transaction}
-        isSelected={selected === TransactionSegmentType.transaction}
-        title={translate('primaryWallet')}
-        onTap={tap}
-      />
-      <AppSegmentItemCard
-        value={TransactionSegmentType.secondWalletTransaction}
-        isSelected={selected === TransactionSegmentType.secondWalletTransaction}
-        title={translate('gratificationWallet')}
-        onTap={tap}
-      />
-    </div>
+    <AppSegmentSwitch
+      items={[
+        { value: TransactionSegmentType.transaction, title: translate('primaryWallet') },
+        { value: TransactionSegmentType.secondWalletTransaction, title: translate('gratificationWallet') },
+      ]}
+      initialSegment={initialSegment}
+      onChange={onChange}
+    />
   );
 }
 
@@ -105,13 +93,13 @@ export function TransactionMainScreen({
         />
       ) : null}
       {/* only the page in view exists: a segment shown again starts afresh from page 1 */}
-      <div key={shown} className={slide ? `${styles.page} ${styles.slide}` : styles.page}>
+      <AppSegmentPage key={shown} slide={slide}>
         {shown === 0 ? (
           <TransactionHistoryScreen ref={mainList} />
         ) : (
           <InstantGratificationTransactionHistoryScreen ref={gratificationList} />
         )}
-      </div>
+      </AppSegmentPage>
     </AppLoadingWidget>
   );
 }

@@ -1,0 +1,18 @@
+import { InvoiceDetailsProvider } from '../customer_app/providers/invoice_details_provider';
+import { PurchaseDetailsProvider } from '../customer_app/providers/my_purchase_details_provider';
+import { readHolder } from '../platform/state';
+
+declare global {
+  interface Window {
+    /** Test build only: the record ids a list row handed to the details holders. */
+    __selectedIds?: () => { receipt?: number; invoice?: number };
+  }
+}
+
+/** Test build only: lets Playwright read which record a row tap chose before the details open. */
+export function installListE2EHooks(): void {
+  window.__selectedIds = () => ({
+    receipt: readHolder(PurchaseDetailsProvider).selectedInvoiceId,
+    invoice: readHolder(InvoiceDetailsProvider).selectedInvoiceId,
+  });
+}
