@@ -71,6 +71,10 @@ const NewPurchaseNumberScreen = screen(
 );
 // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
 const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
+const InvoiceCreateScreen = screen(
+  () => import('../customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
+  'InvoiceCreateScreen',
+);
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
 const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
@@ -205,7 +209,12 @@ export const ROUTES: readonly RouteRow[] = [
   },
   { name: '/invite-friends-screen', screen: 'InviteFriendsScreen', argument: none },
   { name: '/invoice-history-screen', screen: 'InvoiceHistoryScreen', argument: flag },
-  { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },
+  {
+    name: '/invoice-create-screen',
+    screen: 'InvoiceCreateScreen',
+    argument: none,
+    build: () => createElement(InvoiceCreateScreen),
+  },
   { name: '/invoice-details-screen', screen: 'InvoiceDetailsScreen', argument: flag },
   { name: '/purchase-history-screen', screen: 'PurchaseHistoryScreen', argument: flag },
   {

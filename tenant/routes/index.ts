@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { invoiceCreateHandlers } from './invoice_create.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
@@ -28,5 +29,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
+    ...invoiceCreateHandlers(tenant),
   ];
 }
