@@ -160,7 +160,7 @@ export function InvoiceCreateMainScreen() {
                     <button
                       type="button"
                       className={styles.addTile}
-                      aria-label="Take photo"
+                      aria-label="Add from camera"
                       onClick={() => void openCamera()}
                     >
                       <IonIcon icon={camera} aria-hidden="true" />
