@@ -46,6 +46,7 @@ async function openCreate(page: Page, tenant: TenantClient, sellerMobile = RAVI_
   await topPage(page).getByRole('button', { name: 'Submit code' }).click();
   await expect.poll(() => topRoute(page)).toBe(CREATE_ROUTE);
   await expect(field(page, 'Invoice Number')).toBeVisible();
+  expect((await tenant.requestsTo(SELLER)).map((r) => r.body)).toEqual([{ seller_mobile_number: sellerMobile }]);
   await tenant.clearLog();
 }
 
