@@ -19,6 +19,13 @@ const LANDING = '/root-tab-screen';
 const snackbar = (page: Page) => page.locator('[role="status"]').filter({ hasNotText: /^$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** The product step asks for the products of the seller it was opened with. */
+async function expectProductsAskedFor(tenant: TenantClient, sellerMemberId: string) {
+  await expect
+    .poll(async () => (await tenant.requestsTo('/customers/get-product-list')).map((r) => r.body))
+    .toEqual([{ seller_member_id: sellerMemberId, product_category_id: null }]);
+}
+
 interface ScannerSetup {
   position?: [number, number];
   place?: { locality?: string; administrativeArea?: string } | null;
@@ -352,7 +359,7 @@ test.describe('seller modes', () => {
     await openScanner(page, tenant, '/add-purchase-history-screen', { receiptMode: 'both' });
     await typeValue(page, '9876543210');
     await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
-    await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', '"CM20031"');
+    await expectProductsAskedFor(tenant, 'CM20031');
   });
 });
 
@@ -386,7 +393,7 @@ test.describe('approver number', () => {
 
     await submit(page, '9876543210');
     await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
-    await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', '"CM20031"');
+    await expectProductsAskedFor(tenant, 'CM20031');
     await page.evaluate(() => window.__platform!.pressBack());
     await expect.poll(() => topRoute(page)).toBe(LANDING);
   });

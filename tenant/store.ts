@@ -1,5 +1,7 @@
+import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
@@ -14,6 +16,8 @@ const seedJson = {
   ...scanJson,
   ...statementsJson,
   ...profileJson,
+  ...newPurchaseJson,
+  ...customFormsJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

@@ -49,8 +49,11 @@ export interface E2EPlatform {
   storeReview: FakeStoreReview;
   /** Starts from the browser's online state and follows its online/offline events (Playwright's setOffline). */
   connectivity: FakeConnectivity;
-  /** Queues a picture for the next take (camera) or pick (gallery), stored under /picked/. */
-  queuePicture(source: 'camera' | 'gallery', name: string, bytes?: number[], type?: string): void;
+  /**
+   * Queues a picture for the next take (camera) or pick (gallery), stored under /picked/; a
+   * number of bytes instead of the bytes makes a picture of that size.
+   */
+  queuePicture(source: 'camera' | 'gallery', name: string, bytes?: number[] | number, type?: string): void;
 }
 
 declare global {
@@ -99,7 +102,8 @@ export async function installE2EPlatform(): Promise<void> {
     connectivity: new FakeConnectivity(),
     queuePicture: (source, name, bytes = [0xff, 0xd8, 0xff, 0xd9], type = 'image/jpeg') => {
       const path = `/picked/e2e/${name}`;
-      const file: AppFile = { path, data: new Blob([new Uint8Array(bytes)], { type }) };
+      // a number is a length: that many zero bytes
+      const file: AppFile = { path, data: new Blob([new Uint8Array(bytes as number[])], { type }) };
       void platform.files.write(path, file.data);
       (source === 'camera' ? platform.camera.pictures : platform.camera.gallery).push(file);
     },

@@ -69,6 +69,13 @@ const NewPurchaseNumberScreen = screen(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
   'NewPurchaseNumberScreen',
 );
+const newPurchaseScreens = () =>
+  import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_screen');
+const NewPurchaseScreen = screen<{ sellerMemberId?: string }>(newPurchaseScreens, 'NewPurchaseScreen');
+const ProductSummary = screen<{ summary: object }>(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
+  'ProductSummary',
+);
 // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
 const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
 const InvoiceCreateScreen = screen(
@@ -273,7 +280,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(BonusPointScreen),
   },
-  { name: '/new-purchase-screen', screen: 'NewPurchaseScreen', argument: optional('string') },
+  {
+    name: '/new-purchase-screen',
+    screen: 'NewPurchaseScreen',
+    argument: optional('string'),
+    build: (sellerMemberId) =>
+      createElement(NewPurchaseScreen, { sellerMemberId: sellerMemberId as string | undefined }),
+  },
   { name: '/new-purchase-invoice-details-screen', screen: 'NewPurchaseInvoiceDetailsScreen', argument: none },
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
   { name: '/feed-screen', screen: 'FeedScreen', argument: none },
@@ -310,7 +323,12 @@ export const ROUTES: readonly RouteRow[] = [
     screen: 'CheckInOutHistoryDetailScreen',
     argument: required('number'),
   },
-  { name: '/new-purchase-detail-summary-screen', screen: 'ProductSummary', argument: required('object') },
+  {
+    name: '/new-purchase-detail-summary-screen',
+    screen: 'ProductSummary',
+    argument: required('object'),
+    build: (summary) => createElement(ProductSummary, { summary: summary as object }),
+  },
   { name: '/purchase-edit-detail-summary-screen', screen: 'EditProductSummary', argument: required('object') },
   { name: '/invoice-edit-screen', screen: 'InvoiceEditScreen', argument: required('object') },
   {

@@ -2,12 +2,14 @@ import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
+import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
+import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { registerHandlers } from './register.ts';
@@ -29,6 +31,8 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...statementHandlers(tenant),
     ...homeCardHandlers(tenant),
     ...profileHandlers(tenant),
+    ...newPurchaseHandlers(tenant),
+    ...customFieldHandlers(tenant),
     ...invoiceCreateHandlers(tenant),
   ];
 }

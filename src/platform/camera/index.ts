@@ -10,6 +10,8 @@ export interface PickOptions {
 export interface CameraLayer {
   takePicture(): Promise<AppFile | null>;
   pickPicture(options?: PickOptions): Promise<AppFile | null>;
+  /** Several pictures from the gallery in the order chosen; empty when the user cancels. */
+  pickPictures(options?: PickOptions): Promise<AppFile[]>;
 }
 
 function cancelled(error: unknown): boolean {
@@ -23,6 +25,22 @@ class CapacitorCamera implements CameraLayer {
 
   pickPicture(options: PickOptions = {}): Promise<AppFile | null> {
     return this.get('PHOTOS', options.quality);
+  }
+
+  async pickPictures(options: PickOptions = {}): Promise<AppFile[]> {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const { photos } = await Camera.pickImages({ quality: options.quality ?? 100 });
+      const files: AppFile[] = [];
+      for (const photo of photos) {
+        const data = await (await fetch(photo.webPath)).blob();
+        files.push({ path: photo.path ?? photo.webPath, data });
+      }
+      return files;
+    } catch (error) {
+      if (cancelled(error)) return [];
+      throw error;
+    }
   }
 
   private async get(source: 'CAMERA' | 'PHOTOS', quality = 100): Promise<AppFile | null> {
@@ -56,37 +74,58 @@ class BrowserCamera implements CameraLayer {
     return this.pick(false);
   }
 
-  private pick(camera: boolean): Promise<AppFile | null> {
+  async pickPictures(): Promise<AppFile[]> {
+    return this.choose(false, true);
+  }
+
+  private async pick(camera: boolean): Promise<AppFile | null> {
+    return (await this.choose(camera, false))[0] ?? null;
+  }
+
+  private choose(camera: boolean, multiple: boolean): Promise<AppFile[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      input.multiple = multiple;
       if (camera) input.capture = 'environment';
       input.style.display = 'none';
-      const finish = (file: File | undefined) => {
+      const finish = (chosen: File[]) => {
         input.remove();
-        if (!file) return resolve(null);
         // each pick gets its own folder, so converted and compressed copies sit beside it
-        const path = `/picked/${++picks}/${file.name}`;
-        fileStore()
-          .write(path, file)
-          .then(() => resolve({ path, data: file }), reject);
+        const files = chosen.map((file) => ({ path: `/picked/${++picks}/${file.name}`, data: file as Blob }));
+        Promise.all(files.map((f) => fileStore().write(f.path, f.data))).then(() => resolve(files), reject);
       };
-      input.addEventListener('change', () => finish(input.files?.[0]));
-      input.addEventListener('cancel', () => finish(undefined));
+      input.addEventListener('change', () => finish([...(input.files ?? [])]));
+      input.addEventListener('cancel', () => finish([]));
       document.body.append(input);
       input.click();
     });
   }
 }
 
-/** Answers scripted pictures in turn (none once the script is empty) and counts the calls. */
+/**
+ * Answers scripted pictures in turn (none once the script is empty) and counts the calls. A
+ * multi-pick answers every gallery picture queued so far, or throws `failMultiPick` once.
+ */
 export class FakeCamera implements CameraLayer {
   readonly pictures: (AppFile | null)[] = [];
   readonly gallery: (AppFile | null)[] = [];
   taken = 0;
   picked = 0;
   readonly pickOptions: PickOptions[] = [];
+  readonly multiPickOptions: PickOptions[] = [];
+  failMultiPick: Error | null = null;
+
+  async pickPictures(options: PickOptions = {}): Promise<AppFile[]> {
+    this.multiPickOptions.push(options);
+    const failure = this.failMultiPick;
+    if (failure) {
+      this.failMultiPick = null;
+      throw failure;
+    }
+    return this.gallery.splice(0).filter((f): f is AppFile => f !== null);
+  }
 
   async takePicture(): Promise<AppFile | null> {
     this.taken += 1;

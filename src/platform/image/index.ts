@@ -138,9 +138,14 @@ export class FakeImageLayer implements ImageLayer {
     return this.result('png', data);
   }
 
+  /** An input of this many bytes compresses to a JPEG of that many bytes. */
+  readonly compressedSizes = new Map<number, number>();
+
   async compress(data: Blob, options: JpegOptions): Promise<Blob> {
     this.calls.push({ op: 'compress', options });
     if (this.failing.has('compress')) throw new Error('compression failed');
+    const size = this.compressedSizes.get(data.size);
+    if (size !== undefined) return new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
     return this.result('compressed', data);
   }
 

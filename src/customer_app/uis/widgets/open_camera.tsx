@@ -25,6 +25,14 @@ export interface OpenCameraProps {
  * compressed; a cancelled crop gives the photo as taken; nothing when no photo was taken.
  */
 export async function takeCroppedPhoto(navigator: Navigator, cropTitle: string): Promise<AppFile | undefined> {
+  const taken = await takePhoto(navigator);
+  if (!taken) return undefined;
+  const cropped = await DeviceServices.cropImage(taken, cropTitle);
+  return cropped ? await DeviceServices.compressFile(cropped) : taken;
+}
+
+/** Opens the camera page; the photo taken, or nothing when the page closed without one. */
+export async function takePhoto(navigator: Navigator): Promise<AppFile | undefined> {
   let taken: AppFile | undefined;
   await navigator.push(
     new PageRoute({
@@ -38,9 +46,7 @@ export async function takeCroppedPhoto(navigator: Navigator, cropTitle: string):
       ),
     }),
   );
-  if (!taken) return undefined;
-  const cropped = await DeviceServices.cropImage(taken, cropTitle);
-  return cropped ? await DeviceServices.compressFile(cropped) : taken;
+  return taken;
 }
 
 /** A full-screen camera page that takes one photo. */

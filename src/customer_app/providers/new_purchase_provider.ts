@@ -1,0 +1,309 @@
+import { TextEditingController } from '../../helpers/text_editing_controller';
+import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import {
+  AddedProductsPointsResponse,
+  ProductCategoriesDataModel,
+  ProductListDataModel,
+} from '../models/new_purchase_models';
+import { NewPurchaseRepo } from '../repositories/new_purchase_repo';
+import { showSnackBar } from '../utils/snackbar_messages';
+import { errorText, type UserTokenProvider } from './user_token_provider';
+
+const isEmptyObject = (data: unknown) =>
+  data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
+
+/** The typed text as a whole number; empty or anything else reads as none. */
+function wholeNumber(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Two products are one only when both carry the same id: products without one never match. */
+export function sameProduct(a: ProductListDataModel, b: ProductListDataModel): boolean {
+  return a === b || (a.productId !== undefined && a.productId === b.productId);
+}
+
+/**
+ * The product selection of a purchase receipt, its running total, the seller's categories and
+ * products, and the server's points for the chosen products. It outlives the screens: the
+ * details and summary steps read the selection the product step left.
+ */
+export class NewPurchaseProvider extends ChangeNotifier {
+  readonly userToken: UserTokenProvider;
+  readonly newPurchaseRepo = new NewPurchaseRepo();
+  isLoading = false;
+  isCategoryFiltered = false;
+  /** Set while a photo pick of the receipt details runs. */
+  isPicking = false;
+  productCategoryList?: ProductCategoriesDataModel[];
+  productList?: ProductListDataModel[];
+  searchResults?: ProductListDataModel[];
+  /** The chosen products, in the order chosen; the same objects as in `productList`. */
+  selectedProducts: ProductListDataModel[] = [];
+  /** Quantity-wise the sum of the quantities, amount-wise the sum of the amounts. */
+  totalCount = 0;
+  productPointsList?: AddedProductsPointsResponse[];
+  // only the latest product load may set the list: a slower earlier one would show another category
+  private productLoad = 0;
+
+  constructor(userToken: UserTokenProvider) {
+    super();
+    this.userToken = userToken;
+  }
+
+  /** Amount-wise when the user record says 1; anything else, or nothing, is quantity-wise. */
+  get isAmountWise(): boolean {
+    return this.userToken.userDetailsModel.isAmountWisePurchaseReceipt === 1;
+  }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setIsCategoryFiltered(value: boolean): void {
+    this.isCategoryFiltered = value;
+    this.notifyListeners();
+  }
+
+  setIsPicking(value: boolean): void {
+    this.isPicking = value;
+    this.notifyListeners();
+  }
+
+  setProductPointsListResponse(list: AddedProductsPointsResponse[]): void {
+    this.productPointsList = list;
+    this.notifyListeners();
+  }
+
+  /** Empties the selection and its total; listeners are not told (a load follows). */
+  reset(): void {
+    this.totalCount = 0;
+    this.selectedProducts = [];
+  }
+
+  /**
+   * A new receipt: no selection, total, filter, points or lists of an earlier receipt (maybe
+   * another seller's) survive, whatever filter the last one was left with.
+   */
+  startNewReceipt(): void {
+    this.reset();
+    this.isCategoryFiltered = false;
+    this.productCategoryList = undefined;
+    this.productList = undefined;
+    this.searchResults = undefined;
+    this.productPointsList = undefined;
+    this.productLoad += 1;
+    this.notifyListeners();
+  }
+
+  async getProductCategoryList(sellerMemberId: string | undefined): Promise<boolean> {
+    const session = this.userToken.session;
+    this.setIsLoading(true);
+    try {
+      const reply = await this.newPurchaseRepo.getProductCategoryList(this.userToken, sellerMemberId);
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        this.setIsLoading(false);
+        return false;
+      }
+      const data = reply.data;
+      if (!Array.isArray(data) && !isEmptyObject(data)) throw new TypeError('The category reply must be a list');
+      const categories = Array.isArray(data) ? data.map((item) => ProductCategoriesDataModel.fromJson(item)) : [];
+      this.isLoading = false;
+      if (session !== this.userToken.session) return false;
+      this.productCategoryList = categories;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
+  }
+
+  /**
+   * Loads the seller's products, all or of one category. Chosen products are carried into the
+   * new list, keeping their values; `totalCount` stays as it is.
+   */
+  async getProductList(
+    sellerMemberId: string | undefined,
+    options: { isFromEdit?: boolean; productCategoryId?: string; editPRType?: number } = {},
+  ): Promise<boolean> {
+    const session = this.userToken.session;
+    const load = ++this.productLoad;
+    this.setIsLoading(true);
+    try {
+      const reply = await this.newPurchaseRepo.getProductListAPI(
+        this.userToken,
+        sellerMemberId,
+        options.productCategoryId,
+      );
+      const current = () => load === this.productLoad && session === this.userToken.session;
+      if (isEmptyObject(reply.data)) {
+        showSnackBar(reply.message ?? '');
+        this.isLoading = false;
+        if (current()) this.productList = [];
+        this.notifyListeners();
+        return true;
+      }
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        this.setIsLoading(false);
+        return false;
+      }
+      if (!Array.isArray(reply.data)) throw new TypeError('The product reply must be a list');
+      // an entry without a name can be neither shown nor searched for
+      const loaded = reply.data
+        .map((item) => ProductListDataModel.fromJson(item))
+        .filter((p) => p.productName !== undefined);
+      const emptyText = (options.isFromEdit ? options.editPRType === 1 : this.isAmountWise) ? '' : '0';
+      for (const product of loaded) product.qtyController = new TextEditingController(emptyText);
+      const list = loaded.map((product) => this.selectedProducts.find((s) => sameProduct(s, product)) ?? product);
+      this.isLoading = false;
+      if (!current()) {
+        this.notifyListeners();
+        return false;
+      }
+      this.productList = list;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
+  }
+
+  /** The loaded products whose name holds the text, in any case; an empty text matches all. */
+  setResults(query: string): void {
+    const needle = query.toLowerCase();
+    this.searchResults = (this.productList ?? []).filter((p) => (p.productName ?? '').toLowerCase().includes(needle));
+    this.notifyListeners();
+  }
+
+  isSelected(product: ProductListDataModel): boolean {
+    return this.selectedProducts.includes(product);
+  }
+
+  /** The sum of the chosen values; an empty or unreadable text counts as nothing. */
+  private sumOfSelected(): number {
+    return this.selectedProducts.reduce((sum, p) => sum + (wholeNumber(p.qtyText) ?? 0), 0);
+  }
+
+  private writeValue(product: ProductListDataModel, text: string): void {
+    if (product.qtyController) product.qtyController.text = text;
+    else product.qtyController = new TextEditingController(text);
+  }
+
+  /** The stepper's first step up: the product joins the selection with 1. */
+  addProduct(product: ProductListDataModel): void {
+    if (!this.isSelected(product)) this.selectedProducts.push(product);
+    this.writeValue(product, '1');
+    this.totalCount = this.sumOfSelected();
+    this.notifyListeners();
+  }
+
+  /** The stepper's last step down: the product leaves the selection. */
+  removeProduct(product: ProductListDataModel): void {
+    this.writeValue(product, '0');
+    this.selectedProducts = this.selectedProducts.filter((p) => p !== product);
+    this.totalCount = this.sumOfSelected();
+    this.notifyListeners();
+  }
+
+  /** A step up to `value`; an unchosen product joins unless the value is 0. */
+  increment(product: ProductListDataModel, value: number): void {
+    if (!this.isSelected(product)) {
+      if (value !== 0) this.selectedProducts.push(product);
+      else return;
+    }
+    this.writeValue(product, String(value));
+    this.totalCount = this.sumOfSelected();
+    this.notifyListeners();
+  }
+
+  /** A step down to `value` of a chosen product; 0 removes it. An unchosen product is left alone. */
+  decrement(product: ProductListDataModel, value: number): void {
+    if (!this.isSelected(product)) return;
+    if (value === 0) {
+      this.removeProduct(product);
+      return;
+    }
+    this.writeValue(product, String(value));
+    this.totalCount = this.sumOfSelected();
+    this.notifyListeners();
+  }
+
+  /** A typed value: non-zero chooses the product with it, 0 removes a chosen one. */
+  setOnChangedValue(product: ProductListDataModel, value: number): void {
+    const selected = this.isSelected(product);
+    if (value === 0) {
+      // an unchosen product typed 0 stays unchosen: the selection only holds non-zero values
+      if (!selected) return;
+      this._getTotalCount(product, 0);
+      this.selectedProducts = this.selectedProducts.filter((p) => p !== product);
+      this.totalCount = this.sumOfSelected();
+      this.notifyListeners();
+      return;
+    }
+    if (!selected) this.selectedProducts.push(product);
+    this._getTotalCount(product, value);
+  }
+
+  /** Writes the chosen product's value and sums the selection again. */
+  _getTotalCount(product: ProductListDataModel, value: number): void {
+    // an amount cleared to 0 shows an empty field, a quantity shows its 0
+    this.writeValue(product, value === 0 && this.isAmountWise ? '' : String(value));
+    this.totalCount = this.sumOfSelected();
+    this.notifyListeners();
+  }
+
+  /** Asks the server for the chosen products' points; true when the member may go on. */
+  async getProductPointsList(products: readonly ProductListDataModel[]): Promise<boolean> {
+    const session = this.userToken.session;
+    this.setIsLoading(true);
+    try {
+      const reply = await this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products);
+      if (isEmptyObject(reply.data)) {
+        // nothing to show is no failure: the member goes on without points
+        showSnackBar(reply.message ?? '');
+        this.isLoading = false;
+        this.setProductPointsListResponse([]);
+        return true;
+      }
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        this.setIsLoading(false);
+        return false;
+      }
+      if (!Array.isArray(reply.data)) throw new TypeError('The points reply must be a list');
+      const entries = reply.data.map((item) => AddedProductsPointsResponse.fromJson(item));
+      this.isLoading = false;
+      if (session !== this.userToken.session) {
+        this.notifyListeners();
+        return false;
+      }
+      this.setProductPointsListResponse([...(this.productPointsList ?? []), ...entries]);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
+  }
+
+  /**
+   * The server's points for the i-th chosen product, stored in the product so that the filing
+   * sends them; "" when the reply had none for it (the product keeps its own).
+   */
+  findProductPointsById(index: number): string {
+    const product = this.selectedProducts[index];
+    if (!product || product.productId === undefined) return '';
+    const entry = (this.productPointsList ?? []).find((e) => e.prdId === product.productId);
+    if (!entry) return '';
+    product.points = entry.points;
+    return entry.points ?? '';
+  }
+}
+
+declareRootHolder('NewPurchaseProvider', NewPurchaseProvider);

@@ -1,0 +1,58 @@
+import type { ProductListDataModel } from '../models/new_purchase_models';
+import type { UserTokenProvider } from '../providers/user_token_provider';
+import { APIManager } from '../services/api/api_manager';
+import { APIRequest, MethodType } from '../services/api/api_request';
+import type { APIResponse } from '../services/api/api_response';
+import { DeviceHeaders } from '../services/api/app_device_header';
+import { BaseRepo } from './base_repo';
+
+function memberPost(path: string, userToken: UserTokenProvider, params: Record<string, unknown>): APIRequest {
+  return new APIRequest(MethodType.post, path, {
+    params,
+    header: DeviceHeaders.getHeaders({
+      additionalHeaders: {
+        'X-auth-token': userToken.token,
+        'X-customer-member-id': userToken.customerMemberId,
+      },
+    }),
+  });
+}
+
+/**
+ * The product calls of a new purchase receipt. Their "data" comes back raw: the holder tells an
+ * empty object (nothing to list) from a list itself.
+ */
+export class NewPurchaseRepo extends BaseRepo {
+  getProductCategoryList(userToken: UserTokenProvider, sellerMemberId: string | undefined): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      memberPost('/customers/get-product-category-list', userToken, { seller_member_id: sellerMemberId ?? null }),
+    );
+  }
+
+  /** No category id lists all of the seller's products. */
+  getProductListAPI(
+    userToken: UserTokenProvider,
+    sellerMemberId: string | undefined,
+    productCategoryId: string | undefined,
+  ): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      memberPost('/customers/get-product-list', userToken, {
+        seller_member_id: sellerMemberId ?? null,
+        product_category_id: productCategoryId ?? null,
+      }),
+    );
+  }
+
+  /** The chosen products go as one JSON text, in selection order, with the receipt's mode. */
+  getProductPointsListAPI(
+    userToken: UserTokenProvider,
+    products: readonly ProductListDataModel[],
+  ): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      memberPost('/customers/get-invoice-product-loyalty-point-list', userToken, {
+        products: JSON.stringify(products.map((p) => p.toMyJson())),
+        inv_type: userToken.userDetailsModel.isAmountWisePurchaseReceipt ?? 0,
+      }),
+    );
+  }
+}
