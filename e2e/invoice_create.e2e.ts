@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import {
+  expect,
+  type ForcedReply,
+  type LoggedRequest,
+  type TenantClient,
+  test,
+  topPage,
+  topRoute,
+} from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 
+const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
 const SELLER = '/customers/scan-seller-qrcode';
+const FORM = '/customers/get-dynamic-field-list';
 const CREATE = '/customers/create-invoice';
 const HISTORY = '/invoice-history-screen';
 const CREATE_ROUTE = '/invoice-create-screen';
@@ -14,9 +25,10 @@ type Part = { name: string; value?: string; filename?: string; type?: string; si
 const snackbar = (page: Page) => page.locator('[role="status"]').filter({ hasNotText: /^$/ });
 const field = (page: Page, label: string) => topPage(page).getByPlaceholder(label, { exact: true });
 const description = (page: Page) => topPage(page).locator('textarea');
-const photoTiles = (page: Page) => topPage(page).getByTestId('invoice-photo');
-const galleryTile = (page: Page) => topPage(page).getByRole('button', { name: 'Add from gallery' });
-const cameraTile = (page: Page) => topPage(page).getByRole('button', { name: 'Add from camera' });
+const toast = (page: Page, text: string) => page.locator('[role="status"]').filter({ hasText: text });
+const photoTiles = (page: Page) => topPage(page).locator('[data-photo]');
+const galleryTile = (page: Page) => topPage(page).getByRole('button', { name: 'Gallery', exact: true });
+const cameraTile = (page: Page) => topPage(page).getByRole('button', { name: 'Camera', exact: true });
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: 'Submit', exact: true });
 
 async function filings(tenant: TenantClient): Promise<LoggedRequest[]> {
@@ -33,8 +45,16 @@ function fields(request: LoggedRequest): Record<string, string | undefined> {
  * Signed in, on the invoice history, the seller scanner opened as its Add Invoice button does,
  * and the seller's number typed: the scanner hands over to the invoice form.
  */
-async function openCreate(page: Page, tenant: TenantClient, sellerMobile = RAVI_MOBILE, seed?: unknown) {
-  if (seed) await tenant.seed(seed);
+async function openCreate(
+  page: Page,
+  tenant: TenantClient,
+  sellerMobile = RAVI_MOBILE,
+  record: Record<string, unknown> = {},
+  forced: ForcedReply[] = [],
+) {
+  const [asha, ravi] = fixture.members;
+  await tenant.reset({ members: [{ ...asha, record: { ...asha.record, ...record } }, ravi] });
+  if (forced.length > 0) await tenant.force(...forced);
   await startWithStoredLogin(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   await page.evaluate((r) => window.__platform!.pushRoute(r), HISTORY);
@@ -56,6 +76,14 @@ async function fillForm(page: Page, number: string, amount: string, text = '') {
   await description(page).fill(text);
 }
 
+/** Pictures chosen together in the gallery; a number is a size in bytes. */
+async function galleryPick(page: Page, pictures: [string, number?][]) {
+  await page.evaluate((list) => {
+    for (const [name, size] of list) window.__platform!.queuePicture('gallery', name, size);
+  }, pictures);
+  await galleryTile(page).click();
+}
+
 /** A photo from the in-app camera page, cropped. */
 async function cameraPhoto(page: Page) {
   const before = await photoTiles(page).count();
@@ -65,7 +93,7 @@ async function cameraPhoto(page: Page) {
   await expect(photoTiles(page)).toHaveCount(before + 1);
 }
 
-test('the road: seller number, the invoice form filled with a camera photo, Submit, back on the history in green', async ({
+test('the road: seller number, the invoice form with two gallery photos, Submit, back on the history in green', async ({
   page,
   tenant,
   consoleErrors,
@@ -78,11 +106,8 @@ test('the road: seller number, the invoice form filled with a camera photo, Subm
   await expect(field(page, 'Invoice Number')).toHaveValue('AB12');
   await field(page, 'Amount').fill('1500');
   await description(page).fill('  March supplies  ');
-  await cameraPhoto(page);
-  const crops = await page.evaluate(() =>
-    window.__platform!.images.calls.flatMap((c) => (c.op === 'crop' ? [c.options.title] : [])),
-  );
-  expect(crops).toEqual(['Create Invoice']);
+  await galleryPick(page, [['shelf.jpg'], ['bill.png']]);
+  await expect(photoTiles(page)).toHaveCount(2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/invoice-create.png' });
 
@@ -108,6 +133,7 @@ test('the road: seller number, the invoice form filled with a camera photo, Subm
     'seller_group_id',
     'dynamic_params',
     'attachment[0]',
+    'attachment[1]',
   ]);
   expect(fields(sent)).toEqual({
     invoice_number: 'AB12',
@@ -117,8 +143,11 @@ test('the road: seller number, the invoice form filled with a camera photo, Subm
     seller_group_id: '2',
     dynamic_params: '',
   });
-  expect(parts[6]).toMatchObject({ type: 'image/jpeg' });
-  expect(parts[6].filename).toMatch(/\.jpg$/);
+  // compressed pictures are JPEGs, the PNG included, in the order picked
+  expect(parts.slice(6).map((p) => [p.filename, p.type])).toEqual([
+    ['shelf_out.jpg', 'image/jpeg'],
+    ['bill_out.jpg', 'image/jpeg'],
+  ]);
   // the form and the scanner are gone: back goes below the history
   expect(await page.evaluate(() => document.querySelectorAll('[data-page]').length)).toBe(2);
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
@@ -206,10 +235,45 @@ test.describe('refusals', () => {
 });
 
 test.describe('photos', () => {
-  test('a cancelled crop adds nothing; at 5 photos the add tiles go and a removal brings them back', async ({
+  test('3 listed and 4 picked: the first 2 are added with "Maximum 5 images allowed"; a removal brings the tiles back', async ({
     page,
     tenant,
   }) => {
+    await openCreate(page, tenant);
+    await galleryPick(page, [['a.jpg'], ['b.jpg'], ['c.jpg']]);
+    await expect(photoTiles(page)).toHaveCount(3);
+    await galleryPick(page, [['d.jpg'], ['e.jpg'], ['f.jpg'], ['g.jpg']]);
+    await expect(toast(page, 'Maximum 5 images allowed')).toBeVisible();
+    await expect(photoTiles(page)).toHaveCount(5);
+    await expect(galleryTile(page)).toHaveCount(0);
+    await expect(cameraTile(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/invoice-create-five-photos.png' });
+
+    await topPage(page).getByRole('button', { name: 'Remove b_out.jpg' }).click();
+    await expect(photoTiles(page)).toHaveCount(4);
+    await expect(galleryTile(page)).toBeVisible();
+    await expect(cameraTile(page)).toBeVisible();
+
+    await fillForm(page, 'INV-5', '5');
+    await submitButton(page).click();
+    await expect.poll(() => topRoute(page)).toBe(HISTORY);
+    const [sent] = await filings(tenant);
+    expect((sent.body as Part[]).filter((p) => p.filename !== undefined).map((p) => `${p.name}=${p.filename}`)).toEqual(
+      ['attachment[0]=a_out.jpg', 'attachment[1]=c_out.jpg', 'attachment[2]=d_out.jpg', 'attachment[3]=e_out.jpg'],
+    );
+  });
+
+  test('a 6 MB picture is refused by name while the others are added', async ({ page, tenant }) => {
+    await openCreate(page, tenant);
+    await galleryPick(page, [['one.jpg'], ['big.jpg', 6 * 1024 * 1024], ['two.jpg']]);
+    await expect(toast(page, 'File size exceeds 5MB limit for file: big.jpg')).toBeVisible();
+    await expect(photoTiles(page)).toHaveCount(2);
+    await expect(topPage(page).locator('[data-photo="one_out.jpg"]')).toBeVisible();
+    await expect(topPage(page).locator('[data-photo="two_out.jpg"]')).toBeVisible();
+  });
+
+  test('a camera photo is cropped under "Create Invoice"; a cancelled crop adds nothing', async ({ page, tenant }) => {
     await openCreate(page, tenant);
     await page.evaluate(() => {
       window.__platform!.images.cropAnswer = null;
@@ -224,25 +288,70 @@ test.describe('photos', () => {
     await page.evaluate(() => {
       window.__platform!.images.cropAnswer = 'crop';
     });
+    await cameraPhoto(page);
+    const crops = await page.evaluate(() =>
+      window.__platform!.images.calls.flatMap((c) => (c.op === 'crop' ? [c.options.title] : [])),
+    );
+    expect(crops).toEqual(['Create Invoice', 'Create Invoice']);
+  });
+});
 
-    for (let i = 0; i < 5; i++) await cameraPhoto(page);
-    await expect(galleryTile(page)).toHaveCount(0);
-    await expect(cameraTile(page)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/invoice-create-five-photos.png' });
-    await photoTiles(page).nth(1).getByRole('button', { name: 'Remove photo' }).click();
-    await expect(photoTiles(page)).toHaveCount(4);
-    await expect(galleryTile(page)).toBeVisible();
-    await expect(cameraTile(page)).toBeVisible();
+test.describe('the invoice form', () => {
+  test('with the switch on, an unchosen required drop-down stops Submit; the chosen answers go as JSON text', async ({
+    page,
+    tenant,
+  }) => {
+    await openCreate(page, tenant, RAVI_MOBILE, { invoice_custom_fields_enabled: true });
+    const screen = topPage(page);
+    await expect(screen.getByPlaceholder('Dealer code')).toBeVisible();
+    await fillForm(page, 'INV-20', '300');
+    await submitButton(page).click();
+    await expect(toast(page, 'Please select Payment mode')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await filings(tenant)).toEqual([]);
 
-    await fillForm(page, 'INV-5', '5');
+    await screen.getByPlaceholder('Dealer code').fill('D-7');
+    await screen.getByRole('button', { name: 'Payment mode' }).click();
+    await page.getByRole('option', { name: 'Cheque' }).click();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: 'test-results/invoice-create-form.png' });
     await submitButton(page).click();
     await expect.poll(() => topRoute(page)).toBe(HISTORY);
     const [sent] = await filings(tenant);
-    expect((sent.body as Part[]).filter((p) => p.filename !== undefined).map((p) => p.name)).toEqual([
-      'attachment[0]',
-      'attachment[1]',
-      'attachment[2]',
-      'attachment[3]',
+    expect(JSON.parse(fields(sent).dynamic_params ?? '')).toEqual([
+      { id: '31', value: 'D-7' },
+      { id: '32', value: '6' },
     ]);
+  });
+
+  test('with the switch off the form is loaded but not shown, and "dynamic_params" goes empty', async ({
+    page,
+    tenant,
+  }) => {
+    await openCreate(page, tenant);
+    await expect
+      .poll(async () =>
+        (await tenant.log()).filter((r) => r.path === FORM).map((r) => Object.fromEntries(r.headers)['x-custom-type']),
+      )
+      .toEqual(['INVOICE']);
+    await expect(topPage(page).getByPlaceholder('Dealer code')).toHaveCount(0);
+    await fillForm(page, 'INV-21', '300');
+    await submitButton(page).click();
+    await expect.poll(() => topRoute(page)).toBe(HISTORY);
+    expect(fields((await filings(tenant))[0]).dynamic_params).toBe('');
+  });
+
+  test('with the switch on and no form from the tenant, Submit still files with an empty answer list', async ({
+    page,
+    tenant,
+  }) => {
+    await openCreate(page, tenant, RAVI_MOBILE, { invoice_custom_fields_enabled: true }, [
+      { path: FORM, body: { message: 'No form', code: 400, data: null } },
+    ]);
+    await expect(toast(page, 'No form')).toBeVisible();
+    await fillForm(page, 'INV-22', '300');
+    await submitButton(page).click();
+    await expect.poll(() => topRoute(page)).toBe(HISTORY);
+    expect(fields((await filings(tenant))[0]).dynamic_params).toBe('[]');
   });
 });
