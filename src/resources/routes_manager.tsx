@@ -93,6 +93,10 @@ const InvoiceHistoryScreen = screen<{ isInvoiceRequest: boolean }>(
 );
 // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
 const scanner = (type: `${QRScanType}`) => () => createElement(QRScannerScreen, { type: type as QRScanType });
+const InvoiceCreateScreen = screen(
+  () => import('../customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
+  'InvoiceCreateScreen',
+);
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
 const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
@@ -232,7 +236,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: flag,
     build: (isInvoiceRequest) => createElement(InvoiceHistoryScreen, { isInvoiceRequest: isInvoiceRequest as boolean }),
   },
-  { name: '/invoice-create-screen', screen: 'InvoiceCreateScreen', argument: none },
+  {
+    name: '/invoice-create-screen',
+    screen: 'InvoiceCreateScreen',
+    argument: none,
+    build: () => createElement(InvoiceCreateScreen),
+  },
   { name: '/invoice-details-screen', screen: 'InvoiceDetailsScreen', argument: flag },
   {
     name: '/purchase-history-screen',

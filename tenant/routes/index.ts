@@ -5,6 +5,7 @@ import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { invoiceCreateHandlers } from './invoice_create.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
@@ -38,5 +39,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseReceiptHandlers(tenant),
     ...purchaseListHandlers(tenant),
     ...invoiceListHandlers(tenant),
+    ...invoiceCreateHandlers(tenant),
   ];
 }

@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { camera, closeCircle, images } from 'ionicons/icons';
+import { camera, images, removeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { AppFile } from '../../../platform/files';
 import { fileName } from '../../../platform/files';
@@ -47,7 +47,7 @@ function PhotoTile({ photo, onRemove }: { photo: AppFile; onRemove: () => void }
     <div className={styles.photo} data-photo={name}>
       {url ? <img className={styles.image} src={url} alt={name} /> : null}
       <button type="button" className={styles.remove} aria-label={`Remove ${name}`} onClick={onRemove}>
-        <IonIcon icon={closeCircle} />
+        <IonIcon icon={removeCircle} />
       </button>
     </div>
   );

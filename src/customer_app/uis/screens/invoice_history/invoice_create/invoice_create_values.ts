@@ -1,0 +1,38 @@
+import { type AppFile, fileName } from '../../../../../platform/files';
+import type { SellerQrScanResponseModel } from '../../../../models/invoice_create_seller_model';
+import type { LocalFile } from '../../../../services/api/api_request';
+
+/** What the form holds at the moment of submission. */
+export interface InvoiceFormValues {
+  number: string;
+  amount: string;
+  description: string;
+  seller: SellerQrScanResponseModel | undefined;
+  /** The custom-field answers; none when the tenant's switch is off. */
+  dynamicParams: readonly unknown[] | undefined;
+}
+
+/** The plain fields of a filing, in the server's order; a field without value goes as an empty text. */
+export function invoiceBody(values: InvoiceFormValues): Record<string, unknown> {
+  const groupId = values.seller?.sellerGroupId;
+  return {
+    invoice_number: values.number.trim(),
+    price: values.amount.trim(),
+    description: values.description.trim(),
+    seller_member_id: values.seller?.sellerMemberId ?? '',
+    seller_group_id: groupId === undefined ? '' : String(groupId),
+    dynamic_params: values.dynamicParams === undefined ? null : JSON.stringify(values.dynamicParams),
+  };
+}
+
+/** One file part per photo, "attachment[0]" first, in the order the photos are shown. */
+export function photoParts(photos: readonly (AppFile | null | undefined)[]): { keys: string[]; files: LocalFile[] } {
+  const keys: string[] = [];
+  const files: LocalFile[] = [];
+  photos.forEach((photo, index) => {
+    if (!photo) return;
+    keys.push(`attachment[${index}]`);
+    files.push(new File([photo.data], fileName(photo.path), { type: photo.data.type }));
+  });
+  return { keys, files };
+}
