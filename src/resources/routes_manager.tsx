@@ -83,6 +83,18 @@ const ProductSummary = screen<{ summary: object }>(
   () => import('../customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
   'ProductSummary',
 );
+const PurchaseReturnScreen = screen<{ invoice: unknown }>(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
+  'PurchaseReturnScreen',
+);
+const PurchaseEditScreen = screen<{ invoice: unknown }>(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_edit/purchase_edit_screen'),
+  'PurchaseEditScreen',
+);
+const EditProductSummary = screen<{ summary: object }>(
+  () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_edit/edit_product_summary'),
+  'EditProductSummary',
+);
 const PurchaseHistoryScreen = screen<{ isPurchaseRequest: boolean }>(
   () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
   'PurchaseHistoryScreen',
@@ -322,8 +334,18 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/leaderboard-screen', screen: 'LeaderboardScreen', argument: none },
   { name: '/feed-screen', screen: 'FeedScreen', argument: none },
   { name: '/leaderboard-rank-screen', screen: 'LeaderboardRankScreen', argument: required('number') },
-  { name: '/purchase-edit-screen', screen: 'PurchaseEditScreen', argument: required('object') },
-  { name: '/purchase-return-screen', screen: 'PurchaseReturnScreen', argument: required('object') },
+  {
+    name: '/purchase-edit-screen',
+    screen: 'PurchaseEditScreen',
+    argument: required('object'),
+    build: (invoice) => createElement(PurchaseEditScreen, { invoice }),
+  },
+  {
+    name: '/purchase-return-screen',
+    screen: 'PurchaseReturnScreen',
+    argument: required('object'),
+    build: (invoice) => createElement(PurchaseReturnScreen, { invoice }),
+  },
   { name: '/my-cart-screen', screen: 'MyCartScreen', argument: none },
   { name: '/delivery-address-screen', screen: 'DeliveryAddressScreen', argument: required('boolean') },
   {
@@ -360,7 +382,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('object'),
     build: (summary) => createElement(ProductSummary, { summary: summary as object }),
   },
-  { name: '/purchase-edit-detail-summary-screen', screen: 'EditProductSummary', argument: required('object') },
+  {
+    name: '/purchase-edit-detail-summary-screen',
+    screen: 'EditProductSummary',
+    argument: required('object'),
+    build: (summary) => createElement(EditProductSummary, { summary: summary as object }),
+  },
   { name: '/invoice-edit-screen', screen: 'InvoiceEditScreen', argument: required('object') },
   {
     name: '/user-register-status-screen',

@@ -12,6 +12,7 @@ import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
@@ -40,5 +41,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseListHandlers(tenant),
     ...invoiceListHandlers(tenant),
     ...invoiceCreateHandlers(tenant),
+    ...purchaseChangeHandlers(tenant),
   ];
 }

@@ -260,3 +260,11 @@ export class PurchaseDetailsResponse {
     return json;
   }
 }
+
+/**
+ * The receipt a route was opened with: the record itself (the details screen hands over the one
+ * it holds), or its JSON form, read as the detail reply is.
+ */
+export function receiptArgument(argument: unknown): PurchaseDetailsResponse {
+  return argument instanceof PurchaseDetailsResponse ? argument : PurchaseDetailsResponse.fromJson(argument ?? {});
+}

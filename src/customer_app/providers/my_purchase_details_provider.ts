@@ -1,10 +1,21 @@
 import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import type { UserTokenProvider } from './user_token_provider';
+import type { PurchaseDetailsResponse } from '../models/purchase_details_response';
+import type { RemainingProductQuantity } from '../models/remaining_product_quantity';
+import {
+  PurchaseHistoryRepo,
+  type ReturnedLine,
+  type UpdateInvoiceValues,
+} from '../repositories/purchase_history_repo';
+import { showSnackBar } from '../utils/snackbar_messages';
+import { errorText, type UserTokenProvider } from './user_token_provider';
 
-/** The purchase receipt details holder; so far only the receipt the details screen opens. */
+/** The purchase receipt details holder: the receipt the details screen opens, its return rows and its edit. */
 export class PurchaseDetailsProvider extends ChangeNotifier {
   readonly userToken: UserTokenProvider;
+  readonly repo = new PurchaseHistoryRepo();
+  isLoading = false;
   selectedInvoiceId?: number;
+  purchaseDetails?: PurchaseDetailsResponse;
 
   constructor(userToken: UserTokenProvider) {
     super();
@@ -14,6 +25,151 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   setSelectedInvoiceID(id: number): void {
     this.selectedInvoiceId = id;
     this.notifyListeners();
+  }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The edit of a pending receipt; true when the server took it. */
+  async updateInvoice(values: UpdateInvoiceValues): Promise<boolean> {
+    this.setIsLoading(true);
+    try {
+      const reply = await this.repo.updateInvoice(this.userToken, values);
+      this.setIsLoading(false);
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        return false;
+      }
+      showSnackBar(reply.message ?? '', true);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
+  }
+
+  // ---- the return request rows
+
+  remainingProductQty: RemainingProductQuantity[] = [];
+  /** The receipt the rows were fetched for; none while they are being fetched or after a failure. */
+  remainingProductQtyInvoiceId?: number;
+
+  setRemainingProductQty(list: RemainingProductQuantity[]): void {
+    this.remainingProductQty = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets the rows of an earlier receipt before this one's are asked for, so that no return is
+   * filed with another receipt's rows while the fetch runs or after it failed.
+   */
+  clearRemainingProductQty(): void {
+    this.remainingProductQtyInvoiceId = undefined;
+    this.setRemainingProductQty([]);
+  }
+
+  /** True when the rows held are the given receipt's. */
+  hasRemainingProductQtyOf(invoiceId: number | undefined): boolean {
+    return invoiceId !== undefined && this.remainingProductQtyInvoiceId === invoiceId;
+  }
+
+  async getRemainingProductQuantity(invoiceId: number | undefined): Promise<boolean> {
+    const session = this.userToken.session;
+    this.setIsLoading(true);
+    try {
+      const reply = await this.repo.getRemainingProductQuantity(this.userToken, invoiceId);
+      this.isLoading = false;
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        this.notifyListeners();
+        return false;
+      }
+      if (session !== this.userToken.session) {
+        this.notifyListeners();
+        return false;
+      }
+      this.remainingProductQtyInvoiceId = invoiceId;
+      this.setRemainingProductQty(reply.data);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
+  }
+
+  /** A typed value: an amount is kept as its decimal text, a quantity only within the remainder. */
+  onChangeReturnValue(index: number, value: number, { isAmountBase = false }: { isAmountBase?: boolean } = {}): void {
+    const row = this.remainingProductQty[index];
+    if (!row) return;
+    if (isAmountBase) {
+      row.returnAmount = String(value);
+      row.controller.text = row.returnAmount;
+      this.notifyListeners();
+      return;
+    }
+    if (value > (row.remainingQuantity ?? 0)) return;
+    row.returnQty = Math.trunc(value);
+    row.controller.text = String(row.returnQty);
+    this.notifyListeners();
+  }
+
+  /** The stepper's plus: one more, taken from the held quantity, never past the remainder. */
+  addReturnQuantity(index: number, value: number): void {
+    const row = this.remainingProductQty[index];
+    if (!row) return;
+    const remaining = row.remainingQuantity ?? 0;
+    if (value > remaining) return;
+    const held = row.returnQty ?? 0;
+    if (held + 1 <= remaining) {
+      row.returnQty = held + 1;
+      row.controller.text = String(row.returnQty);
+    }
+    this.notifyListeners();
+  }
+
+  /** The stepper's minus: one less, never below 0. */
+  reduceReturnQuantity(index: number): void {
+    const row = this.remainingProductQty[index];
+    if (!row) return;
+    const held = row.returnQty ?? 0;
+    if (held <= 0) return;
+    row.returnQty = held - 1;
+    row.controller.text = String(row.returnQty);
+    this.notifyListeners();
+  }
+
+  /** The rows with something to return, as the return request sends them. */
+  returnedLines(): ReturnedLine[] {
+    return this.remainingProductQty
+      .filter((row) => (row.returnQty ?? 0) !== 0 || (row.returnAmount !== undefined && row.returnAmount !== '0'))
+      .map((row) => ({
+        prd_id: row.invItemProductId ?? null,
+        prd_qty: row.returnQty ?? 0,
+        prd_amount: row.returnAmount ?? null,
+      }));
+  }
+
+  /** Files the seller's return request of the held rows; true when the server took it. */
+  async returnInvoice(invoiceId: number | undefined): Promise<boolean> {
+    this.setIsLoading(true);
+    try {
+      const reply = await this.repo.returnInvoice(this.userToken, invoiceId, this.returnedLines());
+      this.setIsLoading(false);
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        return false;
+      }
+      showSnackBar(reply.message ?? '', true);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    }
   }
 }
 

@@ -1,10 +1,12 @@
 import { TextEditingController } from '../../helpers/text_editing_controller';
+import type { AppFile } from '../../platform/files';
 import { ChangeNotifier, declareRootHolder } from '../../platform/state';
 import {
   AddedProductsPointsResponse,
   ProductCategoriesDataModel,
   ProductListDataModel,
 } from '../models/new_purchase_models';
+import type { InvoicePrditemData } from '../models/purchase_details_response';
 import { NewPurchaseRepo } from '../repositories/new_purchase_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { errorText, type UserTokenProvider } from './user_token_provider';
@@ -42,6 +44,12 @@ export class NewPurchaseProvider extends ChangeNotifier {
   /** Quantity-wise the sum of the quantities, amount-wise the sum of the amounts. */
   totalCount = 0;
   productPointsList?: AddedProductsPointsResponse[];
+  /** The new photos of a receipt edit, sent as "attachment[i]". */
+  uploadFiles: (AppFile | null)[] = [];
+  /** The stored photos a receipt edit removed, by file name, joined by ",". */
+  removedImages = '';
+  /** The product ids of the edited receipt's lines, in line order. */
+  editedProductIds: number[] = [];
   // only the latest product load may set the list: a slower earlier one would show another category
   private productLoad = 0;
 
@@ -78,7 +86,52 @@ export class NewPurchaseProvider extends ChangeNotifier {
   /** Empties the selection and its total; listeners are not told (a load follows). */
   reset(): void {
     this.totalCount = 0;
+    this.editedProductIds = [];
     this.selectedProducts = [];
+  }
+
+  setUploadFiles(files: (AppFile | null)[]): void {
+    this.uploadFiles = files;
+    this.notifyListeners();
+  }
+
+  setRemovedImages(names: string): void {
+    this.removedImages = names;
+    this.notifyListeners();
+  }
+
+  /**
+   * Chooses the products of an edited receipt's lines with their quantities (or amounts), read
+   * as decimals and cut to whole numbers; a line of 0 leaves its product unchosen.
+   */
+  addProductsFromEdit(lines: readonly InvoicePrditemData[]): void {
+    for (const line of lines) {
+      if (line.invItemProductId === undefined) continue;
+      this.editedProductIds.push(line.invItemProductId);
+      for (const product of this.productList ?? []) {
+        if (product.productId !== line.invItemProductId) continue;
+        if (!this.isSelected(product)) this.selectedProducts.push(product);
+        this.totalCount += 1;
+        this.notifyListeners();
+        const value = Math.trunc(Number.parseFloat(line.invItemProductQuantity ?? ''));
+        this.setOnChangedValue(product, Number.isFinite(value) ? value : 0);
+      }
+    }
+  }
+
+  /** The edited receipt's products first, in line order; the others keep their order. */
+  customCompare(a: ProductListDataModel, b: ProductListDataModel): number {
+    const ia = a.productId === undefined ? -1 : this.editedProductIds.indexOf(a.productId);
+    const ib = b.productId === undefined ? -1 : this.editedProductIds.indexOf(b.productId);
+    if (ia >= 0 && ib >= 0) return ia - ib;
+    if (ia >= 0) return -1;
+    if (ib >= 0) return 1;
+    return 0;
+  }
+
+  sort(): void {
+    this.productList?.sort((a, b) => this.customCompare(a, b));
+    this.notifyListeners();
   }
 
   /**

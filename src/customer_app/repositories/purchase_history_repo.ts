@@ -1,6 +1,7 @@
 import { type AppFile, fileName } from '../../platform/files';
 import type { CustomDateRange } from '../models/custom_date_range';
-import type { Json } from '../models/json_fields';
+import { type Json, listOf } from '../models/json_fields';
+import { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
@@ -37,6 +38,44 @@ export interface StoreInvoiceValues {
 export function filePart(file: AppFile): File {
   return new File([file.data], fileName(file.path), { type: file.data.type });
 }
+
+/** A product as the receipt edit sends it: {"prd_id", "product_price", "points", "prd_qty"}. */
+export type EditedProduct = FiledProduct;
+
+/** What the receipt edit carries to the server. */
+export interface UpdateInvoiceValues {
+  invoiceId: number | undefined;
+  /** Trimmed. */
+  deliveryAddress: string;
+  /** yyyy-MM-dd, or empty. */
+  invDate: string;
+  /** 1 amount-wise, anything else quantity-wise: the receipt's own type. */
+  invType: number;
+  products: readonly EditedProduct[];
+  /** {"dynamic_params": answers} */
+  customFields: Json;
+  /** Names of the stored photos removed, joined by ",". */
+  removedImages: string;
+  /** "attachment[i]" per file. */
+  fileKeys: readonly string[];
+  /** An empty entry travels as an empty part. */
+  files: readonly (AppFile | null)[];
+}
+
+/** One returned line as the return request sends it. */
+export interface ReturnedLine {
+  prd_id: number | null;
+  prd_qty: number | null;
+  prd_amount: string | null;
+}
+
+const memberHeaders = (userToken: UserTokenProvider) =>
+  DeviceHeaders.getHeaders({
+    additionalHeaders: {
+      'X-auth-token': userToken.token,
+      'X-customer-member-id': userToken.customerMemberId,
+    },
+  });
 
 /** The purchase receipt calls. */
 export class PurchaseHistoryRepo extends BaseRepo {
@@ -87,5 +126,54 @@ export class PurchaseHistoryRepo extends BaseRepo {
     range?: CustomDateRange | null,
   ): Promise<APIResponse> {
     return getRequestListPage('/customers/get-purchase-request-list', userToken, page, searchKey, range);
+  }
+
+  /** What can still be returned of each line of an approved receipt. */
+  getRemainingProductQuantity(
+    userToken: UserTokenProvider,
+    invoiceId: number | undefined,
+  ): Promise<APIResponse<RemainingProductQuantity[]>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-remaining-product-quantity/${invoiceId ?? 0}`, {
+        header: memberHeaders(userToken),
+      }),
+      (data) => listOf(data, RemainingProductQuantity.fromJson),
+    );
+  }
+
+  /** The seller's return request: the id as a number, the lines as one JSON text. */
+  returnInvoice(
+    userToken: UserTokenProvider,
+    invoiceId: number | undefined,
+    lines: readonly ReturnedLine[],
+  ): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/invoice-return-request', {
+        params: { invoice_id: invoiceId ?? 0, products: JSON.stringify(lines) },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** The edit of a pending receipt; always multipart, also without new photos. */
+  updateInvoice(userToken: UserTokenProvider, values: UpdateInvoiceValues): Promise<APIResponse<unknown>> {
+    const answers = Object.hasOwn(values.customFields, 'dynamic_params') ? values.customFields.dynamic_params : null;
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/update-invoice', {
+        params: {
+          invoice_id: String(values.invoiceId ?? 0),
+          delivery_address: values.deliveryAddress,
+          products: JSON.stringify(values.products.map((p) => p.toMyJson())),
+          inv_type: String(values.invType),
+          inv_date: values.invDate,
+          dynamic_params: JSON.stringify(answers ?? null),
+          removed_images: values.removedImages,
+        },
+        header: memberHeaders(userToken),
+        fileKey: 'attachment',
+        multiFile: values.files.map((file) => (file ? filePart(file) : null)),
+        multiFileKeys: [...values.fileKeys],
+      }),
+    );
   }
 }

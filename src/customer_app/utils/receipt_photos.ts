@@ -22,13 +22,25 @@ export function isFileOverSizeLimit(photos: readonly AppFile[] | null | undefine
   return (photos ?? []).some((photo) => photo.data.size / MEBIBYTE > FILE_SIZE_LIMIT_MB);
 }
 
+export interface GalleryPickOptions {
+  /** The toast when more are picked than fit; "maximumAllowedImages" when absent. */
+  limitToast?: string;
+  /** False lets photos of any size through (the receipt edit). */
+  sizeLimit?: boolean;
+}
+
 /**
  * Picks photos from the gallery for a list that holds `listed` already: at most the free places
  * are kept, each must be at most 5 MiB before and after compression. Answers the photos to
  * append, in picking order; the picking flag is set meanwhile. Without the photo permission it
  * only asks for it, and the member taps again.
  */
-export async function pickGalleryPhotos(listed: number, setPicking: (picking: boolean) => void): Promise<AppFile[]> {
+export async function pickGalleryPhotos(
+  listed: number,
+  setPicking: (picking: boolean) => void,
+  { limitToast, sizeLimit = true }: GalleryPickOptions = {},
+): Promise<AppFile[]> {
+  const limitText = limitToast ?? translate('maximumAllowedImages');
   if (!(await DeviceServices.checkStoragePermission())) {
     await DeviceServices.requestStoragePermission();
     return [];
@@ -36,24 +48,24 @@ export async function pickGalleryPhotos(listed: number, setPicking: (picking: bo
   setPicking(true);
   try {
     if (listed >= MAX_PHOTOS) {
-      showToast(translate('maximumAllowedImages'));
+      showToast(limitText);
       return [];
     }
     let picked = await cameraLayer().pickPictures();
     const free = MAX_PHOTOS - listed;
     if (picked.length > free) {
-      showToast(translate('maximumAllowedImages'));
+      showToast(limitText);
       picked = picked.slice(0, free);
     }
     const collected: AppFile[] = [];
     for (const image of picked) {
       const name = fileName(image.path);
-      if (image.data.size > LIMIT_BYTES) {
+      if (sizeLimit && image.data.size > LIMIT_BYTES) {
         showToast(PhotoSizeToasts.original + name);
         continue;
       }
       const compressed = await DeviceServices.compressFile(image);
-      if (compressed.data.size > LIMIT_BYTES) {
+      if (sizeLimit && compressed.data.size > LIMIT_BYTES) {
         showToast(PhotoSizeToasts.compressed + name);
         continue;
       }

@@ -5,7 +5,7 @@ import type { AppFile } from '../../../platform/files';
 import { fileName } from '../../../platform/files';
 import { type Navigator, useNavigator } from '../../../platform/navigation';
 import { DeviceServices } from '../../utils/device_services';
-import { MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
+import { type GalleryPickOptions, MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
 import { takePhoto } from './open_camera';
 import styles from './receipt_photo_picker.module.css';
 
@@ -23,8 +23,11 @@ export async function takeReceiptPhoto(navigator: Navigator, cropTitle: string):
   return (await DeviceServices.cropImage(taken, cropTitle)) ?? undefined;
 }
 
+/** A photo of the strip: a file picked or taken now, or the address of one already stored. */
+export type ReceiptPhoto = AppFile | string;
+
 export interface ReceiptPhotoPickerProps {
-  photos: readonly AppFile[];
+  photos: readonly ReceiptPhoto[];
   /** Given the photos to append, in picking order. */
   onAdd: (added: AppFile[]) => void;
   onRemove: (index: number) => void;
@@ -33,16 +36,22 @@ export interface ReceiptPhotoPickerProps {
   setPicking: (picking: boolean) => void;
   /** The cropper's title for camera photos. */
   cropTitle: string;
+  /** How the gallery pick bounds what it takes; the filing screens' rules when absent. */
+  galleryOptions?: GalleryPickOptions;
 }
 
-function PhotoTile({ photo, onRemove }: { photo: AppFile; onRemove: () => void }) {
+function PhotoTile({ photo, onRemove }: { photo: ReceiptPhoto; onRemove: () => void }) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
+    if (typeof photo === 'string') {
+      setUrl(photo);
+      return;
+    }
     const address = URL.createObjectURL(photo.data);
     setUrl(address);
     return () => URL.revokeObjectURL(address);
   }, [photo]);
-  const name = fileName(photo.path);
+  const name = typeof photo === 'string' ? photo.slice(photo.lastIndexOf('/') + 1) : fileName(photo.path);
   return (
     <div className={styles.photo} data-photo={name}>
       {url ? <img className={styles.image} src={url} alt={name} /> : null}
@@ -61,10 +70,11 @@ export function ReceiptPhotoPicker({
   isPicking,
   setPicking,
   cropTitle,
+  galleryOptions,
 }: ReceiptPhotoPickerProps) {
   const navigator = useNavigator();
   const gallery = async () => {
-    const added = await pickGalleryPhotos(photos.length, setPicking);
+    const added = await pickGalleryPhotos(photos.length, setPicking, galleryOptions);
     if (added.length > 0) onAdd(added);
   };
   const shoot = async () => {
@@ -74,7 +84,11 @@ export function ReceiptPhotoPicker({
   return (
     <div className={styles.strip}>
       {photos.map((photo, i) => (
-        <PhotoTile key={photo.path} photo={photo} onRemove={() => onRemove(i)} />
+        <PhotoTile
+          key={typeof photo === 'string' ? `stored:${photo}` : photo.path}
+          photo={photo}
+          onRemove={() => onRemove(i)}
+        />
       ))}
       {isPicking ? (
         <div className={styles.tile} data-testid="photo-picking">

@@ -22,7 +22,7 @@ import { ProductRows } from './product_rows';
 export const NEW_PURCHASE_DETAILS_ROUTE = '/new-purchase-invoice-details-screen';
 
 /** The filter icon and its menu of the seller's categories, opened under the search field. */
-function CategoryMenu({
+export function CategoryMenu({
   categories,
   onChosen,
 }: {

@@ -1,0 +1,163 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
+import { useNavigator } from '../../../../../platform/navigation';
+import { h } from '../../../../../platform/screen_size';
+import { readHolder, useHolder } from '../../../../../platform/state';
+import { translate } from '../../../../../resources/strings_manager';
+import type { ProductCategoriesDataModel } from '../../../../models/new_purchase_models';
+import type { PurchaseEditDetailSummaryModel } from '../../../../models/purchase_edit_detail_summary_model';
+import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
+import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
+import { closeDialog } from '../../../../utils/app_dialogs';
+import { showToast } from '../../../../utils/toast_messages';
+import { UtilityHelper } from '../../../../utils/utility_helper';
+import { AppButton } from '../../../widgets/app_button';
+import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
+import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
+import { AppSearchTextField } from '../../../widgets/app_search_text_field';
+import { CategoryMenu } from '../new_purchase/new_purchase_screen';
+import listStyles from '../new_purchase/new_purchase_screen.module.css';
+import { ProductRows } from '../new_purchase/product_rows';
+import styles from './edit_product_summary.module.css';
+import { updateRefusal } from './purchase_edit_rules';
+
+/** The product step of a receipt edit: the seller's products with the receipt's lines chosen and first. */
+export function EditProductSummary({ summary }: { summary: object }) {
+  const model = summary as PurchaseEditDetailSummaryModel;
+  const receipt = model.invoice;
+  const data = receipt.invoiceData;
+  const sellerMemberId = data?.invSellerMemberId;
+  const holder = useHolder(NewPurchaseProvider);
+  const details = useHolder(PurchaseDetailsProvider);
+  const navigator = useNavigator();
+  const search = useTextEditingController();
+  const [query, setQuery] = useState('');
+  const [receiptType, setReceiptType] = useState(0);
+  const shown = useRef(true);
+  const amountWise = receiptType === 1;
+
+  const callAPI = async (productCategoryId?: string, isStart = false, type = receiptType) => {
+    const h = readHolder(NewPurchaseProvider);
+    if (productCategoryId === undefined) {
+      if (h.isCategoryFiltered && !isStart) h.setIsCategoryFiltered(false);
+      else h.reset();
+      await h.getProductCategoryList(sellerMemberId);
+    }
+    await h.getProductList(sellerMemberId, { isFromEdit: true, productCategoryId, editPRType: type });
+    if (!shown.current) return;
+    if (isStart) h.addProductsFromEdit(receipt.invoicePrditemData ?? []);
+    h.sort();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame only
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (!shown.current) return;
+      const type = data?.currentPurchaseReceiptType ?? 0;
+      setReceiptType(type);
+      // the update starts from this receipt's lines, whatever filter or choice an earlier screen left
+      readHolder(NewPurchaseProvider).startNewReceipt();
+      void callAPI(undefined, true, type);
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const chooseCategory = (category: ProductCategoriesDataModel) => {
+    readHolder(NewPurchaseProvider).setIsCategoryFiltered(true);
+    void callAPI(String(category.productCategoryId ?? null));
+  };
+
+  const update = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const h = readHolder(NewPurchaseProvider);
+    const refusal = updateRefusal(amountWise, h.productList ?? []);
+    if (refusal === 'blank') return;
+    if (refusal) {
+      showToast(translate(refusal));
+      return;
+    }
+    void UtilityHelper.showAlertTwoButton(
+      translate('updateInvoice'),
+      translate('updateInvoiceConfirmation'),
+      async () => {
+        const files = [...h.uploadFiles];
+        closeDialog();
+        const done = await readHolder(PurchaseDetailsProvider).updateInvoice({
+          customFields: model.customFields,
+          deliveryAddress: model.deliveryAddress,
+          invDate: model.invDate,
+          invoiceId: data?.invId,
+          fileKeys: files.map((_, i) => `attachment[${i}]`),
+          files,
+          invType: receiptType,
+          products: [...h.selectedProducts],
+          removedImages: h.removedImages,
+        });
+        if (done && shown.current) {
+          navigator.pop();
+          navigator.pop();
+        }
+      },
+      () => {
+        closeDialog();
+        navigator.pop();
+      },
+    );
+  };
+
+  const searching = query.trim() !== '';
+  const label = details.purchaseDetails?.invoiceData?.purchaseReceiptTypeLabel ?? translate('qty');
+  const totalLine = amountWise
+    ? `${translate('totalAmount')}: ${holder.totalCount}`
+    : `${translate('total')} ${label}: ${holder.totalCount}`;
+
+  let list: React.ReactNode;
+  if (searching) {
+    const results = holder.searchResults ?? [];
+    list =
+      results.length > 0 ? (
+        <ProductRows products={results} amountWise={amountWise} />
+      ) : (
+        <p className={listStyles.noProduct}>{`${translate('noProductFoundKeyWord')} ${query}`}</p>
+      );
+  } else if (holder.productList === undefined) {
+    list = <p className={listStyles.noProduct}>{translate('noProductFound')}</p>;
+  } else {
+    list = <ProductRows products={holder.productList} amountWise={amountWise} />;
+  }
+
+  return (
+    <AppLoadingWidget isLoading={holder.isLoading || details.isLoading}>
+      <div className="ion-page">
+        <AppNavigationBar title={translate('productSummary')} />
+        <div className={listStyles.searchBox}>
+          <AppSearchTextField
+            controller={search}
+            hintText={`${translate('search')}...`}
+            onChanged={(text) => {
+              setQuery(text);
+              readHolder(NewPurchaseProvider).setResults(text.trim());
+            }}
+            trailing={
+              holder.productCategoryList ? (
+                <CategoryMenu categories={holder.productCategoryList} onChosen={chooseCategory} />
+              ) : undefined
+            }
+          />
+        </div>
+        <IonContent>{list}</IonContent>
+        {holder.totalCount !== 0 ? (
+          <div className={styles.totalCard} data-testid="total-bar">
+            <span className={styles.totalLine}>{totalLine}</span>
+            <AppButton title={translate('updateInvoice')} height={h(45)} onTap={update} />
+          </div>
+        ) : null}
+      </div>
+    </AppLoadingWidget>
+  );
+}

@@ -1,0 +1,210 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AppForm, useFormController } from '../../../../../helpers/app_form';
+import { useControllerText, useTextEditingController } from '../../../../../helpers/text_editing_controller';
+import type { AppFile } from '../../../../../platform/files';
+import { useNavigator } from '../../../../../platform/navigation';
+import { h } from '../../../../../platform/screen_size';
+import { readHolder, useHolder } from '../../../../../platform/state';
+import { translate } from '../../../../../resources/strings_manager';
+import { receiptArgument } from '../../../../models/purchase_details_response';
+import { PurchaseEditDetailSummaryModel } from '../../../../models/purchase_edit_detail_summary_model';
+import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
+import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
+import { UserTokenProvider } from '../../../../providers/user_token_provider';
+import {
+  CustomFormEncoding,
+  generateParams,
+  isDataValid,
+  prefillCustomForm,
+} from '../../../../utils/custom_form_rules';
+import { showSnackBar } from '../../../../utils/snackbar_messages';
+import { UtilityHelper } from '../../../../utils/utility_helper';
+import { ValidationUtils } from '../../../../utils/validation_utils';
+import { AppButton } from '../../../widgets/app_button';
+import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
+import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
+import { TextInputType } from '../../../widgets/app_text_input';
+import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import { CustomFormFields } from '../../../widgets/custom_form_fields';
+import { type ReceiptPhoto, ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
+import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, withRemoved } from './purchase_edit_rules';
+import styles from './purchase_edit_screen.module.css';
+
+export const EDIT_PRODUCT_STEP_ROUTE = '/purchase-edit-detail-summary-screen';
+/** Fixed English, as the platform's pick shows it. */
+export const IMAGE_LIMIT_TOAST = 'Image limit is reached';
+const GALLERY_OPTIONS = { limitToast: IMAGE_LIMIT_TOAST, sizeLimit: false };
+
+/** The edit form of a pending receipt: date, address, photos and the tenant's answers, then its products. */
+export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
+  const receipt = useRef(receiptArgument(invoice)).current;
+  const navigator = useNavigator();
+  const user = useHolder(UserTokenProvider).userDetailsModel;
+  const purchase = useHolder(NewPurchaseProvider);
+  const detailsLoading = useHolder(PurchaseDetailsProvider).isLoading;
+  const formKey = useFormController();
+  const addressController = useTextEditingController();
+  const dateController = useTextEditingController();
+  const dateText = useControllerText(dateController);
+  const [chosenDate, setChosenDate] = useState<Date | null>(null);
+  const [creationDate, setCreationDate] = useState<Date>(() => new Date());
+  const [photos, setPhotos] = useState<ReceiptPhoto[]>([]);
+  const removed = useRef('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const dateMandatory = user.prInvoiceDateMandatory === true;
+  const form = receipt.customPrForm;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame only
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      if (!shown) return;
+      const data = receipt.invoiceData;
+      const created = creationDateOf(data?.invCreatedAt);
+      if (created) setCreationDate(created);
+      const stored = storedInvoiceDate(data?.invDate);
+      if (stored.chosen) {
+        setChosenDate(stored.chosen);
+        dateController.text = UtilityHelper.displayFormat(stored.chosen);
+      } else if (stored.shown !== undefined) dateController.text = stored.shown;
+      addressController.text = data?.invDeliveryAddress ?? '';
+      prefillCustomForm(form);
+      setPhotos(storedPhotos(data?.invAttachment));
+      const holder = readHolder(NewPurchaseProvider);
+      // an earlier edit left without saving must not send its photos or removals with this one
+      holder.removedImages = '';
+      holder.setUploadFiles([]);
+      redraw();
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const pickDate = async () => {
+    const picked = await UtilityHelper.showCustomDatePickerWidget(
+      UtilityHelper.get45Days({ date: creationDate }),
+      chosenDate ?? creationDate,
+      { lastDate: creationDate },
+    );
+    if (!picked) return;
+    setChosenDate(picked);
+    dateController.text = UtilityHelper.displayFormat(picked);
+  };
+
+  const clearDate = () => {
+    setChosenDate(null);
+    dateController.clear();
+  };
+
+  const addPhotos = (added: AppFile[]) => {
+    setPhotos((shown) => [...shown, ...added]);
+    const holder = readHolder(NewPurchaseProvider);
+    holder.setUploadFiles([...holder.uploadFiles, ...added]);
+  };
+
+  const removePhoto = (index: number) => {
+    const photo = photos[index];
+    if (photo === undefined) return;
+    setPhotos((shown) => shown.filter((_, i) => i !== index));
+    const holder = readHolder(NewPurchaseProvider);
+    if (typeof photo === 'string') {
+      // only a stored photo is named to the server; a new one simply is not sent
+      removed.current = withRemoved(removed.current, storedPhotoName(photo));
+      holder.setRemovedImages(removed.current);
+    } else {
+      holder.setUploadFiles(holder.uploadFiles.filter((file) => file !== photo));
+    }
+  };
+
+  const next = () => {
+    if (!formKey.validate()) return;
+    if (dateMandatory && chosenDate === null) {
+      showSnackBar(translate('selectInvoiceDate'));
+      return;
+    }
+    const params = generateParams(form, CustomFormEncoding.receiptEdit);
+    if (!isDataValid(form)) return;
+    void navigator.pushNamed(
+      EDIT_PRODUCT_STEP_ROUTE,
+      new PurchaseEditDetailSummaryModel(
+        receipt,
+        addressController.text.trim(),
+        chosenDate ? UtilityHelper.sendFormat(chosenDate) : '',
+        params,
+      ),
+    );
+  };
+
+  return (
+    <AppLoadingWidget isLoading={purchase.isLoading || detailsLoading}>
+      <AppNavigationBar title={translate('editPurchaseReceipt')} />
+      <IonContent className={styles.page}>
+        <div className={styles.body}>
+          <AppForm controller={formKey}>
+            {user.prInvoiceDateVisible === true ? (
+              <div className={styles.dateRow}>
+                <div className={styles.dateField} data-testid="invoice-date" onClick={() => void pickDate()}>
+                  <AppUnderLineTextField
+                    controller={dateController}
+                    hintText={translate('invoiceDate')}
+                    readOnly
+                    validator={(text) => ValidationUtils.validateInvoiceDate(text, dateMandatory)}
+                  />
+                </div>
+                {dateText !== '' ? (
+                  <button
+                    type="button"
+                    className={styles.clearDate}
+                    aria-label="Clear invoice date"
+                    onClick={clearDate}
+                  >
+                    <IonIcon icon={closeCircle} />
+                  </button>
+                ) : null}
+              </div>
+            ) : null}
+            {user.showDeliveryAddress === true ? (
+              <AppUnderLineTextField
+                controller={addressController}
+                hintText={translate('deliveryAddress')}
+                keyboardType={TextInputType.text}
+                maxLength={150}
+                showCounter
+                validator={
+                  user.prDeliveryAddressMandatory === true
+                    ? ValidationUtils.validateDeliveryAddressMandatory
+                    : ValidationUtils.validateDeliveryAddress
+                }
+              />
+            ) : null}
+            <ReceiptPhotoPicker
+              photos={photos}
+              onAdd={addPhotos}
+              onRemove={removePhoto}
+              isPicking={purchase.isPicking}
+              setPicking={(picking) => readHolder(NewPurchaseProvider).setIsPicking(picking)}
+              cropTitle={translate('editPurchaseReceipt')}
+              galleryOptions={GALLERY_OPTIONS}
+            />
+            <CustomFormFields form={form} />
+          </AppForm>
+          <AppButton title={translate('next')} height={h(48)} onTap={next} />
+        </div>
+      </IonContent>
+    </AppLoadingWidget>
+  );
+}
+
+/** The route screen of "/purchase-edit-screen"; its argument is the receipt. */
+export function PurchaseEditScreen({ invoice }: { invoice: unknown }) {
+  return (
+    <AppNoInternetWrapperWidget>
+      <PurchaseEditScreenMain invoice={invoice} />
+    </AppNoInternetWrapperWidget>
+  );
+}
