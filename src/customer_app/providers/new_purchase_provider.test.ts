@@ -4,6 +4,7 @@ import { TextEditingController } from '../../helpers/text_editing_controller';
 import { readHolder } from '../../platform/state';
 import { freshDevice } from '../../test_support';
 import { AddedProductsPointsResponse, ProductListDataModel } from '../models/new_purchase_models';
+import { InvoicePrditemData } from '../models/purchase_details_response';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';
@@ -268,5 +269,46 @@ describe('the server’s points', () => {
     expect(await h.getProductPointsList([named('Ultra')])).toBe(true);
     expect((tenant.requestsTo(POINTS)[0].body as { inv_type: number }).inv_type).toBe(1);
     expect(h.findProductPointsById(0)).toBe('150');
+  });
+});
+
+describe('starting from an edited receipt’s lines', () => {
+  const line = (id: number, quantity: string) =>
+    InvoicePrditemData.fromJson({ inv_item_product_id: id, inv_item_product_quantity: quantity });
+
+  test('chooses the lines’ products with whole quantities, a line of 0 leaves its product unchosen', async () => {
+    const h = await loaded();
+    h.addProductsFromEdit([line(103, '2.75'), line(105, '0'), line(101, '1')]);
+    expect(selection()).toEqual(['WeatherGuard=2', 'UltraBond=1']);
+    expect(h.totalCount).toBe(3);
+    expect(h.editedProductIds).toEqual([103, 105, 101]);
+  });
+
+  test('sort puts the lines’ products first, in line order, and keeps the others as they were', async () => {
+    const h = await loaded();
+    h.addProductsFromEdit([line(104, '1'), line(102, '2')]);
+    h.sort();
+    expect(h.productList?.map((p) => p.productId)).toEqual([104, 102, 101, 103, 105]);
+  });
+
+  const product = (id?: number) => ProductListDataModel.fromJson({ product_id: id ?? null, product_name: 'x' });
+  test.each([
+    ['both listed: by line order', 20, 10, 1],
+    ['both listed, reversed', 10, 20, -1],
+    ['only the first listed', 10, 99, -1],
+    ['only the second listed', 99, 10, 1],
+    ['neither listed', 98, 99, 0],
+    ['a product without an id', undefined, 99, 0],
+  ])('customCompare: %s', (_, a, b, sign) => {
+    const h = holder();
+    h.editedProductIds = [10, 20];
+    expect(Math.sign(h.customCompare(product(a), product(b)))).toBe(sign);
+  });
+
+  test('reset forgets the id order with the choice', async () => {
+    const h = await loaded();
+    h.addProductsFromEdit([line(103, '1')]);
+    h.reset();
+    expect([h.editedProductIds, h.selectedProducts, h.totalCount]).toEqual([[], [], 0]);
   });
 });

@@ -90,3 +90,27 @@ describe('CustomFormFields', () => {
     expect(screen.getByText('10/200')).toBeTruthy();
   });
 });
+
+describe('CustomFormFields of an edited receipt (its own limit, counted against it)', () => {
+  test('limit 30: a text area stops at 30 and a required 31-character text field is too long', () => {
+    const { form, controller } = draw({
+      validation_length: 30,
+      fields: [
+        { type: 'textarea', title: 'Remarks' },
+        { type: 'textfield', title: 'Reference', validation_required: true },
+      ],
+    });
+    fireEvent.change(screen.getByPlaceholderText('Remarks'), { target: { value: 'x'.repeat(40) } });
+    expect(form.fields?.[0].textAreaController.text).toBe('x'.repeat(30));
+    expect(screen.getByText('30/30')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Reference'), { target: { value: 'y'.repeat(31) } });
+    // the text field itself is not cut: the validator reports it
+    expect(form.fields?.[1].textController.text).toHaveLength(31);
+    let valid = true;
+    act(() => {
+      valid = controller.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Reference is too long maximum 30 characters are Allowed')).toBeTruthy();
+  });
+});

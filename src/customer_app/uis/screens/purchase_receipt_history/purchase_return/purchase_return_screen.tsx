@@ -20,6 +20,7 @@ import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
 import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
 import { AppTextInput, TextInputType } from '../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import stepperStyles from '../new_purchase/new_purchase_screen.module.css';
 import { returnRefusal } from './purchase_return_checks';
 import styles from './purchase_return_screen.module.css';
 
@@ -59,8 +60,8 @@ function ReturnStepper({ row, index }: { row: RemainingProductQuantity; index: n
   };
   return (
     <div className={styles.stepperBox}>
-      <div className={styles.stepper}>
-        <button type="button" className={styles.stepButton} aria-label="Decrease" onClick={() => step(-1)}>
+      <div className={stepperStyles.stepper}>
+        <button type="button" className={stepperStyles.stepButton} aria-label="Decrease" onClick={() => step(-1)}>
           <IonIcon icon={remove} />
         </button>
         <AppTextInput
@@ -68,18 +69,18 @@ function ReturnStepper({ row, index }: { row: RemainingProductQuantity; index: n
           keyboardType={TextInputType.number}
           inputFormatters={DIGITS}
           maxLength={6}
-          frameClassName={styles.stepperField}
+          frameClassName={stepperStyles.stepperField}
           onChanged={(value) => typing.current.run(() => typed(value))}
           onSubmitted={(value) => {
             typing.current.dispose();
             typed(value);
           }}
         />
-        <button type="button" className={styles.stepButton} aria-label="Increase" onClick={() => step(1)}>
+        <button type="button" className={stepperStyles.stepButton} aria-label="Increase" onClick={() => step(1)}>
           <IonIcon icon={add} />
         </button>
       </div>
-      {text === '' ? <span className={styles.blank}>{translate('blankFieldRequired')}</span> : null}
+      {text === '' ? <span className={stepperStyles.blank}>{translate('blankFieldRequired')}</span> : null}
     </div>
   );
 }
