@@ -160,5 +160,6 @@ describe('rows named by the holders themselves', () => {
     expect(names).toEqual(
       expect.arrayContaining(['HomeProvider', 'KYCProvider', 'EditProfileProvider', 'TransactionHistoryProvider']),
     );
-  });
+    // every holder module is loaded cold here, which takes seconds on a busy machine
+  }, 30_000);
 });
