@@ -172,7 +172,10 @@ test.describe('the add button', () => {
       await topPage(page).getByRole('button', { name: 'Add Purchase Receipt' }).click();
       await expect.poll(() => topRoute(page)).toBe(route);
       if (route === '/new-purchase-screen') {
-        await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'null');
+        // opened without a seller: the products are asked for no seller
+        await expect
+          .poll(async () => (await tenant.requestsTo('/customers/get-product-list')).map((r) => r.body))
+          .toEqual([{ seller_member_id: null, product_category_id: null }]);
       }
     });
   }
