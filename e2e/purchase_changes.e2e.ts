@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type TenantClient, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
+import { queueGalleryPictures } from './support/pictures';
 
 const SEED = JSON.parse(readFileSync('tenant/fixtures/purchase_changes.json', 'utf8'));
 const SELLER = 'CM40201';
@@ -157,28 +158,6 @@ test.describe('return request', () => {
   });
 });
 
-/** A real picture for the gallery, kept as picked, so its tile shows it. */
-async function queuePictures(page: Page, names: string[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const platform = window.__platform;
-    if (!platform) return;
-    platform.images.compress = async (data: Blob) => data;
-    for (const name of list) {
-      const canvas = document.createElement('canvas');
-      canvas.width = 120;
-      canvas.height = 160;
-      const g = canvas.getContext('2d');
-      if (!g) return;
-      g.fillStyle = '#f5e6c8';
-      g.fillRect(0, 0, 120, 160);
-      g.fillStyle = '#444';
-      for (let y = 20; y < 150; y += 14) g.fillRect(12, y, 96, 4);
-      const data = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg'));
-      platform.camera.gallery.push({ path: `/picked/e2e/${name}`, data });
-    }
-  }, names);
-}
-
 const photoTiles = (screen: Locator) => screen.getByRole('button', { name: /^Remove / });
 
 test.describe('receipt edit', () => {
@@ -198,7 +177,7 @@ test.describe('receipt edit', () => {
     await expect(photoTiles(screen)).toHaveCount(3);
     await page.screenshot({ path: 'test-results/edit-screen.png', fullPage: true });
     await screen.getByRole('button', { name: 'Remove x.jpg' }).click();
-    await queuePictures(page, ['shelf.jpg']);
+    await queueGalleryPictures(page, ['shelf.jpg']);
     await screen.getByRole('button', { name: 'Gallery' }).click();
     await expect(photoTiles(screen)).toHaveCount(3);
     await screen.getByRole('textbox', { name: 'Delivery Address' }).fill('14 Hill Street');
@@ -252,10 +231,10 @@ test.describe('receipt edit', () => {
     await expect(message(page, 'Please select invoice date')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe(EDIT);
 
-    await queuePictures(page, ['p1.jpg', 'p2.jpg']);
+    await queueGalleryPictures(page, ['p1.jpg', 'p2.jpg']);
     await screen.getByRole('button', { name: 'Gallery' }).click();
     await expect(photoTiles(screen)).toHaveCount(3);
-    await queuePictures(page, ['p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg']);
+    await queueGalleryPictures(page, ['p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg']);
     await screen.getByRole('button', { name: 'Gallery' }).click();
     await expect(message(page, 'Image limit is reached')).toBeVisible();
     await expect(photoTiles(screen)).toHaveCount(5);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
+import { queueGalleryPictures } from './support/pictures';
 
 const SEED = JSON.parse(readFileSync('tenant/fixtures/purchase_receipts.json', 'utf8'));
 const PLAIN = 'CM40001';
@@ -58,24 +59,7 @@ async function pickFromGallery(page: Page, screen: Locator, pictures: [string, n
 }
 
 /** A real picture for the gallery, kept as picked, so the photo tile shows it. */
-async function queueReceiptPicture(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const platform = window.__platform;
-    if (!platform) return;
-    platform.images.compress = async (data: Blob) => data;
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 160;
-    const g = canvas.getContext('2d');
-    if (!g) return;
-    g.fillStyle = '#f5e6c8';
-    g.fillRect(0, 0, 120, 160);
-    g.fillStyle = '#444';
-    for (let y = 20; y < 150; y += 14) g.fillRect(12, y, 96, 4);
-    const data = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg'));
-    platform.camera.gallery.push({ path: '/picked/e2e/receipt.jpg', data });
-  });
-}
+const queueReceiptPicture = (page: Page) => queueGalleryPictures(page, ['receipt.jpg']);
 
 test.describe('receipt details step', () => {
   test('with every switch absent only the seller, the size line and Next show; Next goes to the summary', async ({

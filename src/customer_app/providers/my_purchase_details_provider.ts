@@ -6,6 +6,7 @@ import {
   type ReturnedLine,
   type UpdateInvoiceValues,
 } from '../repositories/purchase_history_repo';
+import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { errorText, type UserTokenProvider } from './user_token_provider';
 
@@ -33,10 +34,15 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   }
 
   /** The edit of a pending receipt; true when the server took it. */
-  async updateInvoice(values: UpdateInvoiceValues): Promise<boolean> {
+  updateInvoice(values: UpdateInvoiceValues): Promise<boolean> {
+    return this.sendChange(() => this.repo.updateInvoice(this.userToken, values));
+  }
+
+  /** A change of the receipt: the server's message as a success or an error, true on data. */
+  private async sendChange(call: () => Promise<APIResponse<unknown>>): Promise<boolean> {
     this.setIsLoading(true);
     try {
-      const reply = await this.repo.updateInvoice(this.userToken, values);
+      const reply = await call();
       this.setIsLoading(false);
       if (reply.data === undefined) {
         showSnackBar(reply.message ?? '');
@@ -154,22 +160,8 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   }
 
   /** Files the seller's return request of the held rows; true when the server took it. */
-  async returnInvoice(invoiceId: number | undefined): Promise<boolean> {
-    this.setIsLoading(true);
-    try {
-      const reply = await this.repo.returnInvoice(this.userToken, invoiceId, this.returnedLines());
-      this.setIsLoading(false);
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      showSnackBar(reply.message ?? '', true);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  returnInvoice(invoiceId: number | undefined): Promise<boolean> {
+    return this.sendChange(() => this.repo.returnInvoice(this.userToken, invoiceId, this.returnedLines()));
   }
 }
 

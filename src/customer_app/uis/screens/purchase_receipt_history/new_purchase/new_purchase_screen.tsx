@@ -1,7 +1,6 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { filter, play } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import { ApplicationName, applicationName } from '../../../../../main_flavours/application_name';
 import { useNavigator } from '../../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../../platform/state';
@@ -14,62 +13,11 @@ import { AppResetButton } from '../../../widgets/app_date_filter_header';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
 import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { AppSearchTextField } from '../../../widgets/app_search_text_field';
 import { mayGoOn } from './new_purchase_checks';
 import styles from './new_purchase_screen.module.css';
-import { ProductRows } from './product_rows';
+import { ProductListBody, ProductSearchBox } from './product_rows';
 
 export const NEW_PURCHASE_DETAILS_ROUTE = '/new-purchase-invoice-details-screen';
-
-/** The filter icon and its menu of the seller's categories, opened under the search field. */
-export function CategoryMenu({
-  categories,
-  onChosen,
-}: {
-  categories: readonly ProductCategoriesDataModel[];
-  onChosen: (category: ProductCategoriesDataModel) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <button
-        type="button"
-        className={styles.filterButton}
-        aria-label="Filter by category"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
-      >
-        <IonIcon icon={filter} />
-      </button>
-      {open ? (
-        <>
-          <button
-            type="button"
-            className={styles.menuBackdrop}
-            aria-label="Close menu"
-            onClick={() => setOpen(false)}
-          />
-          <div role="menu" className={styles.menu}>
-            {categories.map((category, i) => (
-              <button
-                key={category.productCategoryId ?? `c-${i}`}
-                type="button"
-                role="menuitem"
-                className={styles.menuEntry}
-                onClick={() => {
-                  setOpen(false);
-                  onChosen(category);
-                }}
-              >
-                {category.productCategoryName ?? 'null'}
-              </button>
-            ))}
-          </div>
-        </>
-      ) : null}
-    </>
-  );
-}
 
 /** The band at the bottom while something is chosen: the running total and Next. */
 function TotalBar({ line, onNext }: { line: string; onNext: () => void }) {
@@ -91,7 +39,6 @@ export function NewPurchaseMainScreen({ sellerMemberId }: { sellerMemberId?: str
   const holder = useHolder(NewPurchaseProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const navigator = useNavigator();
-  const search = useTextEditingController();
   const [query, setQuery] = useState('');
   const shown = useRef(true);
   const purchaseReceiptType = user.isAmountWisePurchaseReceipt === 1 ? 1 : 0;
@@ -134,26 +81,10 @@ export function NewPurchaseMainScreen({ sellerMemberId }: { sellerMemberId?: str
     }
   };
 
-  const searching = query.trim() !== '';
   const label = user.purchaseReceiptTypeLabel ?? translate('qty');
   const totalLine = amountWise
     ? `${translate('totalAmount')} : ${holder.totalCount}`
     : `${translate('total')} ${label}: ${holder.totalCount}`;
-
-  let list: React.ReactNode;
-  if (searching) {
-    const results = holder.searchResults ?? [];
-    list =
-      results.length > 0 ? (
-        <ProductRows products={results} amountWise={amountWise} />
-      ) : (
-        <p className={styles.noProduct}>{`${translate('noProductFoundKeyWord')} ${query}`}</p>
-      );
-  } else if (holder.productList === undefined) {
-    list = <p className={styles.noProduct}>{translate('noProductFound')}</p>;
-  } else {
-    list = <ProductRows products={holder.productList} amountWise={amountWise} />;
-  }
 
   return (
     <AppLoadingWidget isLoading={holder.isLoading}>
@@ -164,28 +95,14 @@ export function NewPurchaseMainScreen({ sellerMemberId }: { sellerMemberId?: str
             holder.isCategoryFiltered ? [<AppResetButton key="reset" onPressed={() => void callAPI()} />] : undefined
           }
         />
-        <div className={styles.searchBox}>
-          <AppSearchTextField
-            controller={search}
-            hintText={`${translate('search')}...`}
-            onChanged={(text) => {
-              setQuery(text);
-              readHolder(NewPurchaseProvider).setResults(text.trim());
-            }}
-            trailing={
-              holder.productCategoryList ? (
-                <CategoryMenu categories={holder.productCategoryList} onChosen={chooseCategory} />
-              ) : undefined
-            }
-          />
-        </div>
+        <ProductSearchBox onQuery={setQuery} onCategory={chooseCategory} />
         {isTamberly ? (
           <div className={styles.columnRow}>
             <span>{AppStrings.kPointBase}</span>
             <span>{AppStrings.kSchemeWiseProductValue}</span>
           </div>
         ) : null}
-        <IonContent>{list}</IonContent>
+        <ProductListBody query={query} amountWise={amountWise} />
         {holder.totalCount !== 0 ? <TotalBar line={totalLine} onNext={() => void next()} /> : null}
       </div>
     </AppLoadingWidget>

@@ -1,15 +1,21 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
-import { TextEditingController, useControllerText } from '../../../../../helpers/text_editing_controller';
-import { readHolder } from '../../../../../platform/state';
+import {
+  TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from '../../../../../helpers/text_editing_controller';
+import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
-import type { ProductListDataModel } from '../../../../models/new_purchase_models';
+import type { ProductCategoriesDataModel, ProductListDataModel } from '../../../../models/new_purchase_models';
 import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
 import { ValidationMSG } from '../../../../utils/validation_utils';
+import { AppSearchTextField } from '../../../widgets/app_search_text_field';
 import { AppTextInput, TextInputType } from '../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import { CategoryMenu } from './category_menu';
 import styles from './new_purchase_screen.module.css';
 
 const DIGITS = [new AllowCharactersFormatter(/[0-9]/)];
@@ -104,6 +110,54 @@ export function ProductRows({
           {amountWise ? <AmountField product={product} /> : <QuantityStepper product={product} />}
         </div>
       ))}
+    </div>
+  );
+}
+
+/**
+ * The product step's list, scrolling: the products matching a search, or all of them; a message
+ * when the search matches none or no list is loaded.
+ */
+export function ProductListBody({ query, amountWise }: { query: string; amountWise: boolean }) {
+  const { searchResults, productList } = useHolder(NewPurchaseProvider);
+  let body: React.ReactNode;
+  if (query.trim() !== '') {
+    const results = searchResults ?? [];
+    body =
+      results.length > 0 ? (
+        <ProductRows products={results} amountWise={amountWise} />
+      ) : (
+        <p className={styles.noProduct}>{`${translate('noProductFoundKeyWord')} ${query}`}</p>
+      );
+  } else if (productList === undefined) {
+    body = <p className={styles.noProduct}>{translate('noProductFound')}</p>;
+  } else {
+    body = <ProductRows products={productList} amountWise={amountWise} />;
+  }
+  return <IonContent>{body}</IonContent>;
+}
+
+/** The search field over the products, with the seller's categories at its end once they are loaded. */
+export function ProductSearchBox({
+  onQuery,
+  onCategory,
+}: {
+  onQuery: (text: string) => void;
+  onCategory: (category: ProductCategoriesDataModel) => void;
+}) {
+  const categories = useHolder(NewPurchaseProvider).productCategoryList;
+  const search = useTextEditingController();
+  return (
+    <div className={styles.searchBox}>
+      <AppSearchTextField
+        controller={search}
+        hintText={`${translate('search')}...`}
+        onChanged={(text) => {
+          onQuery(text);
+          readHolder(NewPurchaseProvider).setResults(text.trim());
+        }}
+        trailing={categories ? <CategoryMenu categories={categories} onChosen={onCategory} /> : undefined}
+      />
     </div>
   );
 }

@@ -1,6 +1,4 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import { useNavigator } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
@@ -15,10 +13,7 @@ import { UtilityHelper } from '../../../../utils/utility_helper';
 import { AppButton } from '../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppSearchTextField } from '../../../widgets/app_search_text_field';
-import { CategoryMenu } from '../new_purchase/new_purchase_screen';
-import listStyles from '../new_purchase/new_purchase_screen.module.css';
-import { ProductRows } from '../new_purchase/product_rows';
+import { ProductListBody, ProductSearchBox } from '../new_purchase/product_rows';
 import styles from './edit_product_summary.module.css';
 import { updateRefusal } from './purchase_edit_rules';
 
@@ -31,7 +26,6 @@ export function EditProductSummary({ summary }: { summary: object }) {
   const holder = useHolder(NewPurchaseProvider);
   const details = useHolder(PurchaseDetailsProvider);
   const navigator = useNavigator();
-  const search = useTextEditingController();
   const [query, setQuery] = useState('');
   const [receiptType, setReceiptType] = useState(0);
   const shown = useRef(true);
@@ -110,47 +104,17 @@ export function EditProductSummary({ summary }: { summary: object }) {
     );
   };
 
-  const searching = query.trim() !== '';
   const label = details.purchaseDetails?.invoiceData?.purchaseReceiptTypeLabel ?? translate('qty');
   const totalLine = amountWise
     ? `${translate('totalAmount')}: ${holder.totalCount}`
     : `${translate('total')} ${label}: ${holder.totalCount}`;
 
-  let list: React.ReactNode;
-  if (searching) {
-    const results = holder.searchResults ?? [];
-    list =
-      results.length > 0 ? (
-        <ProductRows products={results} amountWise={amountWise} />
-      ) : (
-        <p className={listStyles.noProduct}>{`${translate('noProductFoundKeyWord')} ${query}`}</p>
-      );
-  } else if (holder.productList === undefined) {
-    list = <p className={listStyles.noProduct}>{translate('noProductFound')}</p>;
-  } else {
-    list = <ProductRows products={holder.productList} amountWise={amountWise} />;
-  }
-
   return (
     <AppLoadingWidget isLoading={holder.isLoading || details.isLoading}>
       <div className="ion-page">
         <AppNavigationBar title={translate('productSummary')} />
-        <div className={listStyles.searchBox}>
-          <AppSearchTextField
-            controller={search}
-            hintText={`${translate('search')}...`}
-            onChanged={(text) => {
-              setQuery(text);
-              readHolder(NewPurchaseProvider).setResults(text.trim());
-            }}
-            trailing={
-              holder.productCategoryList ? (
-                <CategoryMenu categories={holder.productCategoryList} onChosen={chooseCategory} />
-              ) : undefined
-            }
-          />
-        </div>
-        <IonContent>{list}</IonContent>
+        <ProductSearchBox onQuery={setQuery} onCategory={chooseCategory} />
+        <ProductListBody query={query} amountWise={amountWise} />
         {holder.totalCount !== 0 ? (
           <div className={styles.totalCard} data-testid="total-bar">
             <span className={styles.totalLine}>{totalLine}</span>

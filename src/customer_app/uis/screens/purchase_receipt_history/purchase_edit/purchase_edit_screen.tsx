@@ -1,8 +1,7 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppForm, useFormController } from '../../../../../helpers/app_form';
-import { useControllerText, useTextEditingController } from '../../../../../helpers/text_editing_controller';
+import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import type { AppFile } from '../../../../../platform/files';
 import { useNavigator } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
@@ -21,14 +20,12 @@ import {
 } from '../../../../utils/custom_form_rules';
 import { showSnackBar } from '../../../../utils/snackbar_messages';
 import { UtilityHelper } from '../../../../utils/utility_helper';
-import { ValidationUtils } from '../../../../utils/validation_utils';
 import { AppButton } from '../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
 import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { TextInputType } from '../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
 import { CustomFormFields } from '../../../widgets/custom_form_fields';
+import { DeliveryAddressField, InvoiceDateField } from '../../../widgets/receipt_header_fields';
 import { type ReceiptPhoto, ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
 import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, withRemoved } from './purchase_edit_rules';
 import styles from './purchase_edit_screen.module.css';
@@ -48,7 +45,6 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
   const formKey = useFormController();
   const addressController = useTextEditingController();
   const dateController = useTextEditingController();
-  const dateText = useControllerText(dateController);
   const [chosenDate, setChosenDate] = useState<Date | null>(null);
   const [creationDate, setCreationDate] = useState<Date>(() => new Date());
   const [photos, setPhotos] = useState<ReceiptPhoto[]>([]);
@@ -147,39 +143,17 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
         <div className={styles.body}>
           <AppForm controller={formKey}>
             {user.prInvoiceDateVisible === true ? (
-              <div className={styles.dateRow}>
-                <div className={styles.dateField} data-testid="invoice-date" onClick={() => void pickDate()}>
-                  <AppUnderLineTextField
-                    controller={dateController}
-                    hintText={translate('invoiceDate')}
-                    readOnly
-                    validator={(text) => ValidationUtils.validateInvoiceDate(text, dateMandatory)}
-                  />
-                </div>
-                {dateText !== '' ? (
-                  <button
-                    type="button"
-                    className={styles.clearDate}
-                    aria-label="Clear invoice date"
-                    onClick={clearDate}
-                  >
-                    <IonIcon icon={closeCircle} />
-                  </button>
-                ) : null}
-              </div>
+              <InvoiceDateField
+                controller={dateController}
+                isMandatory={dateMandatory}
+                onPick={() => void pickDate()}
+                onClear={clearDate}
+              />
             ) : null}
             {user.showDeliveryAddress === true ? (
-              <AppUnderLineTextField
+              <DeliveryAddressField
                 controller={addressController}
-                hintText={translate('deliveryAddress')}
-                keyboardType={TextInputType.text}
-                maxLength={150}
-                showCounter
-                validator={
-                  user.prDeliveryAddressMandatory === true
-                    ? ValidationUtils.validateDeliveryAddressMandatory
-                    : ValidationUtils.validateDeliveryAddress
-                }
+                isMandatory={user.prDeliveryAddressMandatory === true}
               />
             ) : null}
             <ReceiptPhotoPicker

@@ -1,9 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppForm, useFormController } from '../../../../../../helpers/app_form';
 import { AllowCharactersFormatter } from '../../../../../../helpers/input_formatters';
-import { useControllerText, useTextEditingController } from '../../../../../../helpers/text_editing_controller';
+import { useTextEditingController } from '../../../../../../helpers/text_editing_controller';
 import { ApplicationName, applicationName } from '../../../../../../main_flavours/application_name';
 import type { AppFile } from '../../../../../../platform/files';
 import { useNavigator } from '../../../../../../platform/navigation';
@@ -29,6 +28,7 @@ import { AppNoInternetWrapperWidget } from '../../../../widgets/app_no_internet_
 import { TextInputType } from '../../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../../widgets/app_under_line_text_field';
 import { CustomFormFields } from '../../../../widgets/custom_form_fields';
+import { DeliveryAddressField, InvoiceDateField } from '../../../../widgets/receipt_header_fields';
 import { ReceiptPhotoPicker } from '../../../../widgets/receipt_photo_picker';
 import styles from './new_purchase_invoice_details_screen.module.css';
 
@@ -64,7 +64,6 @@ export function NewPurchaseInvoiceDetailsMainScreen() {
   const invoiceNumberController = useTextEditingController();
   const deliveryAddressController = useTextEditingController();
   const invoiceDateController = useTextEditingController();
-  const invoiceDateText = useControllerText(invoiceDateController);
   const [selectedInvoiceDate, setSelectedInvoiceDate] = useState<Date | null>(null);
   const [receiptImages, setReceiptImages] = useState<AppFile[]>([]);
   const isCustomFieldsEnabled = user.prCustomFieldsEnabled === true;
@@ -153,40 +152,18 @@ export function NewPurchaseInvoiceDetailsMainScreen() {
               />
             ) : null}
             {user.showDeliveryAddress === true ? (
-              <AppUnderLineTextField
+              <DeliveryAddressField
                 controller={deliveryAddressController}
-                hintText={translate('deliveryAddress')}
-                keyboardType={TextInputType.text}
-                maxLength={150}
-                showCounter
-                validator={
-                  user.prDeliveryAddressMandatory === true
-                    ? ValidationUtils.validateDeliveryAddressMandatory
-                    : ValidationUtils.validateDeliveryAddress
-                }
+                isMandatory={user.prDeliveryAddressMandatory === true}
               />
             ) : null}
             {user.prInvoiceDateVisible === true ? (
-              <div className={styles.dateRow}>
-                <div className={styles.dateField} data-testid="invoice-date" onClick={() => void pickInvoiceDate()}>
-                  <AppUnderLineTextField
-                    controller={invoiceDateController}
-                    hintText={translate('invoiceDate')}
-                    readOnly
-                    validator={(text) => ValidationUtils.validateInvoiceDate(text, dateMandatory)}
-                  />
-                </div>
-                {invoiceDateText !== '' ? (
-                  <button
-                    type="button"
-                    className={styles.clearDate}
-                    aria-label="Clear invoice date"
-                    onClick={clearInvoiceDate}
-                  >
-                    <IonIcon icon={closeCircle} />
-                  </button>
-                ) : null}
-              </div>
+              <InvoiceDateField
+                controller={invoiceDateController}
+                isMandatory={dateMandatory}
+                onPick={() => void pickInvoiceDate()}
+                onClear={clearInvoiceDate}
+              />
             ) : null}
             {user.showAttachment === true ? (
               <ReceiptPhotoPicker
