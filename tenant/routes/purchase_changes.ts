@@ -32,8 +32,13 @@ function today(): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
+/** The stored receipt of that id, with its detail (an empty one for a receipt that has none). */
 function entryOf(tenant: Tenant, id: unknown): ChangeableEntry | undefined {
-  return (receipts(tenant) as ChangeableEntry[]).find((e) => String(e.row.inv_id) === String(id) && e.detail);
+  const entry = (receipts(tenant) as ChangeableEntry[]).find((e) => String(e.row.inv_id) === String(id));
+  if (!entry) return undefined;
+  entry.detail ??= {};
+  (entry.detail as Partial<Detail>).invoice_data ??= {};
+  return entry;
 }
 
 /** The remainders of a receipt: kept with it, else every line in full. */
@@ -76,7 +81,8 @@ export function purchaseChangeHandlers(tenant: Tenant): RequestHandler[] {
       const entry = entryOf(tenant, body.invoice_id);
       if (!entry || entry.seller !== member.customer_member_id) return refuse('Invoice not found');
       const detail = entry.detail as Detail;
-      if (detail.invoice_data.inv_status !== 'A') return refuse('Only an approved invoice can be returned');
+      // decisions change the list row; it holds the status
+      if (entry.row.inv_status !== 'A') return refuse('Only an approved invoice can be returned');
       let lines: ReturnedLine[];
       try {
         lines = JSON.parse(typeof body.products === 'string' ? body.products : '');
@@ -153,7 +159,7 @@ export function purchaseChangeHandlers(tenant: Tenant): RequestHandler[] {
       const mine = entry && (entry.buyer === member.customer_member_id || entry.seller === member.customer_member_id);
       if (!entry || !mine) return refuse('Invoice not found');
       const detail = entry.detail as Detail;
-      const status = detail.invoice_data.inv_status;
+      const status = entry.row.inv_status;
       if (status === 'A' || status === 'R') return refuse('Only a pending invoice can be edited');
       let products: { prd_id?: unknown; product_price?: unknown; points?: unknown; prd_qty?: unknown }[];
       let answers: { id?: unknown; value?: unknown }[] | null;

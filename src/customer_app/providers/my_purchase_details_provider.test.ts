@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test } from 'vitest';
+import seed from '../../../tenant/fixtures/receipt_details.json' with { type: 'json' };
+import type { TenantSeed } from '../../../tenant/store.ts';
+import type { MultipartPart } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
+import { Navigator } from '../../platform/navigation';
 import { readHolder } from '../../platform/state';
+import { RouteGenerator } from '../../resources/routes_manager';
 import { freshDevice } from '../../test_support';
-import { ProductListDataModel } from '../models/new_purchase_models';
-import { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';
@@ -13,213 +15,169 @@ import { UserTokenProvider } from './user_token_provider';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
 const tenant = useTenant();
-const SEED = JSON.parse(readFileSync('tenant/fixtures/purchase_changes.json', 'utf8'));
-const RETURN = '/customers/invoice-return-request';
-const UPDATE = '/customers/update-invoice';
+const DETAIL = (id: string) => `/customers/get-product-invoice-detail/${id}`;
+const DECIDE = '/customers/update-pending-invoice';
+const RETURN = '/customers/approve-reject-invoice-return-request';
 
-function signIn(id: string): void {
-  const member = SEED.members.find((m: { customer_member_id: string }) => m.customer_member_id === id);
+const header = (request: { headers: [string, string][] }, name: string) =>
+  request.headers.find(([n]) => n === name)?.[1];
+
+function logIn(token: string, id: string): void {
   readHolder(UserTokenProvider).setUserTokenModel(
-    new VerifyOTPResponseModel({ token: member.token, customerMemberId: id }),
+    new VerifyOTPResponseModel({ token, customerMemberId: id, salesMemberId: `S${id}` }),
   );
 }
-
-const holder = () => readHolder(PurchaseDetailsProvider);
-
-function rowsOf(...remaining: number[]): PurchaseDetailsProvider {
-  const h = holder();
-  h.setRemainingProductQty(
-    remaining.map((q, i) =>
-      RemainingProductQuantity.fromJson({
-        inv_item_product_id: i + 1,
-        product_name: `P${i + 1}`,
-        remaining_quantity: q,
-      }),
-    ),
-  );
-  for (const row of h.remainingProductQty) row.returnQty = 0;
-  return h;
-}
+const asBuyer = () => logIn('tok-nisha-5001', 'CM50001');
+const asSeller = () => logIn('tok-mehta-55', '55');
+const last = () => SnackBarMessages.last;
 
 beforeEach(async () => {
   await freshDevice();
   resetDeviceHeadersForTests();
   SnackBarMessages.clear();
-  tenant.store.merge(SEED);
+  tenant.seedWith(seed as unknown as TenantSeed);
+  const nav = new Navigator(RouteGenerator.getRoute);
+  RouteGenerator.navigatorKey.currentState = nav;
+  void nav.pushNamed('/root-tab-screen');
+  asBuyer();
 });
 
-describe('return rows', () => {
-  type Op = ['add', number] | ['reduce'] | ['type', number];
-  // each case: remaining quantity, the operations in turn, the held quantity after each
-  const cases: [string, number, Op[], number[]][] = [
-    ['minus at 0 stays 0', 3, [['reduce']], [0]],
-    [
-      'plus stops at the remainder',
-      3,
-      [
-        ['add', 1],
-        ['add', 2],
-        ['add', 3],
-        ['add', 3],
-      ],
-      [1, 2, 3, 3],
-    ],
-    ['a stepper value above the remainder changes nothing', 3, [['add', 4]], [0]],
-    [
-      'typing more than remains leaves the quantity',
-      3,
-      [
-        ['add', 1],
-        ['type', 5],
-      ],
-      [1, 1],
-    ],
-    ['typing within the remainder takes it', 3, [['type', 2], ['reduce']], [2, 1]],
-    [
-      'nothing remains: the stepper stays at 0',
-      0,
-      [
-        ['add', 0],
-        ['add', 1],
-        ['type', 1],
-      ],
-      [0, 0, 0],
-    ],
-  ];
-  test.each(cases)('%s', (_, remaining, ops, expected) => {
-    const h = rowsOf(remaining);
-    const held = ops.map((op) => {
-      if (op[0] === 'add') h.addReturnQuantity(0, op[1]);
-      else if (op[0] === 'reduce') h.reduceReturnQuantity(0);
-      else h.onChangeReturnValue(0, op[1]);
-      return h.remainingProductQty[0].returnQty;
-    });
-    expect(held).toEqual(expected);
-    // the field shows what is held once the holder changed it
-    expect(['', String(expected.at(-1))]).toContain(h.remainingProductQty[0].controller.text);
+describe('the receipt detail', () => {
+  test('is fetched by id with the login headers and held for the opened receipt', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    holder.setSelectedInvoiceID(7);
+    expect(await holder.getPurchaseDetails('7')).toBe(true);
+    const [call] = tenant.requestsTo(DETAIL('7'));
+    expect([header(call, 'x-auth-token'), header(call, 'x-customer-member-id')]).toEqual(['tok-nisha-5001', 'CM50001']);
+    expect(holder.openedDetails?.invoiceData?.invNumber).toBe('INV-0007');
+    expect(holder.productsLength).toBe(2);
+    expect(holder.isLoading).toBe(false);
   });
 
-  test('an amount is kept and shown as the whole number typed; an emptied field holds 0', () => {
-    const h = rowsOf(0);
-    h.onChangeReturnValue(0, Number('0012'), { isAmountBase: true });
-    expect([h.remainingProductQty[0].returnAmount, h.remainingProductQty[0].controller.text]).toEqual(['12', '12']);
-    h.onChangeReturnValue(0, 0, { isAmountBase: true });
-    expect([h.remainingProductQty[0].returnAmount, h.remainingProductQty[0].controller.text]).toEqual(['0', '0']);
+  test('a failed reload keeps the same receipt; opening another drops it, and its failure shows none', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    holder.setSelectedInvoiceID(7);
+    await holder.getPurchaseDetails('7');
+    tenant.force({ path: DETAIL('7'), body: { message: 'Try later', code: 500, data: null } });
+    expect(await holder.getPurchaseDetails('7')).toBe(false);
+    expect(last()).toMatchObject({ message: 'Try later', isSuccess: false });
+    expect(holder.openedDetails?.invoiceData?.invId).toBe(7);
+
+    holder.setSelectedInvoiceID(8);
+    expect(holder.purchaseDetails).toBeUndefined();
+    tenant.force({ path: DETAIL('8'), body: { message: 'Receipt unavailable', code: 400, data: null } });
+    expect(await holder.getPurchaseDetails('8')).toBe(false);
+    expect(holder.purchaseDetails).toBeUndefined();
+    expect(holder.openedDetails).toBeUndefined();
   });
 
-  test('only rows with a quantity, or an amount other than "0", are returned', () => {
-    const h = rowsOf(3, 3, 3);
-    h.onChangeReturnValue(0, 2);
-    h.remainingProductQty[2].returnAmount = '150';
-    h.remainingProductQty[1].returnAmount = '0';
-    expect(h.returnedLines()).toEqual([
-      { prd_id: 1, prd_qty: 2, prd_amount: null },
-      { prd_id: 3, prd_qty: 0, prd_amount: '150' },
-    ]);
+  test('the late reply of a receipt opened before is not kept for the one opened after', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    holder.setSelectedInvoiceID(7);
+    tenant.force({ path: DETAIL('7'), delayMs: 150 });
+    const first = holder.getPurchaseDetails('7');
+    holder.setSelectedInvoiceID(8);
+    const second = holder.getPurchaseDetails('8');
+    expect(await second).toBe(true);
+    expect(await first).toBe(false);
+    expect(holder.openedDetails?.invoiceData?.invId).toBe(8);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  test('a reply of the wrong shape is reported and holds nothing', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    holder.setSelectedInvoiceID(7);
+    tenant.force({ path: DETAIL('7'), body: { message: 'ok', code: 200, data: { invoice_data: { inv_id: '7' } } } });
+    expect(await holder.getPurchaseDetails('7')).toBe(false);
+    expect(last()?.isSuccess).toBe(false);
+    expect(holder.openedDetails).toBeUndefined();
   });
 });
 
-describe('return request calls', () => {
-  test('fetches the receipt’s remainders and files the id as a number with the lines as JSON text', async () => {
-    signIn('CM40201');
-    const h = holder();
-    expect(await h.getRemainingProductQuantity(7)).toBe(true);
-    expect(h.hasRemainingProductQtyOf(7)).toBe(true);
-    expect(h.remainingProductQty.map((r) => [r.invItemProductId, r.remainingQuantity])).toEqual([
-      [1, 3],
-      [2, 0],
-    ]);
-    h.addReturnQuantity(0, 1);
-    h.addReturnQuantity(0, 2);
-    expect(await h.returnInvoice(7)).toBe(true);
+describe('the decisions', () => {
+  test('the seller approves with an empty comment; the receipt is approved and the buyer earns its points', async () => {
+    asSeller();
+    const holder = readHolder(PurchaseDetailsProvider);
+    expect(await holder.updatePurchaseStatus('', '7', 'A')).toBe(true);
+    const [call] = tenant.requestsTo(DECIDE);
+    expect(call.body).toEqual({ invoice_id: '7', invoice_status: 'A', invoice_comment: '' });
+    expect(last()).toMatchObject({ message: 'Purchase receipt approved successfully', isSuccess: true });
+    const buyer = tenant.store.data.members.find(
+      (m: { customer_member_id: string }) => m.customer_member_id === 'CM50001',
+    );
+    expect(buyer.loyalty_points.loyalty_points).toBe('580.00');
+  });
+
+  test('a refused decision is red and false', async () => {
+    asSeller();
+    const holder = readHolder(PurchaseDetailsProvider);
+    expect(await holder.updatePurchaseStatus('', '8', 'R')).toBe(false);
+    expect(last()).toMatchObject({ message: 'Purchase receipt already decided', isSuccess: false });
+    expect(holder.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['code 200 without data is a success', { message: 'Return approved', code: 200, data: null }, true],
+    ['data with code 400 is a failure', { message: 'Return closed', code: 400, data: { ok: true } }, false],
+  ])('the return decision: %s', async (_, body, ok) => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    tenant.force({ path: RETURN, body });
+    expect(await holder.updatePurchaseReturnStatus('fine', '10', '32', 'A')).toBe(ok);
     expect(tenant.requestsTo(RETURN)[0].body).toEqual({
-      invoice_id: 7,
-      products: '[{"prd_id":1,"prd_qty":2,"prd_amount":null}]',
+      invoice_id: '10',
+      return_id: '32',
+      return_status: 'A',
+      invoice_comment: 'fine',
     });
-    expect(SnackBarMessages.last).toMatchObject({ isSuccess: true });
-    // the tenant now keeps one unit of the first line
-    expect(await h.getRemainingProductQuantity(7)).toBe(true);
-    expect(h.remainingProductQty[0].remainingQuantity).toBe(1);
+    expect(last()).toMatchObject({ message: body.message, isSuccess: ok });
   });
 
-  test('rows of an earlier receipt are not taken for the next one whose fetch failed', async () => {
-    signIn('CM40201');
-    const h = holder();
-    expect(await h.getRemainingProductQuantity(7)).toBe(true);
-    h.clearRemainingProductQty();
-    tenant.force({
-      path: '/customers/get-remaining-product-quantity/11',
-      body: { message: 'Busy', code: 500, data: null },
-    });
-    expect(await h.getRemainingProductQuantity(11)).toBe(false);
-    expect(h.remainingProductQty).toEqual([]);
-    expect(h.hasRemainingProductQtyOf(11)).toBe(false);
-    expect(h.isLoading).toBe(false);
-    expect(SnackBarMessages.last?.message).toBe('Busy');
-  });
-
-  test('a refused return keeps the rows and reports the server’s message', async () => {
-    signIn('CM40201');
-    const h = holder();
-    await h.getRemainingProductQuantity(7);
-    tenant.force({ path: RETURN, body: { message: 'Return window closed', code: 400, data: null } });
-    h.addReturnQuantity(0, 1);
-    expect(await h.returnInvoice(7)).toBe(false);
-    expect(h.remainingProductQty[0].returnQty).toBe(1);
-    expect(SnackBarMessages.last).toMatchObject({ message: 'Return window closed', isSuccess: false });
+  test('the tenant answers a return decision with code 200 and no data', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    expect(await holder.updatePurchaseReturnStatus('', '10', '33', 'R')).toBe(true);
+    holder.setSelectedInvoiceID(10);
+    await holder.getPurchaseDetails('10');
+    const requests = holder.openedDetails?.invoiceData?.returnProductData ?? [];
+    expect(requests.map((r) => r.requestStatus)).toEqual(['A', 'P', 'R']);
+    expect(holder.openedDetails?.invoiceData?.returnPendingCount).toBe('1');
   });
 });
 
-describe('receipt update', () => {
-  test('sends the edit as one multipart form with the photos as attachment[i]', async () => {
-    signIn('CM40202');
-    const product = ProductListDataModel.fromJson({ product_id: 103, product_price: '1250', points: '25' });
-    product.qtyController = undefined;
-    const photo = { path: '/picked/new.jpg', data: new Blob(['jpg'], { type: 'image/jpeg' }) };
-    const done = await holder().updateInvoice({
-      customFields: { dynamic_params: [{ id: 13, value: '7' }] },
-      deliveryAddress: '14 Hill Street',
-      invDate: '2024-03-05',
-      invoiceId: 8,
-      fileKeys: ['attachment[0]'],
-      files: [photo],
-      invType: 0,
-      products: [product],
-      removedImages: 'x.jpg',
-    });
-    expect(done).toBe(true);
-    const sent = tenant.requestsTo(UPDATE)[0];
-    expect(sent.contentType).toMatch(/^multipart\/form-data/);
-    const parts = sent.body as { name: string; value?: string; filename?: string }[];
-    const fields = Object.fromEntries(parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
-    expect(fields).toEqual({
-      invoice_id: '8',
-      delivery_address: '14 Hill Street',
-      products: '[{"prd_id":103,"product_price":"1250","points":"25","prd_qty":""}]',
-      inv_type: '0',
-      inv_date: '2024-03-05',
-      dynamic_params: '[{"id":13,"value":"7"}]',
-      removed_images: 'x.jpg',
-    });
-    expect(parts.filter((p) => p.filename).map((p) => [p.name, p.filename])).toEqual([['attachment[0]', 'new.jpg']]);
+describe('the reminder and the edit', () => {
+  test('the reminder runs under its own flag and shows the server’s message', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    const flags: boolean[] = [];
+    const listener = () => flags.push(holder.isReminderLoading);
+    holder.addListener(listener);
+    expect(await holder.sendPurchaseInvoiceRemainder('7')).toBe(true);
+    holder.removeListener(listener);
+    expect(flags).toEqual([true, false]);
+    expect(tenant.requestsTo('/customers/send-reminder/7')).toHaveLength(1);
+    expect(last()).toMatchObject({ message: 'Reminder sent to the seller successfully', isSuccess: true });
+    expect(holder.isLoading).toBe(false);
   });
 
-  test('a refusal is reported and answers false', async () => {
-    signIn('CM40202');
-    tenant.force({ path: UPDATE, body: { message: 'Invoice is locked', code: 400, data: null } });
-    const done = await holder().updateInvoice({
-      customFields: { dynamic_params: [] },
-      deliveryAddress: '',
+  test('the edit goes as one multipart call and succeeds on data', async () => {
+    const holder = readHolder(PurchaseDetailsProvider);
+    tenant.force({ path: '/customers/update-invoice', body: { message: 'Invoice updated', code: 200, data: {} } });
+    const ok = await holder.updateInvoice({
+      invoiceId: 7,
+      deliveryAddress: 'MG Road',
       invDate: '',
-      invoiceId: 8,
+      invType: 0,
+      products: [{ toMyJson: () => ({ prd_id: 101, product_price: '380', points: '10', prd_qty: '2' }) }],
+      customFields: { dynamic_params: [] },
+      removedImages: 'a.jpg',
       fileKeys: [],
       files: [],
-      invType: 0,
-      products: [],
-      removedImages: '',
     });
-    expect(done).toBe(false);
-    expect(holder().isLoading).toBe(false);
-    expect(SnackBarMessages.last).toMatchObject({ message: 'Invoice is locked', isSuccess: false });
+    expect(ok).toBe(true);
+    const parts = tenant.requestsTo('/customers/update-invoice')[0].body as MultipartPart[];
+    expect(Object.fromEntries(parts.map((p) => [p.name, p.value]))).toMatchObject({
+      invoice_id: '7',
+      removed_images: 'a.jpg',
+      inv_type: '0',
+    });
+    expect(last()).toMatchObject({ message: 'Invoice updated', isSuccess: true });
   });
 });

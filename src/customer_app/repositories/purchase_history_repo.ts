@@ -1,6 +1,7 @@
 import { type AppFile, fileName } from '../../platform/files';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { type Json, listOf } from '../models/json_fields';
+import { PurchaseDetailsResponse } from '../models/purchase_details_response';
 import { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
@@ -126,6 +127,59 @@ export class PurchaseHistoryRepo extends BaseRepo {
     range?: CustomDateRange | null,
   ): Promise<APIResponse> {
     return getRequestListPage('/customers/get-purchase-request-list', userToken, page, searchKey, range);
+  }
+
+  /** One receipt with its lines, customer, returns and custom answers. */
+  getPurchaseDetailsAPI(
+    userToken: UserTokenProvider,
+    invoiceId: string,
+  ): Promise<APIResponse<PurchaseDetailsResponse>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-product-invoice-detail/${BaseRepo.segment(invoiceId)}`, {
+        header: memberHeaders(userToken),
+      }),
+      PurchaseDetailsResponse.fromJson,
+    );
+  }
+
+  /** The seller's decision on a pending receipt: "A" or "R". */
+  updatePurchaseStatus(
+    userToken: UserTokenProvider,
+    comment: string,
+    invoiceId: string,
+    status: string,
+  ): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/update-pending-invoice', {
+        params: { invoice_id: invoiceId, invoice_status: status, invoice_comment: comment },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** The buyer's decision on one return request of a receipt. */
+  updatePurchaseReturnStatus(
+    userToken: UserTokenProvider,
+    comment: string,
+    invoiceId: string,
+    returnId: string,
+    status: string,
+  ): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/approve-reject-invoice-return-request', {
+        params: { invoice_id: invoiceId, return_id: returnId, return_status: status, invoice_comment: comment },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** Reminds the seller of a pending receipt. */
+  sendPurchaseInvoiceRemainder(userToken: UserTokenProvider, invoiceId: string): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/send-reminder/${BaseRepo.segment(invoiceId)}`, {
+        header: memberHeaders(userToken),
+      }),
+    );
   }
 
   /** What can still be returned of each line of an approved receipt. */
