@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** Test build only: the record ids a list row handed to the details holders. */
     __selectedIds?: () => { receipt?: number; invoice?: number };
+    /** Test build only: opens a receipt's details as a list row does. */
+    __openReceipt?: (id: number, isPurchaseRequest?: boolean) => void;
   }
 }
 
@@ -15,4 +17,8 @@ export function installListE2EHooks(): void {
     receipt: readHolder(PurchaseDetailsProvider).selectedInvoiceId,
     invoice: readHolder(InvoiceDetailsProvider).selectedInvoiceId,
   });
+  window.__openReceipt = (id, isPurchaseRequest) => {
+    readHolder(PurchaseDetailsProvider).setSelectedInvoiceID(id);
+    window.__pushNamed?.('/purchase-details-screen', isPurchaseRequest);
+  };
 }

@@ -99,6 +99,16 @@ const PurchaseHistoryScreen = screen<{ isPurchaseRequest: boolean }>(
   () => import('../customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
   'PurchaseHistoryScreen',
 );
+const purchaseDetailsScreens = () =>
+  import('../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_details_screen');
+const PurchaseDetailsScreen = screen<{ isPurchaseRequest: boolean }>(purchaseDetailsScreens, 'PurchaseDetailsScreen');
+const PurchaseReturnDetailsScreen = screen<{ isPurchaseRequest: boolean }>(
+  () =>
+    import(
+      '../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_return/purchase_return_screen'
+    ),
+  'PurchaseReturnDetailsScreen',
+);
 const InvoiceHistoryScreen = screen<{ isInvoiceRequest: boolean }>(
   () => import('../customer_app/uis/screens/invoice_history/invoice_history_screen'),
   'InvoiceHistoryScreen',
@@ -268,7 +278,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: scanner('addPurchaseHistory'),
   },
-  { name: '/purchase-details-screen', screen: 'PurchaseDetailsScreen', argument: flag },
+  {
+    name: '/purchase-details-screen',
+    screen: 'PurchaseDetailsScreen',
+    argument: flag,
+    build: (isPurchaseRequest) =>
+      createElement(PurchaseDetailsScreen, { isPurchaseRequest: isPurchaseRequest as boolean }),
+  },
   { name: '/qr-scan-screen', screen: 'QRScannerScreen', argument: none, build: scanner('qrScan') },
   {
     name: '/seller-scan-screen',
@@ -366,7 +382,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(NewPurchaseNumberScreen),
   },
-  { name: '/purchase-return-detail-screen', screen: 'PurchaseReturnDetailsScreen', argument: flag },
+  {
+    name: '/purchase-return-detail-screen',
+    screen: 'PurchaseReturnDetailsScreen',
+    argument: flag,
+    build: (isPurchaseRequest) =>
+      createElement(PurchaseReturnDetailsScreen, { isPurchaseRequest: isPurchaseRequest as boolean }),
+  },
   { name: '/gamification-detail-screen', screen: 'GamificationDetailScreen', argument: required('number') },
   { name: '/gamification-screen', screen: 'GamificationScreen', argument: none },
   { name: '/gamification-history-screen', screen: 'GamificationHistoryScreen', argument: none },

@@ -1,0 +1,264 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
+
+const SEED = JSON.parse(readFileSync('tenant/fixtures/receipt_details.json', 'utf8'));
+const DETAILS = '/purchase-details-screen';
+const DECIDE = '/customers/update-pending-invoice';
+const GREEN = 'rgb(12, 143, 25)';
+const RED = 'rgb(229, 67, 19)';
+const BUYER = 'CM50001';
+const SELLER = '55';
+const PLAIN_SELLER = '55P';
+
+function loginOf(id: string): Record<string, unknown> {
+  const member = SEED.members.find((m: { customer_member_id: string }) => m.customer_member_id === id);
+  return { ...MEMBER_LOGIN, customer_member_id: id, token: member.token, sales_member_id: member.sales_member_id };
+}
+
+async function signIn(page: Page, tenant: TenantClient, id: string): Promise<void> {
+  await tenant.seed(SEED);
+  await startWithStoredLogin(page, loginOf(id));
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+}
+
+/** Opens a receipt as a list row does and waits for its record. */
+async function openReceipt(page: Page, id: number, asSeller: boolean): Promise<Locator> {
+  await page.evaluate(([i, s]) => window.__openReceipt?.(i as number, s as boolean), [id, asSeller]);
+  await expect.poll(() => topRoute(page)).toBe(DETAILS);
+  const screen = topPage(page);
+  await expect(screen.getByTestId('footer-status')).toBeVisible();
+  return screen;
+}
+
+const snack = (page: Page, text: string) => page.locator('[role="status"]').filter({ hasText: text });
+const footerButtons = (screen: Locator) => screen.getByTestId('purchase-details-footer').getByRole('button');
+const headings = (screen: Locator) => screen.getByTestId('product-table').first().locator('[data-heading]');
+const firstLine = (screen: Locator) => screen.getByTestId('product-table').first().locator('[data-line]').first();
+
+test.describe('the footer by role and status', () => {
+  for (const [who, id, receipt, buttons] of [
+    ['buyer', BUYER, 7, ['Send Reminder', 'Edit']],
+    ['buyer', BUYER, 8, []],
+    ['buyer', BUYER, 9, []],
+    ['seller', SELLER, 7, ['Approve', 'Reject', 'Edit']],
+    ['seller', SELLER, 8, ['Return Products']],
+    ['seller', SELLER, 9, []],
+  ] as const) {
+    test(`${who}, receipt ${receipt}: ${buttons.join(', ') || 'no buttons'}`, async ({ page, tenant }) => {
+      await signIn(page, tenant, id);
+      const screen = await openReceipt(page, receipt, who === 'seller');
+      await expect(footerButtons(screen)).toHaveText([...buttons]);
+    });
+  }
+
+  test('Edit and Return Products hand the held receipt to their screens', async ({ page, tenant }) => {
+    await signIn(page, tenant, SELLER);
+    let screen = await openReceipt(page, 7, true);
+    await screen.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-edit-screen');
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+    await page.evaluate(() => window.__platform?.pressBack());
+    screen = await openReceipt(page, 8, true);
+    await screen.getByRole('button', { name: 'Return Products' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-return-screen');
+  });
+});
+
+test.describe('the seller decides', () => {
+  test('Reject: an empty comment is refused and the dialog stays; a 51st character cannot be typed; "wrong items" rejects', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, SELLER);
+    await page.evaluate(() => window.__pushNamed?.('/purchase-history-screen', true));
+    await expect.poll(() => topRoute(page)).toBe('/purchase-history-screen');
+    const screen = await openReceipt(page, 7, true);
+    await screen.getByRole('button', { name: 'Reject' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog.getByText('Enter Comment')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog.getByText('Please enter comment', { exact: true }).last()).toBeVisible();
+    expect(await tenant.requestsTo(DECIDE)).toHaveLength(0);
+    const field = dialog.getByRole('textbox');
+    await field.fill('x'.repeat(50));
+    await field.press('End');
+    await field.pressSequentially('y');
+    await expect(field).toHaveValue('x'.repeat(50));
+    await expect(dialog.getByText('50/50')).toBeVisible();
+    await field.fill('  wrong items ');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Purchase receipt rejected successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-history-screen');
+    const [call] = await tenant.requestsTo(DECIDE);
+    expect(call.body).toEqual({ invoice_id: '7', invoice_status: 'R', invoice_comment: 'wrong items' });
+    // newest first: receipt 7 is the last of the seller's five
+    await expect(topPage(page).getByTestId('purchase-row').last().getByTestId('status-chip')).toHaveText('Rejected');
+  });
+});
+
+test.describe('the buyer', () => {
+  test('Send Reminder asks the server for receipt 7, shows its message in green, and stays', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, BUYER);
+    const screen = await openReceipt(page, 7, false);
+    await screen.getByRole('button', { name: 'Send Reminder' }).click();
+    const message = snack(page, 'Reminder sent to the seller successfully');
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCSS('background-color', GREEN);
+    expect(await tenant.requestsTo('/customers/send-reminder/7')).toHaveLength(1);
+    expect(await topRoute(page)).toBe(DETAILS);
+  });
+
+  test('header: the tile opens on the dates, two attachments through the opener, the address, the answers and the note', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, BUYER);
+    const screen = await openReceipt(page, 7, false);
+    const header = screen.getByTestId('purchase-details-header');
+    await expect(header).toContainText('Nisha Rao');
+    await expect(header).toContainText('9876550001');
+    await expect(header).toContainText('INV-0007');
+    await header.getByRole('button', { expanded: false }).click();
+    const content = header.getByTestId('header-content');
+    await expect(content).toContainText('Created On: 20-12-2026 10:15 AM');
+    await expect(content).toContainText('Invoice Date: 2026-12-19');
+    await expect(content).toContainText('Delivery Address : 12 MG Road, Pune');
+    await expect(content.locator('[data-custom-answer]')).toHaveText([
+      'Name : Nisha',
+      'Colour : Blue',
+      'Sizes : Large, Small',
+      'Brand : Zenith',
+    ]);
+    await expect(content.getByTestId('points-note')).toContainText(
+      'Note : Listed points may not necessarily be awarded.',
+    );
+    const attachments = content.getByRole('button', { name: /^Attachment \d$/ });
+    await expect(attachments).toHaveText(['Attachment 1', 'Attachment 2']);
+    await attachments.nth(1).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__platform?.links.opened))
+      .toEqual([expect.stringMatching(/\/media\/receipts\/back\.jpg$/)]);
+    await page.screenshot({ path: 'test-results/receipt-details-buyer.png' });
+  });
+
+  test('the red no-points note shows on a decided receipt without points, and a point gain flag of 1 hides it', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, BUYER);
+    let screen = await openReceipt(page, 8, false);
+    const note = screen.getByTestId('no-points-note');
+    await expect(note).toHaveText('NOTE : Invoice date is too old');
+    await expect(note).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await page.evaluate(() => window.__platform?.pressBack());
+    screen = await openReceipt(page, 11, false);
+    await expect(screen.getByTestId('footer-status')).toHaveText('Approved');
+    await expect(screen.getByTestId('no-points-note')).toHaveCount(0);
+  });
+});
+
+test.describe('the product table', () => {
+  test('a quantity receipt labelled KG, with points and price, shows every column and the grand total', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, BUYER);
+    const screen = await openReceipt(page, 7, false);
+    await expect(headings(screen)).toHaveText(['PRODUCT', 'POINTS', 'TOTAL POINTS', 'KG', 'PRICE', 'TOTAL']);
+    await expect(firstLine(screen).locator('[data-cell]')).toHaveText([
+      'UltraBond Cement 50kg',
+      '10',
+      '30',
+      '3.00',
+      '380.00',
+      '1140',
+    ]);
+    await expect(screen.getByTestId('grand-total')).toHaveText(['GRAND TOTAL', '3640'].join(''));
+  });
+
+  test('an amount-wise line of 1500 shows 1500.00 under AMOUNT, with a Grand Total row', async ({ page, tenant }) => {
+    await signIn(page, tenant, BUYER);
+    const screen = await openReceipt(page, 8, false);
+    await expect(headings(screen)).toHaveText(['PRODUCT', 'POINTS', 'Total POINTS', 'AMOUNT']);
+    await expect(firstLine(screen).locator('[data-cell]')).toHaveText(['UltraBond Cement 50kg', '10', '15', '1500.00']);
+    await expect(screen.getByTestId('grand-total')).toBeVisible();
+  });
+
+  test('with both switches off a quantity receipt shows PRODUCT and QTY only and no grand total', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, PLAIN_SELLER);
+    const screen = await openReceipt(page, 12, true);
+    await expect(headings(screen)).toHaveText(['PRODUCT', 'QTY']);
+    await expect(firstLine(screen).locator('[data-cell]')).toHaveText(['UltraBond Cement 50kg', '3.00']);
+    await expect(screen.getByTestId('grand-total')).toHaveCount(0);
+  });
+
+  test('a missing price shows 0.00', async ({ page, tenant }) => {
+    await tenant.seed(SEED);
+    const nisha = SEED.members.find((m: { customer_member_id: string }) => m.customer_member_id === BUYER);
+    await tenant.seed({
+      members: [
+        {
+          ...nisha,
+          customer_member_id: 'CM50009',
+          token: 'tok-price',
+          record: { ...nisha.record, show_pr_point_column: false },
+        },
+      ],
+    });
+    const receipt = SEED.receipts.find((r: { row: { inv_id: number } }) => r.row.inv_id === 8);
+    await tenant.seed({
+      receipts: [
+        {
+          ...receipt,
+          buyer: 'CM50009',
+          row: { ...receipt.row, inv_id: 81 },
+          detail: {
+            ...receipt.detail,
+            invoice_data: { ...receipt.detail.invoice_data, current_purchase_receipt_type: 0 },
+          },
+        },
+      ],
+    });
+    await startWithStoredLogin(page, { ...loginOf(BUYER), customer_member_id: 'CM50009', token: 'tok-price' });
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    const screen = await openReceipt(page, 81, false);
+    await expect(headings(screen)).toHaveText(['PRODUCT', 'QTY', 'PRICE', 'TOTAL']);
+    await expect(firstLine(screen).locator('[data-cell]')).toHaveText([
+      'UltraBond Cement 50kg',
+      '1500.00',
+      '0.00',
+      '1500',
+    ]);
+  });
+});
+
+test('a stale receipt never shows: after receipt 7, a failed fetch of receipt 8 shows its error and nothing of 7', async ({
+  page,
+  tenant,
+}) => {
+  await signIn(page, tenant, SELLER);
+  await openReceipt(page, 7, true);
+  await page.evaluate(() => window.__platform?.pressBack());
+  await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+  await tenant.force({
+    path: '/customers/get-product-invoice-detail/8',
+    body: { message: 'Receipt unavailable', code: 400, data: null },
+  });
+  await page.evaluate(() => window.__openReceipt?.(8, true));
+  await expect.poll(() => topRoute(page)).toBe(DETAILS);
+  await expect(snack(page, 'Receipt unavailable')).toHaveCSS('background-color', RED);
+  const screen = topPage(page);
+  await expect(screen.getByTestId('purchase-details-header')).toHaveCount(0);
+  await expect(screen.getByTestId('purchase-details-footer')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  await expect(screen.getByText('UltraBond Cement 50kg')).toHaveCount(0);
+});
