@@ -9,6 +9,9 @@ const SELLER = 'CM40201';
 const BUYER = 'CM40202';
 const STRICT = 'CM40203';
 const HOME = '/root-tab-screen';
+const DETAILS = '/purchase-details-screen';
+const DETAIL_CALL = (id: number) => `/customers/get-product-invoice-detail/${id}`;
+const RETURN_DECISION = '/customers/approve-reject-invoice-return-request';
 const RETURN = '/purchase-return-screen';
 const EDIT = '/purchase-edit-screen';
 const STEP = '/purchase-edit-detail-summary-screen';
@@ -41,6 +44,15 @@ async function open(page: Page, route: string, receipt: number): Promise<Locator
   return topPage(page);
 }
 
+/** Opens a receipt's details as a list row does, and waits for its footer. */
+async function openDetails(page: Page, receipt: number, asSeller: boolean): Promise<Locator> {
+  await page.evaluate(([i, s]) => window.__openReceipt?.(i as number, s as boolean), [receipt, asSeller]);
+  await expect.poll(() => topRoute(page)).toBe(DETAILS);
+  const screen = topPage(page);
+  await expect(screen.getByTestId('footer-status')).toBeVisible();
+  return screen;
+}
+
 const message = (page: Page, text: string) => page.locator('[role="status"]').filter({ hasText: text });
 const rowOf = (screen: Locator, productId: number) => screen.locator(`[data-product-id="${productId}"]`);
 const bodiesOf = async (tenant: TenantClient, path: string) => (await tenant.requestsTo(path)).map((r) => r.body);
@@ -68,12 +80,15 @@ async function confirmReturn(page: Page, screen: Locator): Promise<void> {
 }
 
 test.describe('return request', () => {
-  test('the stepper stays within what remains; the non-zero rows are filed and the screen closes', async ({
+  test('road: the seller returns 2 of what remains, the details reload, the buyer approves the return', async ({
     page,
     tenant,
   }) => {
     await start(page, tenant, SELLER);
-    const screen = await open(page, RETURN, 7);
+    const details = await openDetails(page, 7, true);
+    await details.getByRole('button', { name: 'Return Products' }).click();
+    await expect.poll(() => topRoute(page)).toBe(RETURN);
+    const screen = topPage(page);
     await rowsShown(tenant, screen, 7, 2);
     await expect(screen.locator('[data-product-id]').first()).toContainText('Wall Putty 20kg');
     const first = rowOf(screen, 1);
@@ -92,12 +107,28 @@ test.describe('return request', () => {
     await rowOf(screen, 2).getByRole('button', { name: 'Increase' }).click();
     await expect(rowOf(screen, 2).getByRole('textbox')).toHaveValue('0');
     await page.screenshot({ path: 'test-results/return-screen.png' });
+    const fetched = (await tenant.requestsTo(DETAIL_CALL(7))).length;
     await confirmReturn(page, screen);
     await expect(message(page, 'Return request sent successfully')).toHaveCSS('background-color', GREEN);
     expect(await bodiesOf(tenant, RETURN_CALL)).toEqual([
       { invoice_id: 7, products: '[{"prd_id":1,"prd_qty":2,"prd_amount":null}]' },
     ]);
-    await expect.poll(() => topRoute(page)).toBe(HOME);
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+    await expect.poll(async () => (await tenant.requestsTo(DETAIL_CALL(7))).length).toBe(fetched + 1);
+    await expect(topPage(page).getByRole('button', { name: 'Return Purchase Receipt' })).toBeVisible();
+
+    // the buyer sees the waiting return and approves it
+    await startWithStoredLogin(page, loginOf(BUYER));
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(HOME);
+    const buyerView = await openDetails(page, 7, false);
+    await expect(buyerView.getByTestId('return-dot')).toBeVisible();
+    await buyerView.getByRole('button', { name: 'Return Purchase Receipt' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-return-detail-screen');
+    await topPage(page).getByTestId('return-list').getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Submit' }).click();
+    await expect(message(page, 'Return request approved successfully')).toBeVisible();
+    const [decision] = await bodiesOf(tenant, RETURN_DECISION);
+    expect(decision).toMatchObject({ invoice_id: '7', return_status: 'A' });
   });
 
   test('refusals: no quantity, an amount above its remainder, no amount; 150 and 0 files one line', async ({
@@ -166,7 +197,10 @@ test.describe('receipt edit', () => {
     tenant,
   }) => {
     await start(page, tenant, BUYER);
-    const screen = await open(page, EDIT, 8);
+    const details = await openDetails(page, 8, false);
+    await details.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe(EDIT);
+    const screen = topPage(page);
     await expect(screen.getByRole('textbox', { name: 'Invoice Date' })).toHaveValue('05/03/2024');
     await expect(screen.getByRole('textbox', { name: 'Delivery Address' })).toHaveValue('12 Market Road');
     await expect(screen.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'true');
@@ -203,7 +237,11 @@ test.describe('receipt edit', () => {
     await expect(dialog).toContainText('Are you sure you want to update invoice ?');
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await expect(message(page, 'Invoice updated successfully')).toHaveCSS('background-color', GREEN);
-    await expect.poll(() => topRoute(page)).toBe(HOME);
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+    // the details reload and show the change
+    const lines = topPage(page).getByTestId('purchase-details-list');
+    await expect(lines).toContainText('2.00');
+    await expect(lines).not.toContainText('2.75');
 
     const sent = await multipart(tenant);
     expect(sent.fields).toEqual({

@@ -5,7 +5,7 @@ import { readHolder } from '../platform/state';
 declare global {
   interface Window {
     /** Test build only: the record ids a list row handed to the details holders. */
-    __selectedIds?: () => { receipt?: number; invoice?: number };
+    __selectedIds?: () => { receipt?: number; invoice?: number; receiptAsSeller?: boolean };
     /** Test build only: opens a receipt's details as a list row does. */
     __openReceipt?: (id: number, isPurchaseRequest?: boolean) => void;
   }
@@ -16,6 +16,8 @@ export function installListE2EHooks(): void {
   window.__selectedIds = () => ({
     receipt: readHolder(PurchaseDetailsProvider).selectedInvoiceId,
     invoice: readHolder(InvoiceDetailsProvider).selectedInvoiceId,
+    // the role the receipt details took from their route
+    receiptAsSeller: readHolder(PurchaseDetailsProvider).isPurchaseRequest,
   });
   window.__openReceipt = (id, isPurchaseRequest) => {
     readHolder(PurchaseDetailsProvider).setSelectedInvoiceID(id);
