@@ -1,5 +1,5 @@
 import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
+import { type InvoiceEditValues, InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
 import type { LocalFile } from '../services/api/api_request';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { errorText, type UserTokenProvider } from './user_token_provider';
@@ -47,6 +47,34 @@ export class InvoiceCreateProvider extends ChangeNotifier {
     this.setIsLoading(true);
     try {
       const reply = await this.invoiceHistoryRepo.createInvoiceAPI(this.userToken, formFields, fileKeys, files);
+      if (reply.data === undefined) {
+        showSnackBar(reply.message ?? '');
+        this.setIsLoading(false);
+        return false;
+      }
+      this.setIsLoading(false);
+      showSnackBar(reply.message ?? '', true);
+      return true;
+    } catch (error) {
+      showSnackBar(errorText(error));
+      this.setIsLoading(false);
+      return false;
+    } finally {
+      this.isBusy = false;
+    }
+  }
+
+  /** True when the server took the changes; a refusal shows its message and the form stays as it is. */
+  async editInvoice(
+    values: InvoiceEditValues,
+    fileKeys: readonly string[],
+    files: readonly LocalFile[],
+  ): Promise<boolean> {
+    if (this.isBusy) return false;
+    this.isBusy = true;
+    this.setIsLoading(true);
+    try {
+      const reply = await this.invoiceHistoryRepo.editInvoice(this.userToken, values, fileKeys, files);
       if (reply.data === undefined) {
         showSnackBar(reply.message ?? '');
         this.setIsLoading(false);
