@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppForm, useFormController } from '../../../../../helpers/app_form';
 import { type TextEditingController, useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import { useNavigator } from '../../../../../platform/navigation';
@@ -64,11 +64,14 @@ export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpen
   const shown = useRef(true);
 
   // measured once, after the first frame; a page taller than the screen gets no spacer
-  useLayoutEffect(() => {
-    const available = bodyKey.current?.clientHeight ?? 0;
-    const header = headerKey.current?.offsetHeight ?? 0;
-    const footer = footerKey.current?.offsetHeight ?? 0;
-    setSpacer(Math.max(0, available - header - footer));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const available = bodyKey.current?.closest('ion-content')?.clientHeight ?? 0;
+      const header = headerKey.current?.offsetHeight ?? 0;
+      const footer = footerKey.current?.offsetHeight ?? 0;
+      setSpacer(Math.max(0, available - header - footer));
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {
