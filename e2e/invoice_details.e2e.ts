@@ -17,7 +17,6 @@ type Part = { name: string; value?: string; filename?: string };
 
 const rows = (page: Page) => topPage(page).getByTestId('invoice-row');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.getByText(title, { exact: true }) });
-const segment = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const footer = (page: Page) => topPage(page).getByTestId('invoice-details-footer');
 const footerButtons = (page: Page) => footer(page).getByRole('button');
