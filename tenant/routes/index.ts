@@ -13,6 +13,7 @@ import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
+import { purchaseDetailHandlers } from './purchase_details.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
@@ -39,6 +40,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...customFieldHandlers(tenant),
     ...purchaseReceiptHandlers(tenant),
     ...purchaseListHandlers(tenant),
+    ...purchaseDetailHandlers(tenant),
     ...invoiceListHandlers(tenant),
     ...invoiceCreateHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),

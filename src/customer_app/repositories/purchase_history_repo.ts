@@ -1,6 +1,7 @@
 import { type AppFile, fileName } from '../../platform/files';
 import type { CustomDateRange } from '../models/custom_date_range';
 import type { Json } from '../models/json_fields';
+import { PurchaseDetailsResponse } from '../models/purchase_details_response';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
@@ -37,6 +38,36 @@ export interface StoreInvoiceValues {
 export function filePart(file: AppFile): File {
   return new File([file.data], fileName(file.path), { type: file.data.type });
 }
+
+/** A product as the receipt edit sends it: {"prd_id", "product_price", "points", "prd_qty"}. */
+export type EditedProduct = FiledProduct;
+
+/** What the receipt edit carries to the server. */
+export interface UpdateInvoiceValues {
+  invoiceId: number | undefined;
+  /** Trimmed. */
+  deliveryAddress: string;
+  /** yyyy-MM-dd, or empty. */
+  invDate: string;
+  /** 1 amount-wise, anything else quantity-wise: the receipt's own type. */
+  invType: number;
+  products: readonly EditedProduct[];
+  /** {"dynamic_params": answers} */
+  customFields: Json;
+  /** Names of the stored photos removed, joined by ",". */
+  removedImages: string;
+  /** "attachment[i]" per file. */
+  fileKeys: readonly string[];
+  files: readonly AppFile[];
+}
+
+const memberHeaders = (userToken: UserTokenProvider) =>
+  DeviceHeaders.getHeaders({
+    additionalHeaders: {
+      'X-auth-token': userToken.token,
+      'X-customer-member-id': userToken.customerMemberId,
+    },
+  });
 
 /** The purchase receipt calls. */
 export class PurchaseHistoryRepo extends BaseRepo {
@@ -87,5 +118,80 @@ export class PurchaseHistoryRepo extends BaseRepo {
     range?: CustomDateRange | null,
   ): Promise<APIResponse> {
     return getRequestListPage('/customers/get-purchase-request-list', userToken, page, searchKey, range);
+  }
+
+  /** One receipt with its lines, customer, returns and custom answers. */
+  getPurchaseDetailsAPI(
+    userToken: UserTokenProvider,
+    invoiceId: string,
+  ): Promise<APIResponse<PurchaseDetailsResponse>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-product-invoice-detail/${BaseRepo.segment(invoiceId)}`, {
+        header: memberHeaders(userToken),
+      }),
+      PurchaseDetailsResponse.fromJson,
+    );
+  }
+
+  /** The seller's decision on a pending receipt: "A" or "R". */
+  updatePurchaseStatus(
+    userToken: UserTokenProvider,
+    comment: string,
+    invoiceId: string,
+    status: string,
+  ): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/update-pending-invoice', {
+        params: { invoice_id: invoiceId, invoice_status: status, invoice_comment: comment },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** The buyer's decision on one return request of a receipt. */
+  updatePurchaseReturnStatus(
+    userToken: UserTokenProvider,
+    comment: string,
+    invoiceId: string,
+    returnId: string,
+    status: string,
+  ): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/approve-reject-invoice-return-request', {
+        params: { invoice_id: invoiceId, return_id: returnId, return_status: status, invoice_comment: comment },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** Reminds the seller of a pending receipt. */
+  sendPurchaseInvoiceRemainder(userToken: UserTokenProvider, invoiceId: string): Promise<APIResponse<unknown>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/send-reminder/${BaseRepo.segment(invoiceId)}`, {
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** The edit of a pending receipt; always multipart, also without new photos. */
+  updateInvoice(userToken: UserTokenProvider, values: UpdateInvoiceValues): Promise<APIResponse<unknown>> {
+    const answers = Object.hasOwn(values.customFields, 'dynamic_params') ? values.customFields.dynamic_params : null;
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/update-invoice', {
+        params: {
+          invoice_id: String(values.invoiceId ?? 0),
+          delivery_address: values.deliveryAddress,
+          products: JSON.stringify(values.products.map((p) => p.toMyJson())),
+          inv_type: String(values.invType),
+          inv_date: values.invDate,
+          dynamic_params: JSON.stringify(answers ?? null),
+          removed_images: values.removedImages,
+        },
+        header: memberHeaders(userToken),
+        fileKey: 'attachment',
+        multiFile: values.files.map(filePart),
+        multiFileKeys: [...values.fileKeys],
+      }),
+    );
   }
 }
