@@ -23,7 +23,8 @@ import { TextInputType } from '../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
 import { CustomFormFields } from '../../../widgets/custom_form_fields';
 import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
-import styles from './invoice_edit_screen.module.css';
+// the same page frame as the filing form
+import styles from '../invoice_create/invoice_create_screen.module.css';
 import { addImagesFromData, invoiceOwnForm, newFileParts, toLocalFile, withRemoved } from './invoice_edit_values';
 
 const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
