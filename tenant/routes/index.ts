@@ -6,6 +6,7 @@ import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
+import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
@@ -42,5 +43,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseDetailHandlers(tenant),
     ...invoiceListHandlers(tenant),
     ...invoiceCreateHandlers(tenant),
+    ...invoiceDetailsHandlers(tenant),
   ];
 }

@@ -27,13 +27,21 @@ export function isFileOverSizeLimit(photos: readonly AppFile[] | null | undefine
  * are kept, each must be at most 5 MiB before and after compression. Answers the photos to
  * append, in picking order; the picking flag is set meanwhile. Without the photo permission it
  * only asks for it, and the member taps again.
+ *
+ * Without the size check (the invoice edit) any compressed photo is kept, and a failure keeps the
+ * photos compressed before it.
  */
-export async function pickGalleryPhotos(listed: number, setPicking: (picking: boolean) => void): Promise<AppFile[]> {
+export async function pickGalleryPhotos(
+  listed: number,
+  setPicking: (picking: boolean) => void,
+  { sizeChecked = true }: { sizeChecked?: boolean } = {},
+): Promise<AppFile[]> {
   if (!(await DeviceServices.checkStoragePermission())) {
     await DeviceServices.requestStoragePermission();
     return [];
   }
   setPicking(true);
+  const collected: AppFile[] = [];
   try {
     if (listed >= MAX_PHOTOS) {
       showToast(translate('maximumAllowedImages'));
@@ -45,9 +53,12 @@ export async function pickGalleryPhotos(listed: number, setPicking: (picking: bo
       showToast(translate('maximumAllowedImages'));
       picked = picked.slice(0, free);
     }
-    const collected: AppFile[] = [];
     for (const image of picked) {
       const name = fileName(image.path);
+      if (!sizeChecked) {
+        collected.push(await DeviceServices.compressFile(image));
+        continue;
+      }
       if (image.data.size > LIMIT_BYTES) {
         showToast(PhotoSizeToasts.original + name);
         continue;
@@ -61,8 +72,8 @@ export async function pickGalleryPhotos(listed: number, setPicking: (picking: bo
     }
     return collected;
   } catch {
-    // a failed pick or compression ends the pick; nothing of it is added
-    return [];
+    // a failed pick or compression ends the pick; with the size check nothing of it is added
+    return sizeChecked ? [] : collected;
   } finally {
     setPicking(false);
   }

@@ -33,6 +33,23 @@ export interface ReceiptPhotoPickerProps {
   setPicking: (picking: boolean) => void;
   /** The cropper's title for camera photos. */
   cropTitle: string;
+  /** Photos already on the server, by address, shown before the picked ones. */
+  storedPhotos?: readonly string[];
+  onRemoveStored?: (index: number) => void;
+  /** Default true: gallery photos over the size limit are refused. */
+  sizeChecked?: boolean;
+}
+
+function StoredTile({ address, onRemove }: { address: string; onRemove: () => void }) {
+  const name = fileName(address);
+  return (
+    <div className={styles.photo} data-photo={name} data-stored>
+      <img className={styles.image} src={address} alt={name} />
+      <button type="button" className={styles.remove} aria-label={`Remove ${name}`} onClick={onRemove}>
+        <IonIcon icon={removeCircle} />
+      </button>
+    </div>
+  );
 }
 
 function PhotoTile({ photo, onRemove }: { photo: AppFile; onRemove: () => void }) {
@@ -61,10 +78,14 @@ export function ReceiptPhotoPicker({
   isPicking,
   setPicking,
   cropTitle,
+  storedPhotos = [],
+  onRemoveStored,
+  sizeChecked = true,
 }: ReceiptPhotoPickerProps) {
   const navigator = useNavigator();
+  const listed = storedPhotos.length + photos.length;
   const gallery = async () => {
-    const added = await pickGalleryPhotos(photos.length, setPicking);
+    const added = await pickGalleryPhotos(listed, setPicking, { sizeChecked });
     if (added.length > 0) onAdd(added);
   };
   const shoot = async () => {
@@ -73,6 +94,9 @@ export function ReceiptPhotoPicker({
   };
   return (
     <div className={styles.strip}>
+      {storedPhotos.map((address, i) => (
+        <StoredTile key={`stored-${address}`} address={address} onRemove={() => onRemoveStored?.(i)} />
+      ))}
       {photos.map((photo, i) => (
         <PhotoTile key={photo.path} photo={photo} onRemove={() => onRemove(i)} />
       ))}
@@ -80,7 +104,7 @@ export function ReceiptPhotoPicker({
         <div className={styles.tile} data-testid="photo-picking">
           <IonSpinner name="circular" />
         </div>
-      ) : photos.length < MAX_PHOTOS ? (
+      ) : listed < MAX_PHOTOS ? (
         <>
           <button type="button" className={styles.tile} aria-label="Gallery" onClick={() => void gallery()}>
             <IonIcon icon={images} />
