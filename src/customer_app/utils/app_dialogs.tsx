@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, createElement, type ReactElement, type ReactNode, useState } from 'react';
 import {
@@ -15,6 +15,7 @@ import { RouteGenerator } from '../../resources/routes_manager';
 import { AppStrings, translate } from '../../resources/strings_manager';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles_manager';
 import { UserTokenProvider } from '../providers/user_token_provider';
+import { AppIcon } from '../uis/widgets/app_icon';
 import styles from './app_dialogs.module.css';
 
 export type DialogButton = AlertViewButton;
@@ -116,7 +117,7 @@ export function showCustomDialogWithIcon(
     <AlertDialogView
       titleRow={
         <>
-          <IonIcon icon={icon} style={{ fontSize: 35, color: iconColor, flex: 'none' }} aria-hidden="true" />
+          <AppIcon icon={icon} style={{ fontSize: 35, color: iconColor, flex: 'none' }} aria-hidden="true" />
           <span style={{ color: '#000', fontSize: 25, fontWeight: 600 }}>{title}</span>
         </>
       }
@@ -289,7 +290,7 @@ export function showAppBottomSheet(content: ReactNode): OverlayHandle<unknown> {
     <div style={{ padding: '0 10px 20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div className={styles.sheetClose} style={{ alignSelf: 'stretch' }}>
         <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => close()}>
-          <IonIcon icon={closeOutline} />
+          <AppIcon icon={closeOutline} />
         </button>
       </div>
       {content}
