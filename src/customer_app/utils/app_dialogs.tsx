@@ -17,6 +17,7 @@ import { getMediumStyle, getRegularStyle } from '../../resources/styles_manager'
 import { UserTokenProvider } from '../providers/user_token_provider';
 import { AppIcon } from '../uis/widgets/app_icon';
 import styles from './app_dialogs.module.css';
+import { type CustomDialogOptions, showCustomDialog } from './custom_dialog';
 
 export type DialogButton = AlertViewButton;
 
@@ -71,35 +72,7 @@ export function showAlertTwoButton(
   ).closed;
 }
 
-export interface CustomDialogOptions {
-  btnLabel?: string;
-  btnLabelCancel?: string;
-  onCancelPressed?: () => void;
-  title?: string;
-}
-
-/** The update dialog and the confirmations: built, not shown. */
-export function showCustomDialog(
-  message: string,
-  isSingleButton: boolean,
-  onPressed: () => void,
-  {
-    btnLabel = 'Update Now',
-    btnLabelCancel = 'Later',
-    onCancelPressed,
-    title = 'New Update Available',
-  }: CustomDialogOptions = {},
-): ReactElement {
-  const buttons: DialogButton[] = [{ label: btnLabel, onPress: onPressed, style: black }];
-  if (!isSingleButton) buttons.push({ label: btnLabelCancel, onPress: onCancelPressed, style: black });
-  return (
-    <AlertDialogView
-      title={<span style={black}>{title}</span>}
-      content={<span style={black}>{message}</span>}
-      buttons={buttons}
-    />
-  );
-}
+export { type CustomDialogOptions, showCustomDialog };
 
 export function showCustomDialogWithIcon(
   message: string,
