@@ -131,10 +131,15 @@ function CheckVersionWidget() {
       userRecordReady.current = getMobileBrandingAPI(retryUserRecord).catch(failed);
     };
     branding.retryOnReconnect = run;
-    const frame = requestAnimationFrame(run);
+    // once the first frame is on screen: a frame callback alone runs before that frame's paint
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(run, 0);
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
       clearTimeout(timer.current);
       if (branding.retryOnReconnect === run) branding.retryOnReconnect = undefined;
     };
