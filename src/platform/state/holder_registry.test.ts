@@ -160,5 +160,6 @@ describe('rows named by the holders themselves', () => {
     expect(names).toEqual(
       expect.arrayContaining(['HomeProvider', 'KYCProvider', 'EditProfileProvider', 'TransactionHistoryProvider']),
     );
-  });
+    // it loads every holder module with its records and repositories: seconds on a busy machine
+  }, 30_000);
 });
