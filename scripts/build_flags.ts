@@ -126,6 +126,13 @@ function thinComponents(source: string): Map<string, ThinComponent> {
   return found;
 }
 
+/** The names between the braces of an import statement. */
+const specifiersOf = (list: string) =>
+  list
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
 const ICONS_ENTRY = 'node_modules/ionicons/icons/index.mjs';
 const ICON_PREFIX = '\0ionicons-icon:';
 
@@ -179,10 +186,7 @@ export function ionicThinImports(root: string): Plugin {
       if (withIonic) {
         const thin = load();
         out = out.replace(/^import \{([^}]*)\} from '@ionic\/react';$/gm, (statement, list: string) => {
-          const names = list
-            .split(',')
-            .map((s) => s.trim())
-            .filter(Boolean);
+          const names = specifiersOf(list);
           const moved = names.filter((n) => thin.has(n));
           if (moved.length === 0) return statement;
           changed = true;
@@ -196,10 +200,7 @@ export function ionicThinImports(root: string): Plugin {
       if (withIcons) {
         const known = loadIcons();
         out = out.replace(/^import \{([^}]*)\} from 'ionicons\/icons';$/gm, (statement, list: string) => {
-          const specifiers = list
-            .split(',')
-            .map((s) => s.trim())
-            .filter(Boolean);
+          const specifiers = specifiersOf(list);
           // `name` or `name as alias`; anything else (an unknown name) keeps the statement as it is
           const names = specifiers.map((s) => /^(\w+)(?: as \w+)?$/.exec(s)?.[1]);
           if (names.some((n) => n === undefined || !known.has(n))) return statement;
