@@ -166,7 +166,9 @@ test('a row opens the invoice; coming back reloads page 1 with the same search a
   await expect.poll(async () => (await pagesSent(tenant, MINE)).at(-1)).toEqual(ranged('1', '300'));
   await row(page, 'Inv-3009').click();
   await expect.poll(() => topRoute(page)).toBe('/invoice-details-screen');
-  await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'false');
+  // the buyer's view: no requester in the header
+  await expect(topPage(page).getByTestId('invoice-number')).toContainText('inv-3009');
+  await expect(topPage(page).getByTestId('requested-by')).toHaveCount(0);
   expect(await page.evaluate(() => window.__selectedIds?.().invoice)).toBe(5009);
   await tenant.clearLog();
   await page.evaluate(() => window.__platform?.pressBack());
@@ -177,7 +179,8 @@ test('a row opens the invoice; coming back reloads page 1 with the same search a
   await segment(page, 'INVOICE REQUEST').click();
   await row(page, 'Inv-ravi-1').click();
   await expect.poll(() => topRoute(page)).toBe('/invoice-details-screen');
-  await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'true');
+  // the seller's view names the requester
+  await expect(topPage(page).getByTestId('requested-by')).toBeVisible();
   expect(await page.evaluate(() => window.__selectedIds?.().invoice)).toBe(5201);
 });
 

@@ -210,7 +210,7 @@ test.describe('receipt edit', () => {
     await expect(screen.getByText('North')).toBeVisible();
     await expect(photoTiles(screen)).toHaveCount(3);
     await page.screenshot({ path: 'test-results/edit-screen.png', fullPage: true });
-    await screen.getByRole('button', { name: 'Remove x.jpg' }).click();
+    await screen.getByRole('button', { name: 'Remove b.jpg' }).click();
     await queueGalleryPictures(page, ['shelf.jpg']);
     await screen.getByRole('button', { name: 'Gallery' }).click();
     await expect(photoTiles(screen)).toHaveCount(3);
@@ -253,7 +253,7 @@ test.describe('receipt edit', () => {
       inv_date: '2024-03-05',
       dynamic_params:
         '[{"id":11,"value":"2"},{"id":12,"value":"2,3"},{"id":13,"value":"7"},{"id":14,"value":"Blue van"}]',
-      removed_images: 'x.jpg',
+      removed_images: 'b.jpg',
     });
     expect(sent.files).toEqual(['attachment[0]=shelf_out.jpg']);
   });
@@ -310,7 +310,7 @@ test.describe('receipt edit', () => {
     await start(page, tenant, BUYER);
     let screen = await open(page, EDIT, 8);
     await expect(photoTiles(screen)).toHaveCount(3);
-    await screen.getByRole('button', { name: 'Remove w.jpg' }).click();
+    await screen.getByRole('button', { name: 'Remove a.jpg' }).click();
     await page.evaluate(() => window.__platform?.pressBack());
     await expect.poll(() => topRoute(page)).toBe(HOME);
     screen = await open(page, EDIT, 8);

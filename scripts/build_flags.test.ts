@@ -26,6 +26,20 @@ describe('thin Ionic imports', () => {
     ],
     // IonTabs looks for its IonTab children by identity, so IonTab must stay the package's own
     ['a wrapper the package compares by identity stays', "import { IonTab, IonTabs } from '@ionic/react';", null],
+    [
+      'the icon wrapper moves',
+      "import { IonIcon } from '@ionic/react';",
+      ["import { IonIcon } from '\0ionic-thin:IonIcon';"],
+    ],
+    [
+      'icons move one by one, aliases kept',
+      "import { add, closeOutline as close } from 'ionicons/icons';",
+      [
+        "import { add } from '\0ionicons-icon:add';",
+        "import { closeOutline as close } from '\0ionicons-icon:closeOutline';",
+      ],
+    ],
+    ['a name ionicons does not have keeps the statement', "import { add, noSuchIcon } from 'ionicons/icons';", null],
   ])('%s', (_name, source, expected) => {
     const out = plugin.transform(source, APP_FILE);
     if (expected === null) expect(out).toBeNull();
@@ -52,10 +66,23 @@ describe('thin Ionic imports', () => {
     expect(module).toContain(`export const ${name} = /*@__PURE__*/`);
   });
 
+  test("the icon wrapper is written from the package's own classes, and each icon is its own definition", () => {
+    const icon = plugin.load('\0ionic-thin:IonIcon');
+    expect(icon).toContain("from 'ionicons/components/ion-icon.js'");
+    expect(icon).toContain("createReactComponent('ion-icon', undefined, undefined, defineCustomElement$");
+    expect(icon).toContain('class IonIconContainer extends React.PureComponent {');
+    expect(icon).toContain("export const IonIcon = /*@__PURE__*/ createForwardRef(IonIconContainer, 'IonIcon');");
+    expect(plugin.load('\0ionicons-icon:add')).toMatch(/^export const add = "data:image\/svg\+xml;utf8,<svg [^\n]*"$/);
+    expect(plugin.load('\0ionicons-icon:noSuchIcon')).toBeNull();
+  });
+
   test('the package bundle exports the factories its link-like wrappers and inline overlays need', () => {
     const id = `${process.cwd()}/node_modules/@ionic/react/dist/index.js`;
     expect(plugin.transform('const a = 1;', id)?.code).toContain(
       'export { createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent };',
+    );
+    expect(plugin.transform('const a = 1;', id)?.code).toContain(
+      'export { createReactComponent as __createReactComponent, createForwardRef as __createForwardRef };',
     );
   });
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the few raster pictures the app names (two tile pictures as PNG, the feed reactions as
-// GIF) from simple shapes, so no picture comes from elsewhere. Run: node scripts/draw_raster_assets.mjs
+// Draws the few raster pictures the app names (two tile pictures and the tab icon as PNG, the feed
+// reactions as GIF) from simple shapes, so no picture comes from elsewhere. Run: node scripts/draw_raster_assets.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +71,33 @@ function png(size, shape) {
       rows[o + 3] = Math.round(cover[j * size + i] * 255);
     }
   }
+  return encodePng(size, rows);
+}
+
+/** Layers of [shape, [r, g, b]], later ones over earlier ones, each edge anti-aliased. */
+function colourPng(size, layers) {
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let j = 0; j < size; j++) {
+    for (let i = 0; i < size; i++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, colour] of layers) {
+        let hits = 0;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (shape((i + (sx + 0.5) / 4) / size, (j + (sy + 0.5) / 4) / size)) hits++;
+        const c = hits / 16;
+        const out = c + a * (1 - c);
+        if (out === 0) continue;
+        [r, g, b] = [0, 1, 2].map((k) => (colour[k] * c + [r, g, b][k] * a * (1 - c)) / out);
+        a = out;
+      }
+      const o = j * (size * 4 + 1) + 1 + i * 4;
+      rows.set([r, g, b, a * 255].map(Math.round), o);
+    }
+  }
+  return encodePng(size, rows);
+}
+
+function encodePng(size, rows) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
@@ -161,6 +188,38 @@ const dualWallet = any(
 writeFileSync(join(assets, 'images/icn_bonus_dashboard.png'), png(96, bonus));
 writeFileSync(join(assets, 'images/ic_dual_wallet.png'), png(96, dualWallet));
 
+// The web build's tab icon: a raster, so the browser builds no picture document for it at start.
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let k = 0, l = points.length - 1; k < points.length; l = k++) {
+    const [xk, yk] = points[k];
+    const [xl, yl] = points[l];
+    if (yk > y !== yl > y && x < ((xl - xk) * (y - yk)) / (yl - yk) + xk) inside = !inside;
+  }
+  return inside;
+};
+const star = polygon(
+  [
+    [16, 6],
+    [19, 12.5],
+    [26, 13.3],
+    [20.8, 18.1],
+    [22.3, 25.1],
+    [16, 21.6],
+    [9.7, 25.1],
+    [11.2, 18.1],
+    [6, 13.3],
+    [13, 12.5],
+  ].map(([x, y]) => [x / 32, y / 32]),
+);
+writeFileSync(
+  join(assets, '../favicon.png'),
+  colourPng(64, [
+    [roundRect(0, 0, 1, 1, 7 / 32), [0x66, 0x5f, 0xaa]],
+    [star, [255, 255, 255]],
+  ]),
+);
+
 const PALETTE = [
   [0, 0, 0],
   [255, 200, 61], // face
@@ -216,4 +275,4 @@ const reactions = {
 for (const [name, layers] of Object.entries(reactions)) {
   writeFileSync(join(assets, `gifs/emoji_${name}.gif`), gif(64, PALETTE, layers));
 }
-console.log('drew 2 PNG and', Object.keys(reactions).length, 'GIF pictures');
+console.log('drew 3 PNG and', Object.keys(reactions).length, 'GIF pictures');

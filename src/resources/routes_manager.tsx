@@ -119,6 +119,14 @@ const InvoiceCreateScreen = screen(
   () => import('../customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
   'InvoiceCreateScreen',
 );
+const InvoiceDetailsScreen = screen<{ isOpenedAsRequest: boolean }>(
+  () => import('../customer_app/uis/screens/invoice_history/invoice_details/invoice_details_screen'),
+  'InvoiceDetailsScreen',
+);
+const InvoiceEditScreen = screen<{ invoice: object }>(
+  () => import('../customer_app/uis/screens/invoice_history/invoice_edit/invoice_edit_screen'),
+  'InvoiceEditScreen',
+);
 const RootTabScreen = screen(() => import('../customer_app/uis/screens/root_tab/root_tab_screen'), 'RootTabScreen');
 const HomeRouteScreen = screen(() => import('../customer_app/uis/screens/home/home_screen'), 'HomeRouteScreen');
 const UserStatusScreen = screen(
@@ -264,7 +272,13 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(InvoiceCreateScreen),
   },
-  { name: '/invoice-details-screen', screen: 'InvoiceDetailsScreen', argument: flag },
+  {
+    name: '/invoice-details-screen',
+    screen: 'InvoiceDetailsScreen',
+    argument: flag,
+    build: (isOpenedAsRequest) =>
+      createElement(InvoiceDetailsScreen, { isOpenedAsRequest: isOpenedAsRequest as boolean }),
+  },
   {
     name: '/purchase-history-screen',
     screen: 'PurchaseHistoryScreen',
@@ -410,7 +424,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: required('object'),
     build: (summary) => createElement(EditProductSummary, { summary: summary as object }),
   },
-  { name: '/invoice-edit-screen', screen: 'InvoiceEditScreen', argument: required('object') },
+  {
+    name: '/invoice-edit-screen',
+    screen: 'InvoiceEditScreen',
+    argument: required('object'),
+    build: (invoice) => createElement(InvoiceEditScreen, { invoice: invoice as object }),
+  },
   {
     name: '/user-register-status-screen',
     screen: 'UserStatusScreen',

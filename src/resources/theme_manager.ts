@@ -1,7 +1,5 @@
-import '@fontsource/roboto/300.css';
+// the other weights load after the first frame (font_weights.ts)
 import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
 import './theme.css';
 import { currentDeviceType, DeviceType } from '../customer_app/enums/device_type';

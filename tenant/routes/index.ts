@@ -6,6 +6,7 @@ import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
+import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
@@ -44,5 +45,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceListHandlers(tenant),
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
+    ...invoiceDetailsHandlers(tenant),
   ];
 }

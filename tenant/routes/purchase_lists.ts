@@ -1,5 +1,5 @@
 import { http, type RequestHandler } from 'msw';
-import { envelope, refuse } from '../envelope.ts';
+import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, unauthorized } from './account.ts';
 
@@ -62,7 +62,7 @@ export function listPage(
   }
   const limit = Math.max(1, Number(request.headers.get('x-page-limit') ?? 20) || 20);
   const current = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
-  return envelope(rows.slice((current - 1) * limit, current * limit), message, 200, {
+  return envelope(withOrigin(rows.slice((current - 1) * limit, current * limit), request), message, 200, {
     current_page: current,
     total_page: Math.ceil(rows.length / limit),
     total: rows.length,

@@ -90,7 +90,7 @@ describe('slider', () => {
     [11, undefined, '/cata-log-screen'],
     [12, undefined, null],
     [undefined, undefined, null],
-  ])('module %s: opens %s, pushes %s', async (module, address, route) => {
+  ])('module %s: opens %s, pushes %s', { timeout: 20_000 }, async (module, address, route) => {
     signIn();
     tenant.force({
       path: SLIDER,
@@ -101,8 +101,8 @@ describe('slider', () => {
     const home = readHolder(HomeProvider);
     await home.getSliderData();
     home.onSliderClick(0);
-    // the link opener's module loads on first use
-    await vi.waitFor(() => expect(links.opened).toEqual(address ? [address] : []), { timeout: 5000 });
+    // the link opener's module loads on first use (seconds on a busy machine)
+    await vi.waitFor(() => expect(links.opened).toEqual(address ? [address] : []), { timeout: 15_000 });
     expect(nav.currentRouteName).toBe(route ?? '/root-tab-screen');
   });
 

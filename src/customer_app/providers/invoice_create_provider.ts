@@ -1,6 +1,7 @@
 import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
+import { type InvoiceEditValues, InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
 import type { LocalFile } from '../services/api/api_request';
+import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { errorText, type UserTokenProvider } from './user_token_provider';
 
@@ -37,16 +38,26 @@ export class InvoiceCreateProvider extends ChangeNotifier {
   }
 
   /** True when the server took the invoice; a refusal shows its message and the form stays as it is. */
-  async createInvoiceAPI(
+  createInvoiceAPI(
     fileKeys: readonly string[],
     files: readonly LocalFile[],
     formFields: Record<string, unknown>,
   ): Promise<boolean> {
+    return this.send(() => this.invoiceHistoryRepo.createInvoiceAPI(this.userToken, formFields, fileKeys, files));
+  }
+
+  /** True when the server took the changes; a refusal shows its message and the form stays as it is. */
+  editInvoice(values: InvoiceEditValues, fileKeys: readonly string[], files: readonly LocalFile[]): Promise<boolean> {
+    return this.send(() => this.invoiceHistoryRepo.editInvoice(this.userToken, values, fileKeys, files));
+  }
+
+  /** One filing or edit at a time, under the loading flag; the server's message either way. */
+  private async send(call: () => Promise<APIResponse>): Promise<boolean> {
     if (this.isBusy) return false;
     this.isBusy = true;
     this.setIsLoading(true);
     try {
-      const reply = await this.invoiceHistoryRepo.createInvoiceAPI(this.userToken, formFields, fileKeys, files);
+      const reply = await call();
       if (reply.data === undefined) {
         showSnackBar(reply.message ?? '');
         this.setIsLoading(false);

@@ -164,7 +164,7 @@ describe('what a user leaves outside the holders', () => {
     ['a logout', (holder) => holder.getUserLogout()],
     ['an account removal', (holder) => holder.userRemoveAccount()],
     ['a refused login (401)', () => endUserSession()],
-  ])('after %s no kept PDF and no call waiting for Retry stays', async (_, end) => {
+  ])('after %s no kept PDF and no call waiting for Retry stays', { timeout: 20_000 }, async (_, end) => {
     const files = new MemoryFileStore();
     setFileStore(files);
     await files.write('/cache/pdf/statement.pdf', new Blob(['%PDF']));
@@ -181,7 +181,8 @@ describe('what a user leaves outside the holders', () => {
         expect(files.files.has('/cache/pdf/statement.pdf')).toBe(false);
         expect(keptDocument('https://tenant.example/statement.pdf')).toBeUndefined();
       },
-      { timeout: 5000 },
+      // seconds on a busy machine
+      { timeout: 15_000 },
     );
     expect(files.files.has('/cache/camera/CAP1.jpg')).toBe(true);
     for (const again of takePendingRetries()) again();

@@ -1,14 +1,35 @@
 import type { CustomDateRange } from '../models/custom_date_range';
 import { SellerQrScanResponseModel } from '../models/invoice_create_seller_model';
+import { InvoiceHistoryResponseModel } from '../models/invoice_history_response_model';
 import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, type LocalFile, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
 import { DeviceHeaders } from '../services/api/app_device_header';
-import { BaseRepo } from './base_repo';
+import { BaseRepo, pathSegment } from './base_repo';
 import { getRequestListPage } from './request_list_calls';
 
-/** The invoice calls: the seller lookup, the two lists and the filing. */
+const memberHeaders = (userToken: UserTokenProvider, extra: Record<string, string> = {}) =>
+  DeviceHeaders.getHeaders({
+    additionalHeaders: {
+      'X-auth-token': userToken.token,
+      'X-customer-member-id': userToken.customerMemberId,
+      ...extra,
+    },
+  });
+
+/** What an edit sends besides its new photos. */
+export interface InvoiceEditValues {
+  description: string;
+  /** The JSON text of the custom-field answers. */
+  dynamicParams: string;
+  amount: string;
+  invoiceId: number;
+  /** File names of the removed stored photos, joined by ",". */
+  removedImages: string;
+}
+
+/** The invoice calls: the seller lookup, the two lists, the filing, the details, the decisions and the edit. */
 export class InvoiceHistoryRepo extends BaseRepo {
   /** The number goes exactly as given. */
   scanSellerQrcodeAPI(userToken: UserTokenProvider, number: string): Promise<APIResponse<SellerQrScanResponseModel>> {
@@ -65,6 +86,65 @@ export class InvoiceHistoryRepo extends BaseRepo {
             'X-customer-member-id': userToken.customerMemberId,
           },
         }),
+        multiFile: [...files],
+        multiFileKeys: [...fileKeys],
+      }),
+    );
+  }
+
+  /** One invoice; the id goes in a header, not in the path. */
+  getInvoiceDetailsAPI(
+    userToken: UserTokenProvider,
+    invoiceId: string,
+  ): Promise<APIResponse<InvoiceHistoryResponseModel>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-invoice-detail', {
+        header: memberHeaders(userToken, { 'X-invoice-id': invoiceId }),
+      }),
+      InvoiceHistoryResponseModel.fromJson,
+    );
+  }
+
+  /** The seller's decision: "A" or "R" with the comment, all as texts. */
+  updateInvoiceStatus(
+    userToken: UserTokenProvider,
+    comment: string,
+    invoiceId: string,
+    status: string,
+  ): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/update-invoice-status', {
+        params: { invoice_id: invoiceId, invoice_status: status, invoice_comment: comment.trim() },
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  sendInvoiceRemainder(userToken: UserTokenProvider, invoiceId: string): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/send-invoice-reminder/${pathSegment(invoiceId)}`, {
+        header: memberHeaders(userToken),
+      }),
+    );
+  }
+
+  /** Saves a pending invoice: the texts exactly as typed, the invoice number never. */
+  editInvoice(
+    userToken: UserTokenProvider,
+    values: InvoiceEditValues,
+    fileKeys: readonly string[],
+    files: readonly LocalFile[],
+  ): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, `/customers/update-invoice-pending/${pathSegment(values.invoiceId)}`, {
+        params: {
+          price: values.amount,
+          removed_attachment: 'false',
+          description: values.description,
+          removed_images: values.removedImages,
+          dynamic_params: values.dynamicParams,
+        },
+        header: memberHeaders(userToken),
         multiFile: [...files],
         multiFileKeys: [...fileKeys],
       }),

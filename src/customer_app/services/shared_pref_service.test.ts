@@ -146,6 +146,40 @@ describe('preference store', () => {
       expect(device.secure.values.has('loginToken')).toBe(false);
     });
 
+    test('opening does not wait for a slow token read; the login record does, and a later login wins', async () => {
+      await prefs.save('userTokenModel', VerifyOTPResponseModel.fromJson(loginReply));
+      const secure = device.secure;
+      const realGet = secure.get.bind(secure);
+      let release: () => void = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      secure.get = async (key) => {
+        await gate;
+        return realGet(key);
+      };
+      await SharedPrefService.initialize();
+      const opened = SharedPrefService.instance;
+      expect(opened.getLangCode()).toBe('en');
+
+      let login: VerifyOTPResponseModel | null | undefined;
+      void opened.isUserLogin().then((value) => {
+        login = value;
+      });
+      const other = VerifyOTPResponseModel.fromJson({ ...loginReply, customer_member_id: 'CM2', token: 'tok-2' });
+      const saved = opened.save('userTokenModel', other);
+      await Promise.resolve();
+      expect(login).toBeUndefined();
+
+      release();
+      await saved;
+      // the read asked before the new login got the stored one, with its token; the new one is kept
+      expect(login?.token).toBe('secret-token-abc');
+      expect((await opened.isUserLogin())?.token).toBe('tok-2');
+      await SharedPrefService.initialize();
+      expect((await SharedPrefService.instance.isUserLogin())?.token).toBe('tok-2');
+    });
+
     test('a token that cannot be stored fails the save and keeps the stored login as it was', async () => {
       const secure = device.secure;
       await prefs.save('userTokenModel', VerifyOTPResponseModel.fromJson(loginReply));

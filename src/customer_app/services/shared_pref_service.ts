@@ -39,12 +39,16 @@ export class SharedPrefService {
   private static opened?: SharedPrefService;
 
   private readonly cache: Map<string, PrefValue>;
-  private token: string | null;
+  private token: string | null = null;
+  /** The token's read from secure storage; what touches the login record waits for it. */
+  private readonly tokenLoaded: Promise<void>;
   private pending: Promise<unknown>[] = [];
 
-  private constructor(cache: Map<string, PrefValue>, token: string | null) {
+  private constructor(cache: Map<string, PrefValue>, token: Promise<string | null>) {
     this.cache = cache;
-    this.token = token;
+    this.tokenLoaded = token.then((value) => {
+      this.token = value;
+    });
   }
 
   static get instance(): SharedPrefService {
@@ -56,14 +60,16 @@ export class SharedPrefService {
     return SharedPrefService.opened !== undefined;
   }
 
+  /**
+   * Opens the store once its values are in. The token's read (secure storage opens a database,
+   * slow on a first start) goes on meanwhile: the first screen need not wait for it, and only
+   * the login record's reads and writes do.
+   */
   static async initialize(): Promise<void> {
-    const [values, token] = await Promise.all([
-      keyValueStore().load(),
-      secureStore()
-        .get(TOKEN_KEY)
-        .catch(() => null),
-    ]);
-    SharedPrefService.opened = new SharedPrefService(values, token);
+    const token = secureStore()
+      .get(TOKEN_KEY)
+      .catch(() => null);
+    SharedPrefService.opened = new SharedPrefService(await keyValueStore().load(), token);
   }
 
   /** Resolves when every write started so far has reached storage. */
@@ -101,10 +107,12 @@ export class SharedPrefService {
    */
   private async saveLogin(json: unknown): Promise<void> {
     if (!json || typeof json !== 'object' || Array.isArray(json)) {
+      await this.tokenLoaded;
       await Promise.all([this.write(KEYS.userTokenModel, JSON.stringify(json)), this.writeToken(null)]);
       return;
     }
     const record = json as Record<string, unknown>;
+    await this.tokenLoaded;
     const previous = this.token;
     try {
       await this.writeToken(typeof record.token === 'string' ? record.token : null);
@@ -116,6 +124,7 @@ export class SharedPrefService {
   }
 
   async read(key: string): Promise<unknown> {
+    if (key === KEYS.userTokenModel) await this.tokenLoaded;
     const raw = this.cache.get(key);
     if (raw === undefined) return null;
     if (typeof raw !== 'string') throw new TypeError(`"${key}" does not hold JSON text`);

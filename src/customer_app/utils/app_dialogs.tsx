@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, createElement, type ReactElement, type ReactNode, useState } from 'react';
 import {
@@ -15,7 +15,9 @@ import { RouteGenerator } from '../../resources/routes_manager';
 import { AppStrings, translate } from '../../resources/strings_manager';
 import { getMediumStyle, getRegularStyle } from '../../resources/styles_manager';
 import { UserTokenProvider } from '../providers/user_token_provider';
+import { AppIcon } from '../uis/widgets/app_icon';
 import styles from './app_dialogs.module.css';
+import { type CustomDialogOptions, showCustomDialog } from './custom_dialog';
 
 export type DialogButton = AlertViewButton;
 
@@ -70,35 +72,7 @@ export function showAlertTwoButton(
   ).closed;
 }
 
-export interface CustomDialogOptions {
-  btnLabel?: string;
-  btnLabelCancel?: string;
-  onCancelPressed?: () => void;
-  title?: string;
-}
-
-/** The update dialog and the confirmations: built, not shown. */
-export function showCustomDialog(
-  message: string,
-  isSingleButton: boolean,
-  onPressed: () => void,
-  {
-    btnLabel = 'Update Now',
-    btnLabelCancel = 'Later',
-    onCancelPressed,
-    title = 'New Update Available',
-  }: CustomDialogOptions = {},
-): ReactElement {
-  const buttons: DialogButton[] = [{ label: btnLabel, onPress: onPressed, style: black }];
-  if (!isSingleButton) buttons.push({ label: btnLabelCancel, onPress: onCancelPressed, style: black });
-  return (
-    <AlertDialogView
-      title={<span style={black}>{title}</span>}
-      content={<span style={black}>{message}</span>}
-      buttons={buttons}
-    />
-  );
-}
+export { type CustomDialogOptions, showCustomDialog };
 
 export function showCustomDialogWithIcon(
   message: string,
@@ -116,7 +90,7 @@ export function showCustomDialogWithIcon(
     <AlertDialogView
       titleRow={
         <>
-          <IonIcon icon={icon} style={{ fontSize: 35, color: iconColor, flex: 'none' }} aria-hidden="true" />
+          <AppIcon icon={icon} style={{ fontSize: 35, color: iconColor, flex: 'none' }} aria-hidden="true" />
           <span style={{ color: '#000', fontSize: 25, fontWeight: 600 }}>{title}</span>
         </>
       }
@@ -289,7 +263,7 @@ export function showAppBottomSheet(content: ReactNode): OverlayHandle<unknown> {
     <div style={{ padding: '0 10px 20px 10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div className={styles.sheetClose} style={{ alignSelf: 'stretch' }}>
         <button type="button" className={styles.iconButton} aria-label="Close" onClick={() => close()}>
-          <IonIcon icon={closeOutline} />
+          <AppIcon icon={closeOutline} />
         </button>
       </div>
       {content}

@@ -72,6 +72,14 @@ describe('gallery pick', () => {
     ]);
   });
 
+  test('without the size check (the invoice edit) large photos are compressed and kept, with no toast', async () => {
+    images.compressedSizes.set(MIB, 5 * MIB + 1);
+    camera.gallery.push(picture('big.jpg', 5 * MIB + 1), picture('swells.jpg', MIB));
+    const added = await pickGalleryPhotos(3, (v) => flags.push(v), { sizeChecked: false });
+    expect(names(added)).toEqual(['big_out.jpg', 'swells_out.jpg']);
+    expect(toasts).toEqual([]);
+  });
+
   test('without the photo permission it asks and stops; the member taps again', async () => {
     permissions.statuses.photos = 'denied';
     permissions.answers.photos = ['granted'];

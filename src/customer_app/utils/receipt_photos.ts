@@ -22,30 +22,28 @@ export function isFileOverSizeLimit(photos: readonly AppFile[] | null | undefine
   return (photos ?? []).some((photo) => photo.data.size / MEBIBYTE > FILE_SIZE_LIMIT_MB);
 }
 
-export interface GalleryPickOptions {
-  /** The toast when more are picked than fit; "maximumAllowedImages" when absent. */
-  limitToast?: string;
-  /** False lets photos of any size through (the receipt edit). */
-  sizeLimit?: boolean;
-}
-
 /**
  * Picks photos from the gallery for a list that holds `listed` already: at most the free places
  * are kept, each must be at most 5 MiB before and after compression. Answers the photos to
  * append, in picking order; the picking flag is set meanwhile. Without the photo permission it
  * only asks for it, and the member taps again.
+ *
+ * Without the size check (the invoice edit) any compressed photo is kept, and a failure keeps the
+ * photos compressed before it.
  */
 export async function pickGalleryPhotos(
   listed: number,
   setPicking: (picking: boolean) => void,
-  { limitToast, sizeLimit = true }: GalleryPickOptions = {},
+  { sizeChecked = true, limitToast }: { sizeChecked?: boolean; limitToast?: string } = {},
 ): Promise<AppFile[]> {
+  // the toast when more are picked than fit ("maximumAllowedImages" unless the screen names its own)
   const limitText = limitToast ?? translate('maximumAllowedImages');
   if (!(await DeviceServices.checkStoragePermission())) {
     await DeviceServices.requestStoragePermission();
     return [];
   }
   setPicking(true);
+  const collected: AppFile[] = [];
   try {
     if (listed >= MAX_PHOTOS) {
       showToast(limitText);
@@ -57,15 +55,18 @@ export async function pickGalleryPhotos(
       showToast(limitText);
       picked = picked.slice(0, free);
     }
-    const collected: AppFile[] = [];
     for (const image of picked) {
       const name = fileName(image.path);
-      if (sizeLimit && image.data.size > LIMIT_BYTES) {
+      if (!sizeChecked) {
+        collected.push(await DeviceServices.compressFile(image));
+        continue;
+      }
+      if (image.data.size > LIMIT_BYTES) {
         showToast(PhotoSizeToasts.original + name);
         continue;
       }
       const compressed = await DeviceServices.compressFile(image);
-      if (sizeLimit && compressed.data.size > LIMIT_BYTES) {
+      if (compressed.data.size > LIMIT_BYTES) {
         showToast(PhotoSizeToasts.compressed + name);
         continue;
       }
@@ -73,8 +74,8 @@ export async function pickGalleryPhotos(
     }
     return collected;
   } catch {
-    // a failed pick or compression ends the pick; nothing of it is added
-    return [];
+    // a failed pick or compression ends the pick; with the size check nothing of it is added
+    return sizeChecked ? [] : collected;
   } finally {
     setPicking(false);
   }

@@ -28,6 +28,12 @@ function setInitData(): void {
       return FirebaseNotificationService.firebaseSetup();
     })
     .catch(() => undefined);
+  // the Roboto weights the splash does not draw, once its first frame is on screen
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('../../resources/font_weights').catch(() => undefined);
+    }, 0),
+  );
 }
 
 function makeNavigator(): Navigator {

@@ -20,9 +20,10 @@ export class CapacitorKeyValueStore implements KeyValueStore {
   async load(): Promise<Map<string, PrefValue>> {
     await Preferences.configure({ group: GROUP });
     const { keys } = await Preferences.keys();
+    // one call per key, all at once: on a device each is a trip across the bridge
+    const read = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const values = new Map<string, PrefValue>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    for (const [key, value] of read) {
       if (value == null) continue;
       try {
         const decoded = JSON.parse(value);

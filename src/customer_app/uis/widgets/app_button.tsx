@@ -1,10 +1,11 @@
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorManager } from '../../../resources/color_manager';
 import { FontSize } from '../../../resources/font_manager';
 import { getBoldStyle } from '../../../resources/styles_manager';
 import { appGradient } from '../../utils/app_gradient';
 import styles from './app_button.module.css';
+import { AppIcon } from './app_icon';
 import { type ColorValue, circularSpinnerSize, cssColor, cssLength, type Length } from './widget_helpers';
 
 export interface AppButtonProps {
@@ -96,7 +97,7 @@ export function AppButton({
     content = (
       <span className={styles.row}>
         {isIcon && icon ? (
-          <IonIcon icon={icon} className={styles.icon} style={{ color: cssColor(iconColor) }} aria-hidden="true" />
+          <AppIcon icon={icon} className={styles.icon} style={{ color: cssColor(iconColor) }} aria-hidden="true" />
         ) : null}
         {label}
       </span>

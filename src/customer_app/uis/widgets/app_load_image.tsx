@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { AppIcon } from './app_icon';
 import styles from './app_load_image.module.css';
 import { cssLength, type Length } from './widget_helpers';
 
@@ -44,7 +44,7 @@ function LoadImage({
   if (load.state === 'failed') {
     return (
       <div className={[styles.error, className].filter(Boolean).join(' ')} style={box} role="alert">
-        <IonIcon icon={alertCircle} className={styles.errorIcon} aria-hidden="true" />
+        <AppIcon icon={alertCircle} className={styles.errorIcon} aria-hidden="true" />
         <span className={styles.errorText}>{`Image could not be loaded: ${imageUrl}`}</span>
       </div>
     );

@@ -5,7 +5,7 @@ import type { AppFile } from '../../../platform/files';
 import { fileName } from '../../../platform/files';
 import { type Navigator, useNavigator } from '../../../platform/navigation';
 import { DeviceServices } from '../../utils/device_services';
-import { type GalleryPickOptions, MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
+import { MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
 import { takePhoto } from './open_camera';
 import styles from './receipt_photo_picker.module.css';
 
@@ -23,11 +23,8 @@ export async function takeReceiptPhoto(navigator: Navigator, cropTitle: string):
   return (await DeviceServices.cropImage(taken, cropTitle)) ?? undefined;
 }
 
-/** A photo of the strip: a file picked or taken now, or the address of one already stored. */
-export type ReceiptPhoto = AppFile | string;
-
 export interface ReceiptPhotoPickerProps {
-  photos: readonly ReceiptPhoto[];
+  photos: readonly AppFile[];
   /** Given the photos to append, in picking order. */
   onAdd: (added: AppFile[]) => void;
   onRemove: (index: number) => void;
@@ -36,22 +33,35 @@ export interface ReceiptPhotoPickerProps {
   setPicking: (picking: boolean) => void;
   /** The cropper's title for camera photos. */
   cropTitle: string;
-  /** How the gallery pick bounds what it takes; the filing screens' rules when absent. */
-  galleryOptions?: GalleryPickOptions;
+  /** Photos already on the server, by address, shown before the picked ones. */
+  storedPhotos?: readonly string[];
+  onRemoveStored?: (index: number) => void;
+  /** Default true: gallery photos over the size limit are refused. */
+  sizeChecked?: boolean;
+  /** The toast when the gallery pick holds more than fit; "maximumAllowedImages" when absent. */
+  limitToast?: string;
 }
 
-function PhotoTile({ photo, onRemove }: { photo: ReceiptPhoto; onRemove: () => void }) {
+function StoredTile({ address, onRemove }: { address: string; onRemove: () => void }) {
+  const name = fileName(address);
+  return (
+    <div className={styles.photo} data-photo={name} data-stored>
+      <img className={styles.image} src={address} alt={name} />
+      <button type="button" className={styles.remove} aria-label={`Remove ${name}`} onClick={onRemove}>
+        <IonIcon icon={removeCircle} />
+      </button>
+    </div>
+  );
+}
+
+function PhotoTile({ photo, onRemove }: { photo: AppFile; onRemove: () => void }) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
-    if (typeof photo === 'string') {
-      setUrl(photo);
-      return;
-    }
     const address = URL.createObjectURL(photo.data);
     setUrl(address);
     return () => URL.revokeObjectURL(address);
   }, [photo]);
-  const name = typeof photo === 'string' ? photo.slice(photo.lastIndexOf('/') + 1) : fileName(photo.path);
+  const name = fileName(photo.path);
   return (
     <div className={styles.photo} data-photo={name}>
       {url ? <img className={styles.image} src={url} alt={name} /> : null}
@@ -70,11 +80,15 @@ export function ReceiptPhotoPicker({
   isPicking,
   setPicking,
   cropTitle,
-  galleryOptions,
+  storedPhotos = [],
+  onRemoveStored,
+  sizeChecked = true,
+  limitToast,
 }: ReceiptPhotoPickerProps) {
   const navigator = useNavigator();
+  const listed = storedPhotos.length + photos.length;
   const gallery = async () => {
-    const added = await pickGalleryPhotos(photos.length, setPicking, galleryOptions);
+    const added = await pickGalleryPhotos(listed, setPicking, { sizeChecked, limitToast });
     if (added.length > 0) onAdd(added);
   };
   const shoot = async () => {
@@ -83,18 +97,17 @@ export function ReceiptPhotoPicker({
   };
   return (
     <div className={styles.strip}>
+      {storedPhotos.map((address, i) => (
+        <StoredTile key={`stored-${address}`} address={address} onRemove={() => onRemoveStored?.(i)} />
+      ))}
       {photos.map((photo, i) => (
-        <PhotoTile
-          key={typeof photo === 'string' ? `stored:${photo}` : photo.path}
-          photo={photo}
-          onRemove={() => onRemove(i)}
-        />
+        <PhotoTile key={photo.path} photo={photo} onRemove={() => onRemove(i)} />
       ))}
       {isPicking ? (
         <div className={styles.tile} data-testid="photo-picking">
           <IonSpinner name="circular" />
         </div>
-      ) : photos.length < MAX_PHOTOS ? (
+      ) : listed < MAX_PHOTOS ? (
         <>
           <button type="button" className={styles.tile} aria-label="Gallery" onClick={() => void gallery()}>
             <IonIcon icon={images} />

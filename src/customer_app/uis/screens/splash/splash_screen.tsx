@@ -7,13 +7,13 @@ import { HexColor, IsDarkColor } from '../../../../resources/hex_color';
 import { AppRoutes } from '../../../../resources/routes_manager';
 import { translate } from '../../../../resources/strings_manager';
 import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { HomeProvider, type UserRecordFetch } from '../../../providers/home_provider';
+import type { UserRecordFetch } from '../../../providers/home_provider';
 import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
 import { APIConstant } from '../../../services/api/api_constant';
 import { APIResponse } from '../../../services/api/api_response';
 import { SharedPrefService } from '../../../services/shared_pref_service';
-import { showCustomDialog } from '../../../utils/app_dialogs';
+import { showCustomDialog } from '../../../utils/custom_dialog';
 import { AppLoadImage } from '../../widgets/app_load_image';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
@@ -36,6 +36,15 @@ function onSuccessPressed(storeLink: string): void {
     .catch(() => undefined);
 }
 
+/**
+ * The user record is fetched through the home holder, which (with its tiles and records) loads
+ * only when there is a login to fetch for, not with the first screen.
+ */
+async function fetchUserRecord(retry: () => void): Promise<UserRecordFetch> {
+  const { HomeProvider } = await import('../../../providers/home_provider');
+  return readHolder(HomeProvider).fetchCustomerDetails(retry);
+}
+
 /** Where the user-record fetch of the launch stands: no login to fetch for, or how it ended. */
 type UserRecordState = 'none' | UserRecordFetch;
 
@@ -55,7 +64,7 @@ async function getMobileBrandingAPI(retryUserRecord: () => void): Promise<UserRe
   const login = await SharedPrefService.instance.isUserLogin();
   if (!login) return 'none';
   readHolder(UserTokenProvider).setUserTokenModel(login);
-  return readHolder(HomeProvider).fetchCustomerDetails(retryUserRecord);
+  return fetchUserRecord(retryUserRecord);
 }
 
 /**
@@ -115,17 +124,22 @@ function CheckVersionWidget() {
     const failed = (): UserRecordState => 'failed';
     // Retry on the no-internet screen: fetch the record again, and launch if the launch waited for it
     const retryUserRecord = () => {
-      userRecordReady.current = readHolder(HomeProvider).fetchCustomerDetails(retryUserRecord).catch(failed);
+      userRecordReady.current = fetchUserRecord(retryUserRecord).catch(failed);
       if (launched.current && mounted.current) void launch(navigator, userRecordReady.current);
     };
     const run = () => {
       userRecordReady.current = getMobileBrandingAPI(retryUserRecord).catch(failed);
     };
     branding.retryOnReconnect = run;
-    const frame = requestAnimationFrame(run);
+    // once the first frame is on screen: a frame callback alone runs before that frame's paint
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(run, 0);
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
       clearTimeout(timer.current);
       if (branding.retryOnReconnect === run) branding.retryOnReconnect = undefined;
     };

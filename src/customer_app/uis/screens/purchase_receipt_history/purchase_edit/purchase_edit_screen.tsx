@@ -26,14 +26,13 @@ import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
 import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
 import { CustomFormFields } from '../../../widgets/custom_form_fields';
 import { DeliveryAddressField, InvoiceDateField } from '../../../widgets/receipt_header_fields';
-import { type ReceiptPhoto, ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
+import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
 import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, withRemoved } from './purchase_edit_rules';
 import styles from './purchase_edit_screen.module.css';
 
 export const EDIT_PRODUCT_STEP_ROUTE = '/purchase-edit-detail-summary-screen';
 /** Fixed English, as the platform's pick shows it. */
 export const IMAGE_LIMIT_TOAST = 'Image limit is reached';
-const GALLERY_OPTIONS = { limitToast: IMAGE_LIMIT_TOAST, sizeLimit: false };
 
 /** The edit form of a pending receipt: date, address, photos and the tenant's answers, then its products. */
 export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
@@ -47,7 +46,8 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
   const dateController = useTextEditingController();
   const [chosenDate, setChosenDate] = useState<Date | null>(null);
   const [creationDate, setCreationDate] = useState<Date>(() => new Date());
-  const [photos, setPhotos] = useState<ReceiptPhoto[]>([]);
+  const [stored, setStored] = useState<string[]>([]);
+  const [photos, setPhotos] = useState<AppFile[]>([]);
   const removed = useRef('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dateMandatory = user.prInvoiceDateMandatory === true;
@@ -68,7 +68,7 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
       } else if (stored.shown !== undefined) dateController.text = stored.shown;
       addressController.text = data?.invDeliveryAddress ?? '';
       prefillCustomForm(form);
-      setPhotos(storedPhotos(data?.invAttachment));
+      setStored(storedPhotos(data?.invAttachment));
       const holder = readHolder(NewPurchaseProvider);
       // an earlier edit left without saving must not send its photos or removals with this one
       holder.removedImages = '';
@@ -107,14 +107,17 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
     const photo = photos[index];
     if (photo === undefined) return;
     setPhotos((shown) => shown.filter((_, i) => i !== index));
+    // a new photo simply is not sent; only a stored one is named to the server
     const holder = readHolder(NewPurchaseProvider);
-    if (typeof photo === 'string') {
-      // only a stored photo is named to the server; a new one simply is not sent
-      removed.current = withRemoved(removed.current, storedPhotoName(photo));
-      holder.setRemovedImages(removed.current);
-    } else {
-      holder.setUploadFiles(holder.uploadFiles.filter((file) => file !== photo));
-    }
+    holder.setUploadFiles(holder.uploadFiles.filter((file) => file !== photo));
+  };
+
+  const removeStored = (index: number) => {
+    const address = stored[index];
+    if (address === undefined) return;
+    setStored((shown) => shown.filter((_, i) => i !== index));
+    removed.current = withRemoved(removed.current, storedPhotoName(address));
+    readHolder(NewPurchaseProvider).setRemovedImages(removed.current);
   };
 
   const next = () => {
@@ -163,7 +166,10 @@ export function PurchaseEditScreenMain({ invoice }: { invoice: unknown }) {
               isPicking={purchase.isPicking}
               setPicking={(picking) => readHolder(NewPurchaseProvider).setIsPicking(picking)}
               cropTitle={translate('editPurchaseReceipt')}
-              galleryOptions={GALLERY_OPTIONS}
+              storedPhotos={stored}
+              onRemoveStored={removeStored}
+              sizeChecked={false}
+              limitToast={IMAGE_LIMIT_TOAST}
             />
             <CustomFormFields form={form} />
           </AppForm>

@@ -1,0 +1,46 @@
+import { type AppFile, fileName } from '../../../../../platform/files';
+import { CustomFieldsModel, Fields } from '../../../../models/custom_form_fields_model';
+import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
+import type { LocalFile } from '../../../../services/api/api_request';
+import { prefillCustomForm } from '../../../../utils/custom_form_rules';
+
+/** The stored photos as the edit lists them: one leading "/" dropped. */
+export function addImagesFromData(invoice: InvoiceHistoryResponseModel): string[] {
+  return (invoice.invAttachment ?? []).map((address) => (address.startsWith('/') ? address.slice(1) : address));
+}
+
+/** The removed names with one more: the last segment of its path or address, after a ",". */
+export function withRemoved(removed: string, path: string): string {
+  const name = path.split('/').at(-1) ?? '';
+  return removed === '' ? name : `${removed},${name}`;
+}
+
+/**
+ * The invoice's own custom fields with their stored answers filled in, on copies, so the record
+ * keeps its answers if the member leaves without saving. The limit is the tenant form's, if held.
+ */
+export function invoiceOwnForm(
+  invoice: InvoiceHistoryResponseModel,
+  validationLength: number | undefined,
+): CustomFieldsModel {
+  const form = new CustomFieldsModel();
+  form.validationLength = validationLength;
+  form.fields = (invoice.customInvoiceFields ?? []).map((field) => Fields.fromJson(field.toJson()));
+  prefillCustomForm(form);
+  return form;
+}
+
+/** A photo taken or picked on this screen as the file sent. */
+export const toLocalFile = (photo: AppFile): LocalFile =>
+  new File([photo.data], fileName(photo.path), { type: photo.data.type });
+
+/** One part per non-empty slot of the new files, "attachment[0]" first. */
+export function newFileParts(files: readonly (LocalFile | null | undefined)[]): { keys: string[]; files: LocalFile[] } {
+  const parts = { keys: [] as string[], files: [] as LocalFile[] };
+  files.forEach((file, index) => {
+    if (!file) return;
+    parts.keys.push(`attachment[${index}]`);
+    parts.files.push(file);
+  });
+  return parts;
+}
