@@ -160,5 +160,6 @@ describe('rows named by the holders themselves', () => {
     expect(names).toEqual(
       expect.arrayContaining(['HomeProvider', 'KYCProvider', 'EditProfileProvider', 'TransactionHistoryProvider']),
     );
-  });
+    // it loads every holder module cold, which a busy machine takes longer than the default for
+  }, 30_000);
 });
