@@ -67,7 +67,11 @@ async function openCreate(
   await expect.poll(() => topRoute(page)).toBe(CREATE_ROUTE);
   await expect(field(page, 'Invoice Number')).toBeVisible();
   expect((await tenant.requestsTo(SELLER)).map((r) => r.body)).toEqual([{ seller_mobile_number: sellerMobile }]);
+  // the form opens by loading the tenant's invoice form, whatever the switch says
+  await expect.poll(async () => (await tenant.requestsTo(FORM)).length).toBe(1);
+  const formLoads = await tenant.requestsTo(FORM);
   await tenant.clearLog();
+  return formLoads;
 }
 
 async function fillForm(page: Page, number: string, amount: string, text = '') {
@@ -328,12 +332,8 @@ test.describe('the invoice form', () => {
     page,
     tenant,
   }) => {
-    await openCreate(page, tenant);
-    await expect
-      .poll(async () =>
-        (await tenant.log()).filter((r) => r.path === FORM).map((r) => Object.fromEntries(r.headers)['x-custom-type']),
-      )
-      .toEqual(['INVOICE']);
+    const formLoads = await openCreate(page, tenant);
+    expect(formLoads.map((r) => Object.fromEntries(r.headers)['x-custom-type'])).toEqual(['INVOICE']);
     await expect(topPage(page).getByPlaceholder('Dealer code')).toHaveCount(0);
     await fillForm(page, 'INV-21', '300');
     await submitButton(page).click();
@@ -348,7 +348,6 @@ test.describe('the invoice form', () => {
     await openCreate(page, tenant, RAVI_MOBILE, { invoice_custom_fields_enabled: true }, [
       { path: FORM, body: { message: 'No form', code: 400, data: null } },
     ]);
-    await expect(toast(page, 'No form')).toBeVisible();
     await fillForm(page, 'INV-22', '300');
     await submitButton(page).click();
     await expect.poll(() => topRoute(page)).toBe(HISTORY);

@@ -149,7 +149,10 @@ test('a page holding an invoice id given as text: the error snackbar, the list a
   await expect(row(page, 'Inv-rej')).toBeVisible();
   await scrollToEnd(page);
   await expect(snackbar(page, '"inv_id" must be an integer')).toBeVisible();
-  expect((await pagesSent(tenant, MINE)).map((r) => r.page)).toEqual(['1', '2']);
+  // page 2 may be asked again while the end stays in view, but nothing past it
+  const asked = (await pagesSent(tenant, MINE)).map((r) => r.page);
+  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+  expect(asked.filter((p) => p !== '2').slice(1)).toEqual([]);
   await expect(topPage(page).locator('[data-index]').last()).toHaveAttribute('data-index', '19');
   await expect(topPage(page).getByText('Inv-broken')).toHaveCount(0);
 });

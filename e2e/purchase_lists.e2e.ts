@@ -172,7 +172,10 @@ test.describe('the add button', () => {
       await topPage(page).getByRole('button', { name: 'Add Purchase Receipt' }).click();
       await expect.poll(() => topRoute(page)).toBe(route);
       if (route === '/new-purchase-screen') {
-        await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'null');
+        // opened without a seller: the products are asked for no seller
+        await expect
+          .poll(async () => (await tenant.requestsTo('/customers/get-product-list')).map((r) => r.body))
+          .toEqual([{ seller_member_id: null, product_category_id: null }]);
       }
     });
   }
@@ -290,7 +293,10 @@ test('a page holding a receipt id given as text: the error snackbar, the rows be
   await expect(row(page, 'Pending corner')).toBeVisible();
   await scrollToEnd(page);
   await expect(snackbar(page, '"inv_id" must be an integer')).toBeVisible();
-  expect((await pagesSent(tenant, MINE)).map((r) => r.page)).toEqual(['1', '2']);
+  // page 2 may be asked again while the end stays in view, but nothing past it
+  const asked = (await pagesSent(tenant, MINE)).map((r) => r.page);
+  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+  expect(asked.filter((p) => p !== '2').slice(1)).toEqual([]);
   // the first page is all there, nothing of the second
   const last = topPage(page).locator('[data-index]').last();
   await expect(last).toHaveAttribute('data-index', '19');

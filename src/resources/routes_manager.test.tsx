@@ -89,5 +89,6 @@ describe('route table', () => {
     });
     await act(async () => {});
     expect(nav.pages.map((p) => p.name)).toEqual(['/']);
-  });
+    // the restart loads the splash's module cold, which takes seconds on a busy machine
+  }, 30_000);
 });

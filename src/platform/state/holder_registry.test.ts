@@ -160,6 +160,7 @@ describe('rows named by the holders themselves', () => {
     expect(names).toEqual(
       expect.arrayContaining(['HomeProvider', 'KYCProvider', 'EditProfileProvider', 'TransactionHistoryProvider']),
     );
-    // it loads every holder module cold, which a busy machine takes longer than the default for
+    // it loads every holder module with its records and calls: in a full parallel run that can
+    // take longer than the default five seconds
   }, 30_000);
 });
