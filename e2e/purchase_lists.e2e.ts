@@ -227,7 +227,7 @@ test('a row opens the receipt; coming back reloads page 1 with the same search a
   await expect.poll(async () => (await pagesSent(tenant, MINE)).at(-1)).toEqual(ranged('1', 'kiran'));
   await row(page, 'Kiran traders').first().click();
   await expect.poll(() => topRoute(page)).toBe('/purchase-details-screen');
-  await expect.poll(() => page.evaluate(() => window.__selectedIds?.().receiptAsSeller)).toBe(false);
+  await expect(topPage(page).locator('[data-seller-view]')).toHaveAttribute('data-seller-view', 'false');
   expect(await page.evaluate(() => window.__selectedIds?.().receipt)).toBe(1010);
   await tenant.clearLog();
   await page.evaluate(() => window.__platform?.pressBack());
@@ -238,7 +238,7 @@ test('a row opens the receipt; coming back reloads page 1 with the same search a
   await segment(page, 'PURCHASE REQUEST').click();
   await row(page, 'Ravi kumar').first().click();
   await expect.poll(() => topRoute(page)).toBe('/purchase-details-screen');
-  await expect.poll(() => page.evaluate(() => window.__selectedIds?.().receiptAsSeller)).toBe(true);
+  await expect(topPage(page).locator('[data-seller-view]')).toHaveAttribute('data-seller-view', 'true');
   expect(await page.evaluate(() => window.__selectedIds?.().receipt)).toBe(1203);
 });
 

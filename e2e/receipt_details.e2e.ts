@@ -262,3 +262,185 @@ test('a stale receipt never shows: after receipt 7, a failed fetch of receipt 8 
   await expect(screen.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   await expect(screen.getByText('UltraBond Cement 50kg')).toHaveCount(0);
 });
+
+const RETURNS = '/purchase-return-detail-screen';
+const RETURN_DECISION = '/customers/approve-reject-invoice-return-request';
+
+async function openReturns(page: Page, tenant: TenantClient, id: string, asSeller: boolean): Promise<Locator> {
+  await signIn(page, tenant, id);
+  const details = await openReceipt(page, 10, asSeller);
+  await expect(details.getByTestId('return-dot')).toHaveCount(asSeller ? 0 : 1);
+  await details.getByRole('button', { name: 'Return Purchase Receipt' }).click();
+  await expect.poll(() => topRoute(page)).toBe(RETURNS);
+  const screen = topPage(page);
+  await expect(screen.locator('[data-return-card]')).toHaveCount(3);
+  return screen;
+}
+
+test.describe('return receipts', () => {
+  test('the buyer: the pending chip, pills on pending returns only, returned points in red, the decision tooltip', async ({
+    page,
+    tenant,
+    consoleErrors,
+  }) => {
+    const screen = await openReturns(page, tenant, BUYER, false);
+    await expect(screen.getByTestId('pending-chip')).toHaveText('Pending : 2');
+    const cards = screen.locator('[data-return-card]');
+    for (const [i, pills] of [
+      [0, 0],
+      [1, 2],
+      [2, 2],
+    ] as const) {
+      await expect(cards.nth(i).getByRole('button', { name: /^(Approve|Reject)$/ })).toHaveCount(pills);
+    }
+    const line = cards.first().locator('[data-line]').first();
+    await expect(line.locator('[data-cell]')).toHaveText([
+      'UltraBond Cement 50kg',
+      '-10',
+      '-10',
+      '1.00',
+      '380.00',
+      '380',
+    ]);
+    await expect(line.locator('[data-cell]').nth(1).locator('span')).toHaveCSS('color', 'rgb(215, 16, 16)');
+    await expect(cards.first()).toContainText('Comments: Fine');
+    await expect(cards.nth(1).getByRole('button', { name: 'information' })).toHaveCount(0);
+    await cards.first().getByRole('button', { name: 'information' }).click();
+    const tip = page.getByRole('tooltip');
+    await expect(tip).toContainText('Approved on: 23-12-2026 11:00 AM');
+    await expect(tip).toContainText('Approved by: Nisha Rao');
+    await page.screenshot({ path: 'test-results/screens/return-receipts-buyer.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the seller sees the returns without pills or the red dot', async ({ page, tenant }) => {
+    const screen = await openReturns(page, tenant, SELLER, true);
+    await expect(screen.getByRole('button', { name: /^(Approve|Reject)$/ })).toHaveCount(0);
+    await expect(screen.getByTestId('pending-chip')).toHaveText('Pending : 2');
+  });
+
+  test('Approve with an empty comment: code 200 without data closes the returns and the details reload', async ({
+    page,
+    tenant,
+  }) => {
+    const screen = await openReturns(page, tenant, BUYER, false);
+    await tenant.clearLog();
+    await screen.locator('[data-return-card]').nth(1).getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Return request approved successfully')).toHaveCSS('background-color', GREEN);
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+    const [call] = await tenant.requestsTo(RETURN_DECISION);
+    expect(call.body).toEqual({ invoice_id: '10', return_id: '32', return_status: 'A', invoice_comment: '' });
+    await expect
+      .poll(async () => (await tenant.requestsTo('/customers/get-product-invoice-detail/10')).length)
+      .toBeGreaterThan(0);
+    await topPage(page).getByRole('button', { name: 'Return Purchase Receipt' }).click();
+    await expect(topPage(page).getByTestId('pending-chip')).toHaveText('Pending : 1');
+    await expect(topPage(page).locator('[data-return-card]').nth(1).getByTestId('status-chip')).toContainText(
+      'Approved',
+    );
+  });
+
+  test('a reply with data and code 400 is a failure: red, the returns stay and reload', async ({ page, tenant }) => {
+    const screen = await openReturns(page, tenant, BUYER, false);
+    await tenant.force({
+      path: RETURN_DECISION,
+      body: { message: 'Return window closed', code: 400, data: { ok: 1 } },
+    });
+    await tenant.clearLog();
+    await screen.locator('[data-return-card]').nth(2).getByRole('button', { name: 'Reject' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog.getByText('Please enter comment', { exact: true }).last()).toBeVisible();
+    await dialog.getByRole('textbox').fill('damaged');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Return window closed')).toHaveCSS('background-color', RED);
+    expect(await topRoute(page)).toBe(RETURNS);
+    await expect.poll(async () => (await tenant.requestsTo('/customers/get-product-invoice-detail/10')).length).toBe(1);
+    expect((await tenant.requestsTo(RETURN_DECISION))[0].body).toMatchObject({ return_id: '33', return_status: 'R' });
+  });
+});
+
+test.describe('message codes with a receipt id open the real details', () => {
+  for (const [type, id, asSeller, buttons] of [
+    ['26', BUYER, false, ['Send Reminder', 'Edit']],
+    ['27', SELLER, true, ['Approve', 'Reject', 'Edit']],
+  ] as const) {
+    test(`type "${type}" with the id opens receipt 7 in the ${asSeller ? 'seller' : 'buyer'} view`, async ({
+      page,
+      tenant,
+    }) => {
+      await signIn(page, tenant, id);
+      await page.evaluate((t) => window.__openNotification?.(t, '7'), type);
+      await expect.poll(() => topRoute(page)).toBe(DETAILS);
+      const screen = topPage(page);
+      await expect(footerButtons(screen)).toHaveText([...buttons]);
+      await expect(screen.getByTestId('purchase-details-header')).toContainText('Nisha Rao');
+      await screen.getByTestId('purchase-details-header').getByRole('button', { expanded: false }).click();
+      await page.screenshot({ path: `test-results/screens/receipt-details-${asSeller ? 'seller' : 'buyer'}.png` });
+    });
+  }
+});
+
+test('road: the buyer files a receipt, the seller approves it with an empty comment, the buyer sees it approved and earns the points', async ({
+  page,
+  tenant,
+  consoleErrors,
+}) => {
+  // the buyer files against seller 55 through the new-receipt road
+  await tenant.seed(SEED);
+  await startWithStoredLogin(page, MEMBER_LOGIN);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  const balance = () => topPage(page).getByTestId('balance-points');
+  await page.evaluate(() => window.__pushNamed?.('/new-purchase-number-screen'));
+  await expect.poll(() => topRoute(page)).toBe('/new-purchase-number-screen');
+  await topPage(page).getByRole('textbox').fill('9876500055');
+  await topPage(page).getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
+  const products = topPage(page);
+  await products.locator('[data-product-id="103"]').getByRole('textbox').fill('2');
+  await products.getByTestId('total-bar').getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/new-purchase-invoice-details-screen');
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/new-purchase-detail-summary-screen');
+  await topPage(page).getByRole('button', { name: 'GENERATE INVOICE REQUEST' }).click();
+  await expect(snack(page, 'Purchase receipt submitted successfully')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+  const [filing] = await tenant.requestsTo('/customers/store-invoice');
+  expect(filing).toBeDefined();
+  await page.evaluate(() => window.__pushNamed?.('/purchase-history-screen'));
+  const mine = topPage(page).getByTestId('purchase-row').first();
+  await expect(mine.getByTestId('status-chip')).toHaveText('Pending');
+
+  // the seller finds it pending in PURCHASE REQUEST and approves it
+  await startWithStoredLogin(page, loginOf(SELLER));
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  await page.evaluate(() => window.__pushNamed?.('/purchase-history-screen', true));
+  await expect.poll(() => topRoute(page)).toBe('/purchase-history-screen');
+  const request = topPage(page).getByTestId('purchase-row').first();
+  await expect(request).toContainText('Asha');
+  await expect(request.getByTestId('status-chip')).toHaveText('Pending');
+  await request.click();
+  await expect.poll(() => topRoute(page)).toBe(DETAILS);
+  const details = topPage(page);
+  await expect(details.getByTestId('product-table')).toContainText('WeatherGuard Exterior Paint');
+  await details.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Submit' }).click();
+  const approved = snack(page, 'Purchase receipt approved successfully');
+  await expect(approved).toHaveCSS('background-color', GREEN);
+  await expect.poll(() => topRoute(page)).toBe('/purchase-history-screen');
+  const [decision] = await tenant.requestsTo(DECIDE);
+  const filedId = String((await page.evaluate(() => window.__selectedIds?.().receipt)) ?? '');
+  expect(decision.body).toEqual({ invoice_id: filedId, invoice_status: 'A', invoice_comment: '' });
+  await expect(topPage(page).getByTestId('purchase-row').first().getByTestId('status-chip')).toHaveText('Approved');
+
+  // the buyer sees it approved with the earned points, and the balance holds them
+  await startWithStoredLogin(page, MEMBER_LOGIN);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+  await expect(balance()).toContainText('1300.50');
+  await page.evaluate(() => window.__pushNamed?.('/purchase-history-screen'));
+  const row = topPage(page).getByTestId('purchase-row').first();
+  await expect(row.getByTestId('status-chip')).toHaveText('Approved');
+  await expect(row.getByTestId('row-points')).toHaveText('Earned Points:50');
+  expect(consoleErrors).toEqual([]);
+});

@@ -81,7 +81,7 @@ function PurchaseDetailsMainScreen({ isPurchaseRequest }: { isPurchaseRequest: b
       <div className="ion-page">
         <AppNavigationBar title={translate('purchaseReceiptDetails')} />
         <IonContent scrollY={false}>
-          <div className={styles.column}>
+          <div className={styles.column} data-seller-view={isPurchaseRequest}>
             <PurchaseDetailsHeader />
             <div className={styles.middle}>
               <PurchaseDetailsList isPurchaseRequest={isPurchaseRequest} />
