@@ -1,18 +1,6 @@
 import { type InvoiceStatusType, invoiceStatusFromLetter } from '../../resources/app_enums';
 import { Fields } from './custom_form_fields_model';
-import { asObject, int, type Json, text } from './json_fields';
-
-/** A single address counts as a one-item list; none as an empty list; any other kind as no list. */
-function attachments(j: Json): string[] | undefined {
-  const v = j.inv_attachment;
-  if (v == null) return [];
-  if (typeof v === 'string') return [v];
-  if (Array.isArray(v)) {
-    if (v.some((item) => typeof item !== 'string')) throw new TypeError('"inv_attachment" must be a list of texts');
-    return [...v];
-  }
-  return undefined;
-}
+import { asObject, attachments, int, type Json, text } from './json_fields';
 
 /** The invoice record of the lists, the details and the edit. */
 export class InvoiceHistoryResponseModel {
@@ -40,7 +28,7 @@ export class InvoiceHistoryResponseModel {
     m.invStatus = text(j, 'inv_status');
     m.invPrice = text(j, 'inv_price');
     m.invDesc = text(j, 'inv_desc');
-    m.invAttachment = attachments(j);
+    m.invAttachment = attachments(j, 'inv_attachment');
     m.invComment = text(j, 'inv_comment');
     m.invApprovedBy = text(j, 'inv_approved_by');
     m.requestedBy = text(j, 'requested_by');

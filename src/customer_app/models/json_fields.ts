@@ -64,3 +64,18 @@ export function listOf<T>(json: unknown, read: (item: unknown) => T): T[] {
 export function typed<T>(json: Json, key: string, kind: 'string' | 'integer'): T | undefined {
   return (kind === 'integer' ? int(json, key) : text(json, key)) as T | undefined;
 }
+
+/**
+ * Photo addresses: a single text counts as a one-item list, none as an empty list, a list must
+ * hold texts only; any other kind leaves the member empty.
+ */
+export function attachments(j: Json, key: string): string[] | undefined {
+  const v = j[key];
+  if (v == null) return [];
+  if (typeof v === 'string') return [v];
+  if (Array.isArray(v)) {
+    if (v.some((item) => typeof item !== 'string')) throw new TypeError(`"${key}" must be a list of texts`);
+    return [...v];
+  }
+  return undefined;
+}

@@ -1,20 +1,5 @@
 import { CustomFieldsModel } from './custom_form_fields_model';
-import { asObject, bool, int, type Json, list, object, text } from './json_fields';
-
-/**
- * "inv_attachment": absent gives an empty list, one text a list of it, a list of texts itself;
- * any other value leaves the member empty.
- */
-function attachments(j: Json): string[] | undefined {
-  const v = j.inv_attachment;
-  if (v == null) return [];
-  if (typeof v === 'string') return [v];
-  if (Array.isArray(v)) {
-    if (v.some((item) => typeof item !== 'string')) throw new TypeError('"inv_attachment" must be a list of texts');
-    return [...v];
-  }
-  return undefined;
-}
+import { asObject, attachments, bool, int, type Json, list, object, text } from './json_fields';
 
 /** One product line of a receipt. */
 export class InvoicePrditemData {
@@ -148,7 +133,7 @@ export class InvoiceData {
     data.approverPersonMobile = text(j, 'approver_person_mobile');
     data.invPointGainFlag = int(j, 'inv_point_gain_flag');
     data.invPointGainNote = text(j, 'inv_point_gain_note');
-    data.invAttachment = attachments(j);
+    data.invAttachment = attachments(j, 'inv_attachment');
     data.invDeliveryAddress = text(j, 'inv_delivery_address');
     data.isReturnRequested = bool(j, 'is_return_requested');
     data.grandTotal = text(j, 'grand_total');

@@ -107,65 +107,25 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   }
 
   /** The seller's decision: "A" or "R" with the trimmed comment; success is a reply with data. */
-  async updatePurchaseStatus(comment: string, invoiceId: string, status: string): Promise<boolean> {
-    this.setIsLoading(true);
-    try {
-      const reply = await this.repo.updatePurchaseStatus(this.userToken, comment, invoiceId, status);
-      this.setIsLoading(false);
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      showSnackBar(reply.message ?? '', true);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  updatePurchaseStatus(comment: string, invoiceId: string, status: string): Promise<boolean> {
+    return this.sendChange(() => this.repo.updatePurchaseStatus(this.userToken, comment, invoiceId, status));
   }
 
   /** The buyer's decision on one return request; the server answers it with code 200, data or not. */
-  async updatePurchaseReturnStatus(
-    comment: string,
-    invoiceId: string,
-    returnId: string,
-    status: string,
-  ): Promise<boolean> {
-    this.setIsLoading(true);
-    try {
-      const reply = await this.repo.updatePurchaseReturnStatus(this.userToken, comment, invoiceId, returnId, status);
-      this.setIsLoading(false);
-      if (reply.code !== 200) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      showSnackBar(reply.message ?? '', true);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  updatePurchaseReturnStatus(comment: string, invoiceId: string, returnId: string, status: string): Promise<boolean> {
+    return this.sendChange(
+      () => this.repo.updatePurchaseReturnStatus(this.userToken, comment, invoiceId, returnId, status),
+      (reply) => reply.code === 200,
+    );
   }
 
   /** Reminds the seller; the screen stays either way. */
-  async sendPurchaseInvoiceRemainder(invoiceId: string): Promise<boolean> {
-    this.setIsReminderLoading(true);
-    try {
-      const reply = await this.repo.sendPurchaseInvoiceRemainder(this.userToken, invoiceId);
-      this.setIsReminderLoading(false);
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      showSnackBar(reply.message ?? '', true);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsReminderLoading(false);
-      return false;
-    }
+  sendPurchaseInvoiceRemainder(invoiceId: string): Promise<boolean> {
+    return this.sendChange(
+      () => this.repo.sendPurchaseInvoiceRemainder(this.userToken, invoiceId),
+      undefined,
+      (on) => this.setIsReminderLoading(on),
+    );
   }
 
   /** The edit of a pending receipt; true when the server took it. */
@@ -174,12 +134,17 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   }
 
   /** A change of the receipt: the server's message as a success or an error, true on data. */
-  private async sendChange(call: () => Promise<APIResponse<unknown>>): Promise<boolean> {
-    this.setIsLoading(true);
+  /** One call under a loading flag; its message goes green on success, red otherwise. */
+  private async sendChange(
+    call: () => Promise<APIResponse<unknown>>,
+    succeeded: (reply: APIResponse<unknown>) => boolean = (reply) => reply.data !== undefined,
+    setLoading: (on: boolean) => void = (on) => this.setIsLoading(on),
+  ): Promise<boolean> {
+    setLoading(true);
     try {
       const reply = await call();
-      this.setIsLoading(false);
-      if (reply.data === undefined) {
+      setLoading(false);
+      if (!succeeded(reply)) {
         showSnackBar(reply.message ?? '');
         return false;
       }
