@@ -1,4 +1,4 @@
-import { type AppFile, fileName } from '../../platform/files';
+import { type AppFile, asUploadFile } from '../../platform/files';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { type Json, listOf } from '../models/json_fields';
 import { PurchaseDetailsResponse } from '../models/purchase_details_response';
@@ -33,11 +33,6 @@ export interface StoreInvoiceValues {
   /** "attachment[i]" per file. */
   fileKeys: readonly string[];
   files: readonly AppFile[];
-}
-
-/** A photo as a part of its own, under its file name and with its real content type. */
-export function filePart(file: AppFile): File {
-  return new File([file.data], fileName(file.path), { type: file.data.type });
 }
 
 /** A product as the receipt edit sends it: {"prd_id", "product_price", "points", "prd_qty"}. */
@@ -103,7 +98,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
           },
         }),
         fileKey: 'attachment',
-        multiFile: values.files.map(filePart),
+        multiFile: values.files.map(asUploadFile),
         multiFileKeys: [...values.fileKeys],
       }),
     );
@@ -225,7 +220,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
         },
         header: memberHeaders(userToken),
         fileKey: 'attachment',
-        multiFile: values.files.map((file) => (file ? filePart(file) : null)),
+        multiFile: values.files.map((file) => (file ? asUploadFile(file) : null)),
         multiFileKeys: [...values.fileKeys],
       }),
     );

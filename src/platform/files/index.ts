@@ -10,6 +10,11 @@ export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The file as an upload part: its own name and its real content type. */
+export function asUploadFile(file: AppFile): File {
+  return new File([file.data], fileName(file.path), { type: file.data.type });
+}
+
 /** Files on the device: read, write, test and delete by absolute path. */
 export interface FileStore {
   /** The app's cache folder, without a trailing "/". */

@@ -1,4 +1,4 @@
-import { type AppFile, fileName } from '../../../../../platform/files';
+import { type AppFile, asUploadFile } from '../../../../../platform/files';
 import type { SellerQrScanResponseModel } from '../../../../models/invoice_create_seller_model';
 import type { LocalFile } from '../../../../services/api/api_request';
 
@@ -25,14 +25,21 @@ export function invoiceBody(values: InvoiceFormValues): Record<string, unknown> 
   };
 }
 
+/** One part per non-empty slot, "attachment[i]" keeping the slot's place in the list. */
+export function attachmentParts(files: readonly (LocalFile | null | undefined)[]): {
+  keys: string[];
+  files: LocalFile[];
+} {
+  const parts = { keys: [] as string[], files: [] as LocalFile[] };
+  files.forEach((file, index) => {
+    if (!file) return;
+    parts.keys.push(`attachment[${index}]`);
+    parts.files.push(file);
+  });
+  return parts;
+}
+
 /** One file part per photo, "attachment[0]" first, in the order the photos are shown. */
 export function photoParts(photos: readonly (AppFile | null | undefined)[]): { keys: string[]; files: LocalFile[] } {
-  const keys: string[] = [];
-  const files: LocalFile[] = [];
-  photos.forEach((photo, index) => {
-    if (!photo) return;
-    keys.push(`attachment[${index}]`);
-    files.push(new File([photo.data], fileName(photo.path), { type: photo.data.type }));
-  });
-  return { keys, files };
+  return attachmentParts(photos.map((photo) => photo && asUploadFile(photo)));
 }

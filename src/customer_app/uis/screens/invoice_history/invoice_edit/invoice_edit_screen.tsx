@@ -4,7 +4,7 @@ import { AppForm, useFormController } from '../../../../../helpers/app_form';
 import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
 import { DismissKeyboardOnTap } from '../../../../../helpers/keyboard';
 import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import type { AppFile } from '../../../../../platform/files';
+import { type AppFile, asUploadFile } from '../../../../../platform/files';
 import { useNavigator } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
@@ -25,7 +25,8 @@ import { CustomFormFields } from '../../../widgets/custom_form_fields';
 import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
 // the same page frame as the filing form
 import styles from '../invoice_create/invoice_create_screen.module.css';
-import { addImagesFromData, invoiceOwnForm, newFileParts, toLocalFile, withRemoved } from './invoice_edit_values';
+import { attachmentParts } from '../invoice_create/invoice_create_values';
+import { addImagesFromData, invoiceOwnForm, withRemoved } from './invoice_edit_values';
 
 const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
 
@@ -61,7 +62,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
 
   const setNewFiles = (files: AppFile[]) => {
     setAdded(files);
-    readHolder(InvoiceCreateProvider).setNewFiles(files.map(toLocalFile));
+    readHolder(InvoiceCreateProvider).setNewFiles(files.map(asUploadFile));
   };
 
   const addPhotos = (files: readonly AppFile[]) => {
@@ -84,7 +85,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
     if (!form.validate()) return;
     if (customFieldsOn && !isDataValid(customForm)) return;
     const answers = generateParams(customForm, CustomFormEncoding.invoice).dynamic_params;
-    const { keys, files } = newFileParts(edit.newFiles);
+    const { keys, files } = attachmentParts(edit.newFiles);
     const saved = await edit.editInvoice(
       {
         description: description.text,

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
 import { CustomFormEncoding, generateParams } from '../../../../utils/custom_form_rules';
-import { addImagesFromData, invoiceOwnForm, newFileParts, withRemoved } from './invoice_edit_values';
+import { attachmentParts } from '../invoice_create/invoice_create_values';
+import { addImagesFromData, invoiceOwnForm, withRemoved } from './invoice_edit_values';
 
 describe('stored photos and removals', () => {
   test('one leading "/" is dropped from stored addresses', () => {
@@ -21,7 +22,7 @@ describe('stored photos and removals', () => {
 
   test('empty slots of the new files send no part and keep the others’ places', () => {
     const file = new File(['x'], 'd.jpg');
-    expect(newFileParts([null, file, undefined])).toEqual({ keys: ['attachment[1]'], files: [file] });
+    expect(attachmentParts([null, file, undefined])).toEqual({ keys: ['attachment[1]'], files: [file] });
   });
 });
 

@@ -1,7 +1,5 @@
-import { type AppFile, fileName } from '../../../../../platform/files';
 import { CustomFieldsModel, Fields } from '../../../../models/custom_form_fields_model';
 import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import type { LocalFile } from '../../../../services/api/api_request';
 import { prefillCustomForm } from '../../../../utils/custom_form_rules';
 
 /** The stored photos as the edit lists them: one leading "/" dropped. */
@@ -28,19 +26,4 @@ export function invoiceOwnForm(
   form.fields = (invoice.customInvoiceFields ?? []).map((field) => Fields.fromJson(field.toJson()));
   prefillCustomForm(form);
   return form;
-}
-
-/** A photo taken or picked on this screen as the file sent. */
-export const toLocalFile = (photo: AppFile): LocalFile =>
-  new File([photo.data], fileName(photo.path), { type: photo.data.type });
-
-/** One part per non-empty slot of the new files, "attachment[0]" first. */
-export function newFileParts(files: readonly (LocalFile | null | undefined)[]): { keys: string[]; files: LocalFile[] } {
-  const parts = { keys: [] as string[], files: [] as LocalFile[] };
-  files.forEach((file, index) => {
-    if (!file) return;
-    parts.keys.push(`attachment[${index}]`);
-    parts.files.push(file);
-  });
-  return parts;
 }
