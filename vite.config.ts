@@ -103,6 +103,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      // every WebView that runs es2022 knows modulepreload: the polyfill would only cost start-up
+      modulePreload: { polyfill: false },
       sourcemap: false,
       rolldownOptions: { treeshake },
     },

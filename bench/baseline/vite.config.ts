@@ -10,6 +10,7 @@ export default defineConfig({
     outDir: '../../dist-baseline',
     emptyOutDir: true,
     target: 'es2022',
+    modulePreload: { polyfill: false },
     rolldownOptions: { treeshake },
   },
 });

@@ -1,6 +1,6 @@
-// the other weights load after the first frame (font_weights.ts)
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
+// the splash's faces only; other scripts and weights load after the first frame (font_weights.ts)
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-700.css';
 import './theme.css';
 import { currentDeviceType, DeviceType } from '../customer_app/enums/device_type';
 import { sp, spPx } from '../platform/screen_size';

@@ -180,6 +180,30 @@ describe('preference store', () => {
       expect((await SharedPrefService.instance.isUserLogin())?.token).toBe('tok-2');
     });
 
+    test('opening leaves secure storage alone; the token is read once, on first need or when asked', async () => {
+      await prefs.save('userTokenModel', VerifyOTPResponseModel.fromJson(loginReply));
+      const secure = device.secure;
+      const realGet = secure.get.bind(secure);
+      let reads = 0;
+      secure.get = async (key) => {
+        reads++;
+        return realGet(key);
+      };
+      await SharedPrefService.initialize();
+      const opened = SharedPrefService.instance;
+      expect(reads).toBe(0);
+
+      const [first, second] = await Promise.all([opened.isUserLogin(), opened.isUserLogin()]);
+      await opened.loadToken();
+      expect([first?.token, second?.token, reads]).toEqual(['secret-token-abc', 'secret-token-abc', 1]);
+
+      await SharedPrefService.initialize();
+      await SharedPrefService.instance.loadToken();
+      expect(reads).toBe(2);
+      expect((await SharedPrefService.instance.isUserLogin())?.token).toBe('secret-token-abc');
+      expect(reads).toBe(2);
+    });
+
     test('a token that cannot be stored fails the save and keeps the stored login as it was', async () => {
       const secure = device.secure;
       await prefs.save('userTokenModel', VerifyOTPResponseModel.fromJson(loginReply));

@@ -40,15 +40,11 @@ export class SharedPrefService {
 
   private readonly cache: Map<string, PrefValue>;
   private token: string | null = null;
-  /** The token's read from secure storage; what touches the login record waits for it. */
-  private readonly tokenLoaded: Promise<void>;
+  private tokenRead?: Promise<void>;
   private pending: Promise<unknown>[] = [];
 
-  private constructor(cache: Map<string, PrefValue>, token: Promise<string | null>) {
+  private constructor(cache: Map<string, PrefValue>) {
     this.cache = cache;
-    this.tokenLoaded = token.then((value) => {
-      this.token = value;
-    });
   }
 
   static get instance(): SharedPrefService {
@@ -61,15 +57,26 @@ export class SharedPrefService {
   }
 
   /**
-   * Opens the store once its values are in. The token's read (secure storage opens a database,
-   * slow on a first start) goes on meanwhile: the first screen need not wait for it, and only
-   * the login record's reads and writes do.
+   * Opens the store once its values are in. The token is read apart (secure storage opens a
+   * database, slow on a first start): the first screen need not wait for it, only the login
+   * record's reads and writes do.
    */
   static async initialize(): Promise<void> {
-    const token = secureStore()
+    SharedPrefService.opened = new SharedPrefService(await keyValueStore().load());
+  }
+
+  /**
+   * The token's read from secure storage, started on first need or by start-up once the first
+   * frame is on screen; every later call answers the same read.
+   */
+  loadToken(): Promise<void> {
+    this.tokenRead ??= secureStore()
       .get(TOKEN_KEY)
-      .catch(() => null);
-    SharedPrefService.opened = new SharedPrefService(await keyValueStore().load(), token);
+      .catch(() => null)
+      .then((value) => {
+        this.token = value;
+      });
+    return this.tokenRead;
   }
 
   /** Resolves when every write started so far has reached storage. */
@@ -107,12 +114,12 @@ export class SharedPrefService {
    */
   private async saveLogin(json: unknown): Promise<void> {
     if (!json || typeof json !== 'object' || Array.isArray(json)) {
-      await this.tokenLoaded;
+      await this.loadToken();
       await Promise.all([this.write(KEYS.userTokenModel, JSON.stringify(json)), this.writeToken(null)]);
       return;
     }
     const record = json as Record<string, unknown>;
-    await this.tokenLoaded;
+    await this.loadToken();
     const previous = this.token;
     try {
       await this.writeToken(typeof record.token === 'string' ? record.token : null);
@@ -124,7 +131,7 @@ export class SharedPrefService {
   }
 
   async read(key: string): Promise<unknown> {
-    if (key === KEYS.userTokenModel) await this.tokenLoaded;
+    if (key === KEYS.userTokenModel) await this.loadToken();
     const raw = this.cache.get(key);
     if (raw === undefined) return null;
     if (typeof raw !== 'string') throw new TypeError(`"${key}" does not hold JSON text`);

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { APIConstant } from '../../customer_app/services/api/api_constant';
 import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
 import { AppSnackbarHost, AppToastHost } from '../../customer_app/uis/widgets/app_message_host';
+import { afterNextPaint } from '../../platform/after_paint';
 import { listenToBackButton, Navigator, NavigatorHost } from '../../platform/navigation';
 import { orientationLayer } from '../../platform/orientation';
 import { OverlayHost } from '../../platform/overlay_host';
@@ -21,19 +22,18 @@ function setInitData(): void {
   void orientationLayer()
     .lockPortrait()
     .catch(() => undefined);
-  // push set-up loads on its own, after the first screen
-  void import('../../customer_app/services/firebase_notification_service')
-    .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
-      pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
-      return FirebaseNotificationService.firebaseSetup();
-    })
-    .catch(() => undefined);
-  // the Roboto weights the splash does not draw, once its first frame is on screen
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('../../resources/font_weights').catch(() => undefined);
-    }, 0),
-  );
+  // once the splash's first frame is on screen: push set-up, the faces the splash does not draw
+  // and the token's read
+  afterNextPaint(() => {
+    void import('../../customer_app/services/firebase_notification_service')
+      .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
+        pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
+        return FirebaseNotificationService.firebaseSetup();
+      })
+      .catch(() => undefined);
+    import('../../resources/font_weights').catch(() => undefined);
+    void SharedPrefService.instance.loadToken();
+  });
 }
 
 function makeNavigator(): Navigator {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterNextPaint } from '../../../../platform/after_paint';
 import { type Navigator, useNavigator } from '../../../../platform/navigation';
 import { sp } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
@@ -131,15 +132,11 @@ function CheckVersionWidget() {
       userRecordReady.current = getMobileBrandingAPI(retryUserRecord).catch(failed);
     };
     branding.retryOnReconnect = run;
-    // once the first frame is on screen: a frame callback alone runs before that frame's paint
-    let afterPaint: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      afterPaint = setTimeout(run, 0);
-    });
+    // the loading sequence starts once the first frame is on screen
+    const cancelStart = afterNextPaint(run);
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(afterPaint);
+      cancelStart();
       clearTimeout(timer.current);
       if (branding.retryOnReconnect === run) branding.retryOnReconnect = undefined;
     };
