@@ -86,8 +86,6 @@ export default defineConfig(({ mode }) => {
       ionicThinImports(process.cwd()),
       preloadAtStart({
         chunks: [/\/src\/resources\/fallback_strings\.ts$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
-        // the splash's texts are Roboto regular
-        fonts: [/roboto-latin-400-normal-[\w-]+\.woff2$/],
       }),
       editionEntry(edition),
       securityPolicy(policy),

@@ -215,10 +215,12 @@ export function ionicThinImports(root: string): Plugin {
 
 /**
  * Start-up awaits a few chunks of its own (the built-in texts, the web preferences) before the
- * first screen, and the first screen's text waits for its font; listing them as preloads lets the
- * browser fetch them beside the entry instead of after it has run and laid the screen out.
+ * first screen; listing them as preloads lets the browser fetch them beside the entry instead of
+ * after it has run. The splash's font is not preloaded: its text paints at once in the fallback
+ * face (on Android that is Roboto itself), and a preload would compete with the entry and have
+ * the face decoded before the first paint.
  */
-export function preloadAtStart({ chunks, fonts }: { chunks: RegExp[]; fonts: RegExp[] }): Plugin {
+export function preloadAtStart({ chunks }: { chunks: RegExp[] }): Plugin {
   return {
     name: 'preload-at-start',
     apply: 'build',
@@ -232,19 +234,11 @@ export function preloadAtStart({ chunks, fonts }: { chunks: RegExp[]; fonts: Reg
             !file.isEntry &&
             chunks.some((pattern) => file.facadeModuleId && pattern.test(file.facadeModuleId)),
         );
-        const fontFiles = files.filter((file) => file.type === 'asset' && fonts.some((p) => p.test(file.fileName)));
-        return [
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...fontFiles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        return scripts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
