@@ -87,6 +87,27 @@ test.describe('branding and languages', () => {
     const brand = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand'));
     expect(brand.trim()).toMatch(/^(#665faa|rgba?\(102, 95, 170)/i);
   });
+
+  for (const [splash, colour] of [
+    ['#FFFFFF', 'rgb(0, 0, 0)'],
+    ['#1A1A40', 'rgb(255, 255, 255)'],
+  ] as const) {
+    test(`the version line on a ${splash} splash reads ${colour}`, async ({ page, tenant }) => {
+      await tenant.seed({ branding: { splash_screen_color: splash } });
+      await page.goto('/');
+      await expect(page.locator(`${SPLASH} img`)).toBeVisible();
+      await expect(page.locator(SPLASH).getByText('Version 4.31')).toHaveCSS('color', colour);
+    });
+  }
+
+  test('a stored brand colour reaches the style sheet though branding cannot be fetched', async ({ page, tenant }) => {
+    await page.addInitScript(() => localStorage.setItem('tessaly.appPrimaryColor', '"#AA3355"'));
+    await tenant.force({ path: '/customers/mobile-branding', status: 500 });
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--brand').trim()))
+      .toBe('#aa3355');
+  });
 });
 
 test('a language picked restarts at the splash; its code goes with the next requests and its texts show', async ({

@@ -9,6 +9,7 @@ import { orientationLayer } from '../../platform/orientation';
 import { OverlayHost } from '../../platform/overlay_host';
 import { pushLayer } from '../../platform/push';
 import { installScreenSize } from '../../platform/screen_size';
+import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '../../resources/global_constant';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { applyApplicationTheme } from '../../resources/theme_manager';
@@ -22,8 +23,8 @@ function setInitData(): void {
   void orientationLayer()
     .lockPortrait()
     .catch(() => undefined);
-  // once the splash's first frame is on screen: push set-up, the faces the splash does not draw
-  // and the token's read
+  // once the splash's first frame is on screen: push set-up, the faces the splash does not draw,
+  // the token's read, and the stored brand colour on the style sheet before any screen asks for it
   afterNextPaint(() => {
     void import('../../customer_app/services/firebase_notification_service')
       .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
@@ -33,6 +34,7 @@ function setInitData(): void {
       .catch(() => undefined);
     import('../../resources/font_weights').catch(() => undefined);
     void SharedPrefService.instance.loadToken();
+    void ColorDynamicManager.instance;
   });
 }
 

@@ -100,8 +100,7 @@ async function launch(navigator: Navigator, userRecord: Promise<UserRecordState>
   AppRoutes.pushAndPopUntil(navigator, move.route, { arguments: move.argument });
 }
 
-function VersionLine() {
-  const dark = IsDarkColor.isDarkColor(HexColor.fromHex(ColorDynamicManager.instance.splashBgColor));
+function VersionLine({ dark }: { dark: boolean }) {
   return (
     <div
       className={styles.version}
@@ -154,6 +153,10 @@ function CheckVersionWidget() {
     }, LAUNCH_DELAY_MS);
   }, [showsSplash, navigator]);
 
+  // the splash is white until branding has coloured it, so the first frame need not build the colour holder
+  const dark =
+    branding.mobileBranding != null &&
+    IsDarkColor.isDarkColor(HexColor.fromHex(ColorDynamicManager.instance.splashBgColor));
   const message = reply?.message || translate('versionUpdate');
   const storeLink = branding.mobileBranding?.googleStoreUrl ?? '';
   let body: React.ReactNode;
@@ -183,7 +186,7 @@ function CheckVersionWidget() {
   return (
     <div className={styles.page}>
       {body}
-      <VersionLine />
+      <VersionLine dark={dark} />
     </div>
   );
 }
