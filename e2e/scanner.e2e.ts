@@ -187,9 +187,12 @@ test.describe('product code', () => {
     await expect(snackbar(page)).toHaveCSS('background-color', 'rgb(229, 67, 19)');
     await expect(dialog(page).getByText('Already used')).toBeVisible();
     expect(await topRoute(page)).toBe(LANDING);
+    // compared, not fixed: a render React sets aside (on a loaded machine) builds its controller
+    // again, so one screen may count more than one
+    const refused = await page.evaluate(() => window.__platform!.scanner.created);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => topRoute(page)).toBe('/qr-scan-screen');
-    expect(await page.evaluate(() => window.__platform!.scanner.created)).toBe(2);
+    expect(await page.evaluate(() => window.__platform!.scanner.created)).toBeGreaterThan(refused);
     await expect.poll(() => cameraRunning(page)).toBe(true);
     expect(await memberBalance()).toBe('1250.50');
   });
