@@ -11,8 +11,10 @@ const FORCE_PEAK = 0.85;
 interface Track {
   pointerId: number;
   button: number;
+  /** Screen positions: the slop and the drag axis are the screen's, as the finger moves. */
   start: Point;
   last: Point;
+  lastLocal: Point;
   moved: boolean;
   longPressed: boolean;
   panning: boolean;
@@ -43,7 +45,8 @@ export function GestureDetector(props: {
   const call = (names: GestureCallbackName[], details: GestureDetails) => {
     for (const name of names) handler[name]?.(details);
   };
-  const at = (e: PointerEvent): Point => ({ x: e.nativeEvent.offsetX, y: e.nativeEvent.offsetY });
+  const local = (e: PointerEvent): Point => ({ x: e.nativeEvent.offsetX ?? 0, y: e.nativeEvent.offsetY ?? 0 });
+  const screen = (e: PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
   const cancelTap = (t: Track, details: GestureDetails) => {
     if (t.button === 0) call(t.doubleTap ? ['onTapCancel', 'onDoubleTapCancel'] : ['onTapCancel'], details);
     else call([t.button === 2 ? 'onSecondaryTapCancel' : 'onTertiaryTapCancel'], details);
@@ -55,13 +58,14 @@ export function GestureDetector(props: {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (track.current) return;
-    const position = at(e);
-    const details = { localPosition: position };
+    const position = screen(e);
+    const details = { localPosition: local(e) };
     const t: Track = {
       pointerId: e.pointerId,
       button: e.button,
       start: position,
       last: position,
+      lastLocal: details.localPosition,
       moved: false,
       longPressed: false,
       panning: false,
@@ -81,7 +85,7 @@ export function GestureDetector(props: {
       t.timer = setTimeout(() => {
         if (track.current !== t || t.moved) return;
         t.longPressed = true;
-        const d = { localPosition: t.last };
+        const d = { localPosition: t.lastLocal };
         cancelTap(t, d);
         call(
           t.button === 0 ? ['onLongPressStart', 'onLongPress'] : ['onSecondaryLongPressStart', 'onSecondaryLongPress'],
@@ -94,9 +98,10 @@ export function GestureDetector(props: {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const t = track.current;
     if (!t || t.pointerId !== e.pointerId) return;
-    const position = at(e);
-    const details = { localPosition: position, delta: { x: position.x - t.last.x, y: position.y - t.last.y } };
+    const position = screen(e);
+    const details = { localPosition: local(e), delta: { x: position.x - t.last.x, y: position.y - t.last.y } };
     t.last = position;
+    t.lastLocal = details.localPosition;
     if (e.pointerType !== 'mouse' && e.pressure > 0) {
       const pressure = { ...details, pressure: e.pressure };
       if (t.force === 'none' && e.pressure >= FORCE_START) {
@@ -130,7 +135,7 @@ export function GestureDetector(props: {
     const t = track.current;
     if (!t || t.pointerId !== e.pointerId) return;
     finish(t);
-    const details = { localPosition: at(e) };
+    const details = { localPosition: local(e) };
     if (t.force !== 'none') call(['onForcePressEnd'], details);
     if (t.longPressed) {
       call(
@@ -155,7 +160,7 @@ export function GestureDetector(props: {
     const t = track.current;
     if (!t || t.pointerId !== e.pointerId) return;
     finish(t);
-    const details = { localPosition: t.last };
+    const details = { localPosition: t.lastLocal };
     if (t.panning) call(['onPanCancel', t.horizontal ? 'onHorizontalDragCancel' : 'onVerticalDragCancel'], details);
     else if (!t.moved && !t.longPressed) cancelTap(t, details);
   };
