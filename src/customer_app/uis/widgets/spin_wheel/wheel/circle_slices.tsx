@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import type { AppTheme } from '../../../../../resources/theme_manager';
-import type { FortuneItem, TransformedFortuneItem } from '../core/fortune_item';
+import type { FortuneItem } from '../core/fortune_item';
 import type { StyleStrategy, TextStyle } from '../core/fortune_item_style';
 import { GestureDetector } from '../core/gesture_detector';
 import { type GestureHandler, gestureCallbacksOf } from '../core/gesture_handler';
@@ -10,6 +10,7 @@ import {
   type _WheelData,
   buildSlicePath,
   type SlicePaint,
+  sliceAngle,
   sliceContentPlacement,
   slicePaintOps,
 } from './wheel_geometry';
@@ -158,39 +159,68 @@ export const _TransformedCircleSlice = memo(function TransformedCircleSlice(prop
   );
 });
 
-/** The slice layer: one box per item, later ones over earlier ones, each moved and turned for this frame. */
+/** The slice boxes at rest, each turned to its start edge about the wheel's centre; later ones over earlier ones. */
+const SliceBoxes = memo(function SliceBoxes(props: {
+  items: readonly FortuneItem[];
+  styleStrategy: StyleStrategy;
+  radius: number;
+  itemAngle: number;
+  theme: AppTheme;
+}) {
+  const { radius, itemAngle } = props;
+  return props.items.map((item, index) => (
+    <div
+      // slices are positional: slice i is the i-th item
+      // biome-ignore lint/suspicious/noArrayIndexKey: the index is the slice's identity
+      key={index}
+      className={styles.sliceBox}
+      data-slice-index={index}
+      style={{ width: radius, height: radius, transform: `rotate(${sliceAngle(0, index, props.items.length)}rad)` }}
+    >
+      <_TransformedCircleSlice
+        item={item}
+        styleStrategy={props.styleStrategy}
+        index={index}
+        radius={radius}
+        itemAngle={itemAngle}
+        theme={props.theme}
+      />
+    </div>
+  ));
+});
+
+/**
+ * The slice layer. Slice i is turned by base + its angle at rest about the wheel's centre, so the
+ * layer turns all slices by the base angle of the frame and the boxes inside keep still: the
+ * browser turns one layer per frame rather than rebuilding every slice.
+ */
 export function _CircleSlices(props: {
-  items: readonly TransformedFortuneItem[];
+  items: readonly FortuneItem[];
+  baseAngle: number;
   styleStrategy: StyleStrategy;
   wheelData: _WheelData;
   theme: AppTheme;
 }) {
-  const { radius, itemAngle } = props.wheelData;
+  const { radius, itemAngle, offset } = props.wheelData;
   return (
     <div className={styles.sliceLayer}>
-      {props.items.map((item, index) => (
-        <div
-          // slices are positional: slice i is the i-th item
-          // biome-ignore lint/suspicious/noArrayIndexKey: the index is the slice's identity
-          key={index}
-          className={styles.sliceBox}
-          data-slice-index={index}
-          style={{
-            width: radius,
-            height: radius,
-            transform: `translate(${item.offset.x}px, ${item.offset.y}px) rotate(${item.angle}rad)`,
-          }}
-        >
-          <_TransformedCircleSlice
-            item={item.item}
-            styleStrategy={props.styleStrategy}
-            index={index}
-            radius={radius}
-            itemAngle={itemAngle}
-            theme={props.theme}
-          />
-        </div>
-      ))}
+      <div
+        className={styles.sliceTurn}
+        data-testid="slice-turn"
+        style={{
+          width: radius,
+          height: radius,
+          transform: `translate(${offset.x}px, ${offset.y}px) rotate(${props.baseAngle}rad)`,
+        }}
+      >
+        <SliceBoxes
+          items={props.items}
+          styleStrategy={props.styleStrategy}
+          radius={radius}
+          itemAngle={itemAngle}
+          theme={props.theme}
+        />
+      </div>
     </div>
   );
 }

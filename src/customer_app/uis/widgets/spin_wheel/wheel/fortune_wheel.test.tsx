@@ -54,11 +54,12 @@ async function runToLastFrame() {
   await act(async () => {});
 }
 
-/** The direction the middle of slice `index` points in, read from its box's turn. */
+const turnOf = (element: HTMLElement) => Number(/rotate\((-?[\d.e+-]+)rad\)/.exec(element.style.transform)![1]);
+
+/** The direction the middle of slice `index` points in: the layer's turn plus its box's. */
 function centreOf(index: number): number {
   const box = document.querySelector<HTMLElement>(`[data-slice-index="${index}"]`)!;
-  const turn = /rotate\((-?[\d.e+-]+)rad\)/.exec(box.style.transform)!;
-  return normalizeAngle(Number(turn[1]) + Math.PI / N);
+  return normalizeAngle(turnOf(screen.getByTestId('slice-turn')) + turnOf(box) + Math.PI / N);
 }
 
 const UP = -Math.PI / 2;
@@ -67,9 +68,9 @@ describe('spinning', () => {
   test('at rest before any spin slice 0 points up; the slices are laid out around the centre', async () => {
     renderWheel();
     expect(centreOf(0)).toBeCloseTo(UP, 3);
-    const box = document.querySelector<HTMLElement>('[data-slice-index="0"]')!;
-    expect(box.style.transform).toContain('translate(150px, 250px)');
-    expect(box.style.width).toBe('150px');
+    const layer = screen.getByTestId('slice-turn');
+    expect(layer.style.transform).toContain('translate(150px, 250px)');
+    expect(document.querySelector<HTMLElement>('[data-slice-index="0"]')!.style.width).toBe('150px');
   });
 
   test('0, then 3 a second later: one 5 s spin that ends on slice 3, with one end callback', async () => {

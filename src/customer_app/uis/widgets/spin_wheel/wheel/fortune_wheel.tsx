@@ -9,7 +9,7 @@ import { _WheelIndicator, type FortuneIndicator } from '../indicators/fortune_in
 import { Alignment, type BoxConstraints, type Curve, cubicCurve, type TextDirection } from '../util';
 import { _CircleSlices } from './circle_slices';
 import styles from './fortune_wheel.module.css';
-import { _calculateAlignmentOffset, _WheelData, transformItems } from './wheel_geometry';
+import { _calculateAlignmentOffset, _WheelData, wheelBaseAngle } from './wheel_geometry';
 
 /** Haptic feedback on slice changes; the wheel gives none. */
 export enum HapticImpact {
@@ -163,19 +163,22 @@ export function FortuneWheel(props: FortuneWheelProps) {
     () => new _WheelData(space, props.fortuneItems.length, space.textDirection),
     [space, props.fortuneItems.length],
   );
-  const items = transformItems(
-    props.fortuneItems,
-    {
-      selectedIndex: state.selectedIndex,
-      turnCount,
-      curveValue: state.curveValue,
-      alignmentOffset: _calculateAlignmentOffset(stopAlignment),
-    },
-    wheelData,
-  );
+  const baseAngle = wheelBaseAngle({
+    itemCount: props.fortuneItems.length,
+    selectedIndex: state.selectedIndex,
+    turnCount,
+    curveValue: state.curveValue,
+    alignmentOffset: _calculateAlignmentOffset(stopAlignment),
+  });
   return (
     <div ref={ref} className={styles.wheel} data-testid="fortune-wheel" data-spinning={state.isSpinning}>
-      <_CircleSlices items={items} styleStrategy={styleStrategy} wheelData={wheelData} theme={theme} />
+      <_CircleSlices
+        items={props.fortuneItems}
+        baseAngle={baseAngle}
+        styleStrategy={styleStrategy}
+        wheelData={wheelData}
+        theme={theme}
+      />
       {props.fortuneIndicators.map((indicator, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: indicators are drawn in list order
         <_WheelIndicator key={i} indicator={indicator} constraints={space} />

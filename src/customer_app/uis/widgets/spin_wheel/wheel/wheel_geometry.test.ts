@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import { Color } from '../../../../../resources/hex_color';
-import { FortuneItem } from '../core/fortune_item';
 import { Alignment, cubicCurve } from '../util';
 import { _CircleSliceLayoutDelegate, _SliceSlot } from './circle_slices';
 import {
@@ -10,7 +9,6 @@ import {
   normalizeAngle,
   sliceCentreAngle,
   slicePaintOps,
-  transformItems,
   wheelBaseAngle,
 } from './wheel_geometry';
 
@@ -91,16 +89,6 @@ describe('wheel placement', () => {
   test('right to left, the offset counts from boxes laid out at the right edge', () => {
     expect(new _WheelData({ maxWidth: 500, maxHeight: 300 }, 4, 'rtl').offset).toEqual({ x: -100, y: 150 });
     expect(new _WheelData({ maxWidth: 500, maxHeight: 300 }, 4, 'ltr').offset).toEqual({ x: 250, y: 150 });
-  });
-
-  test('every slice of a frame shares the offset; an empty list gives no slice', () => {
-    const data = new _WheelData({ maxWidth: 300, maxHeight: 500 }, 3, 'ltr');
-    const items = [0, 1, 2].map((i) => new FortuneItem({ child: `item ${i}` }));
-    const position = { selectedIndex: 0, turnCount: 100, curveValue: 0, alignmentOffset: 0 };
-    const transformed = transformItems(items, position, data);
-    expect(transformed.map((t) => t.offset)).toEqual([data.offset, data.offset, data.offset]);
-    expect(transformed.map((t) => t.child)).toEqual(['item 0', 'item 1', 'item 2']);
-    expect(transformItems([], position, new _WheelData({ maxWidth: 300, maxHeight: 500 }, 0, 'ltr'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,4 @@
 import type { Color } from '../../../../../resources/hex_color';
-import { type FortuneItem, TransformedFortuneItem } from '../core/fortune_item';
 import { Alignment, type BoxConstraints, type Point, PointX, type TextDirection } from '../util';
 
 const TAU = 2 * Math.PI;
@@ -95,16 +94,6 @@ export function sliceAngle(baseAngle: number, index: number, itemCount: number):
 /** The direction of the middle of slice `index`. */
 export function sliceCentreAngle(baseAngle: number, index: number, itemCount: number): number {
   return sliceAngle(baseAngle, index, itemCount) + Math.PI / itemCount;
-}
-
-/** Every item with its angle and offset for this frame, in item order. */
-export function transformItems(
-  items: readonly FortuneItem[],
-  position: Omit<SpinPosition, 'itemCount'>,
-  data: _WheelData,
-): TransformedFortuneItem[] {
-  const base = wheelBaseAngle({ ...position, itemCount: items.length });
-  return items.map((item, i) => new TransformedFortuneItem(item, sliceAngle(base, i, items.length), data.offset));
 }
 
 /** The angle in [−π, π), for comparing directions. */
