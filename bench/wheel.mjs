@@ -210,16 +210,24 @@ function figures(gaps) {
   return { frames: gaps.length, median: at(0.5), p95: at(0.95), longest: sorted.at(-1), dropped };
 }
 if (process.env.BENCH_DEBUG) {
-  for (const f of loaf) console.log(`long frame ${f.duration.toFixed(0)} ms: render ${f.render.toFixed(0)}, style+layout ${f.style.toFixed(0)}; ${f.scripts}`);
+  for (const f of loaf)
+    console.log(
+      `long frame ${f.duration.toFixed(0)} ms: render ${f.render.toFixed(0)}, style+layout ${f.style.toFixed(0)}; ${f.scripts}`,
+    );
   const perSpin = appGaps.length / RUNS;
-  const worst = appGaps.map((gap, i) => [gap, i]).sort((a, b) => b[0] - a[0]).slice(0, 10);
+  const worst = appGaps
+    .map((gap, i) => [gap, i])
+    .sort((a, b) => b[0] - a[0])
+    .slice(0, 10);
   for (const [gap, i] of worst) console.log(`wheel frame ${Math.round(i % perSpin)} of a spin: ${gap.toFixed(1)} ms`);
 }
 const wheel = figures(appGaps);
 const plain = figures(blankGaps);
 const line = (name, f) =>
   `${name}: ${f.frames} frames, median ${f.median.toFixed(1)} ms, 95th percentile ${f.p95.toFixed(1)} ms, longest ${f.longest.toFixed(1)} ms, dropped ${f.dropped}`;
-console.log(`${SLICES} slices in ${area.width} x ${area.height}, ${RUNS} spins of ${SPIN_MS / 1000} s each, CPU throttled 4x`);
+console.log(
+  `${SLICES} slices in ${area.width} x ${area.height}, ${RUNS} spins of ${SPIN_MS / 1000} s each, CPU throttled 4x`,
+);
 console.log(line('wheel     ', wheel));
 console.log(line('bare page ', plain));
 console.log(
