@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../../../../platform/state';
 import { getApplicationTheme } from '../../../../../resources/theme_manager';
 import { AnimationController } from '../core/animation_controller';
@@ -111,7 +111,7 @@ interface Space extends BoxConstraints {
 }
 
 /** The size and text direction of the wheel's box, followed as the box resizes. */
-function useSpace(): [React.RefObject<HTMLDivElement | null>, Space] {
+function useSpace(): [RefObject<HTMLDivElement | null>, Space] {
   const ref = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<Space>({ maxWidth: 0, maxHeight: 0, textDirection: 'ltr' });
   useLayoutEffect(() => {
