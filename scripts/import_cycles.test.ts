@@ -78,4 +78,14 @@ describe("the app's own files", () => {
     expect(reached.length).toBeGreaterThan(1);
     expect(reached.filter((file) => forbidden.test(file))).toEqual([]);
   });
+
+  test("only the test build's branch of the entry imports the test-build seams", () => {
+    const importers = [...graph]
+      .filter(
+        ([file, targets]) =>
+          !file.startsWith('src/e2e_support/') && targets.some((t) => t.startsWith('src/e2e_support/')),
+      )
+      .map(([file]) => file);
+    expect(importers).toEqual(['src/main_flavours/main_common.tsx']);
+  });
 });
