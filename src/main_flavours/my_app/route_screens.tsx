@@ -14,7 +14,7 @@ interface ScreenBinding {
 }
 
 /** Each screen of the route table but the splash ("/"), which start-up binds itself. */
-const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
+export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   AppSelectionScreen: { load: () => import('../../customer_app/uis/screens/app_selection/app_selection_screen') },
   NoInternetConnection: {
     load: () => import('../../customer_app/uis/screens/no_internet/no_internet_connection'),
