@@ -5,6 +5,7 @@ import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { inboxHandlers } from './inbox.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
 import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
@@ -46,5 +47,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...inboxHandlers(tenant),
   ];
 }

@@ -132,6 +132,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  AnnouncementListScreen: {
+    load: () => import('../../customer_app/uis/screens/announcement_list/announcement_list_screen'),
+  },
+  AnnouncementDetailScreen: {
+    load: () => import('../../customer_app/uis/screens/announcement_detail/announcement_detail_screen'),
+    argument: 'announcement',
+  },
+  NotificationScreen: { load: () => import('../../customer_app/uis/screens/notification/notification_screen') },
 };
 
 type Props = Record<string, unknown>;
