@@ -310,7 +310,9 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
           </button>
         </div>
         <div className={styles.language} style={{ padding: '20px 21px' }}>
-          <span style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: '#383838' }}>
+          <span
+            style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: ColorManager.appLabelFontColor.css }}
+          >
             {translate('currentLanguage')}
           </span>
           <LanguageChoice onChosen={onCloseMenu} />
