@@ -5,7 +5,7 @@ import { AllowCharactersFormatter } from '../../../../../helpers/input_formatter
 import { DismissKeyboardOnTap } from '../../../../../helpers/keyboard';
 import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import { type AppFile, asUploadFile } from '../../../../../platform/files';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
@@ -36,6 +36,7 @@ const asRecord = (invoice: object) =>
 /** A pending invoice's amount, description, photos and answers; the number stays as filed. */
 export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResponseModel }) {
   const navigator = useNavigator();
+  const page = usePageRoute();
   const holder = useHolder(InvoiceCreateProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const form = useFormController();
@@ -86,6 +87,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
     if (customFieldsOn && !isDataValid(customForm)) return;
     const answers = generateParams(customForm, CustomFormEncoding.invoice).dynamic_params;
     const { keys, files } = attachmentParts(edit.newFiles);
+    const details = navigator.below(page);
     const saved = await edit.editInvoice(
       {
         description: description.text,
@@ -98,10 +100,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
       files,
     );
     // the details under this screen go too: the member is back on the list
-    if (saved && shown.current) {
-      navigator.pop();
-      navigator.pop();
-    }
+    if (saved && navigator.closeRoute(page)) navigator.closeRoute(details);
   };
 
   return (
