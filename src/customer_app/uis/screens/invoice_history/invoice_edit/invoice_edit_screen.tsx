@@ -14,6 +14,7 @@ import { InvoiceCreateProvider } from '../../../../providers/invoice_create_prov
 import { CustomFieldsProvider } from '../../../../providers/new_pr_custom_fields_provider';
 import { UserTokenProvider } from '../../../../providers/user_token_provider';
 import { CustomFormEncoding, generateParams, isDataValid } from '../../../../utils/custom_form_rules';
+import { withRemoved } from '../../../../utils/removed_photos';
 import { ValidationUtils } from '../../../../utils/validation_utils';
 import { AppButton } from '../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
@@ -26,7 +27,7 @@ import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
 // the same page frame as the filing form
 import styles from '../invoice_create/invoice_create_screen.module.css';
 import { attachmentParts } from '../invoice_create/invoice_create_values';
-import { addImagesFromData, invoiceOwnForm, withRemoved } from './invoice_edit_values';
+import { addImagesFromData, invoiceOwnForm } from './invoice_edit_values';
 
 const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
 
