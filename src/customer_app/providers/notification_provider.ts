@@ -1,11 +1,8 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { NotificationData } from '../models/notification_data';
 import { NotificationRepo } from '../repositories/notification_repo';
-import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
-import type { UserTokenProvider } from './user_token_provider';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { FeatureProvider } from './feature_provider';
 
 /**
  * Whether an inbox counts as all read: every entry read. An empty list tells nothing, so the
@@ -17,44 +14,13 @@ export function allReadOf(list: readonly NotificationData[], held: boolean): boo
 }
 
 /** The inbox of either app: the list, the all-read flag and the read calls. */
-export class NotificationProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class NotificationProvider extends FeatureProvider {
   readonly notificationRepo = new NotificationRepo();
-  isLoading = false;
   isAllRead = true;
   notificationList: NotificationData[] = [];
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
   get notificationLength(): number {
     return this.notificationList.length;
-  }
-
-  private setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  /**
-   * One call: the loading flag around it, a reply for another login dropped, a thrown error's
-   * text in the snackbar, the flag cleared on every road.
-   */
-  private async run<T>(call: () => Promise<APIResponse<T>>, kept: (reply: APIResponse<T>) => boolean) {
-    const session = this.userToken.session;
-    this.setIsLoading(true);
-    try {
-      const reply = await call();
-      if (session !== this.userToken.session) return false;
-      return kept(reply);
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return false;
-    } finally {
-      this.setIsLoading(false);
-    }
   }
 
   getNotificationList(): Promise<boolean> {
@@ -68,6 +34,7 @@ export class NotificationProvider extends ChangeNotifier {
         this.setNotifications(reply.data);
         return true;
       },
+      false,
     );
   }
 
@@ -91,6 +58,7 @@ export class NotificationProvider extends ChangeNotifier {
         this.readAllNotifications();
         return reply.code === 200;
       },
+      false,
     );
   }
 
@@ -103,6 +71,7 @@ export class NotificationProvider extends ChangeNotifier {
         showSnackBar(reply.message ?? '');
         return false;
       },
+      false,
     );
   }
 }

@@ -1,16 +1,16 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { create, ellipsisVertical, trash } from 'ionicons/icons';
 import { useState } from 'react';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { DeviceType } from '../../../enums/device_type';
-import { type BankStatusEnum, type SavedBankData, TransactionType } from '../../../models/saved_bank_model';
-import { AlertDialogView, closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppCard } from '../../widgets/app_card';
-import { BankStatusWidget } from '../../widgets/bank_status_widget';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import { DeviceType } from '#/customer_app/enums/device_type';
+import { type BankStatusEnum, type SavedBankData, TransactionType } from '#/customer_app/models/saved_bank_model';
+import { AppCard } from '#/customer_app/uis/widgets/app_card';
+import { BankStatusWidget } from '#/customer_app/uis/widgets/bank_status_widget';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './bank_screens.module.css';
 
 const BANK_ICON = 'assets/icons/icon_bank.svg';
@@ -65,7 +65,7 @@ export function BankListItem({ bank, isPrimary, status, onTap, onSetPrimary, onD
   };
   return (
     <div className={styles.row} data-bank-id={bank.bankId}>
-      <AppCard color="#F4F4F4" isShadow radius={10} padding="12px 10px">
+      <AppCard color={ColorManager.listItemBackground} isShadow radius={10} padding="12px 10px">
         {/* the whole card opens the account; the menu button stops its own tap */}
         {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}
         <div role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>

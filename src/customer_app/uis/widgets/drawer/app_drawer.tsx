@@ -1,25 +1,26 @@
 import { IonMenu } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { pushLayer } from '../../../../platform/push';
-import { h, sp, w } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import type { ShowCaseKey, TourController } from '../../../../platform/tour';
-import { ColorManager } from '../../../../resources/color_manager';
-import { ROBOTO } from '../../../../resources/font_manager';
-import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { WebpageType } from '../../../enums/webpage_type';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { AnnouncementsProvider } from '../../../providers/announcements_provider';
-import { ConversionRateProvider } from '../../../providers/conversion_rate_provider';
-import { HomeProvider } from '../../../providers/home_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { DeviceServices, PermissionDialogTexts } from '../../../utils/device_services';
-import { UtilityHelper } from '../../../utils/utility_helper';
+import { WebpageType } from '#/customer_app/enums/webpage_type';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { AnnouncementsProvider } from '#/customer_app/providers/announcements_provider';
+import { ConversionRateProvider } from '#/customer_app/providers/conversion_rate_provider';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { FirebaseNotificationService } from '#/customer_app/services/firebase_notification_service';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { DeviceServices, PermissionDialogTexts } from '#/customer_app/utils/device_services';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { pushLayer } from '#/platform/push';
+import { h, sp, w } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import type { ShowCaseKey, TourController } from '#/platform/tour';
+import { APP_VERSION } from '#/resources/app_version';
+import { ColorManager } from '#/resources/color_manager';
+import { ROBOTO } from '#/resources/font_manager';
+import { AppRoutes, RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { AppBadgeWidget } from '../app_badge_widget';
 import { AppCard } from '../app_card';
 import { AppShowCaseWidget, ShowCaseKey as Key, ShowCaseModel } from '../app_show_case_widget';
@@ -28,7 +29,6 @@ import { AppDrawerHeader } from './app_drawer_header';
 import { LanguageChoice } from './language_choice';
 
 export const APP_DRAWER_MENU_ID = 'app-drawer';
-export const APP_VERSION = '4.31';
 const SIDE_MENU_TOUR_DELAY_MS = 100;
 
 type MenuHandle = { open(): Promise<boolean>; close(): Promise<boolean> };
@@ -310,7 +310,9 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
           </button>
         </div>
         <div className={styles.language} style={{ padding: '20px 21px' }}>
-          <span style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: '#383838' }}>
+          <span
+            style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: ColorManager.appLabelFontColor.css }}
+          >
             {translate('currentLanguage')}
           </span>
           <LanguageChoice onChosen={onCloseMenu} />
