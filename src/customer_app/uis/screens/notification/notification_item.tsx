@@ -42,7 +42,7 @@ export function NotificationItem({ notification, onTap }: { notification: Notifi
           )}
         </span>
         <span className={styles.texts}>
-          <span className={styles.title} style={titleStyle}>
+          <span className={styles.title} style={titleStyle} data-testid="notification-title">
             {notification.notifyTitle ?? ''}
           </span>
           <span className={styles.message} style={messageStyle}>
