@@ -18,6 +18,7 @@ import { FakeScannerLayer, setScannerLayer } from '../platform/scanner';
 import { FakeShare, setShareLayer } from '../platform/share';
 import { FakeStoreReview, setStoreReviewLayer } from '../platform/store_review';
 import { FakeYoutube, setYoutubeLayer } from '../platform/youtube';
+import type { RouteName } from '../resources/routes_manager';
 import { E2EPush } from './e2e_push';
 
 /**
@@ -77,7 +78,8 @@ export async function installE2EPlatform(): Promise<void> {
     pressBack: () => platform.lifecycle.press(),
     pushRoute: async (name, argument) => {
       const { RouteGenerator } = await import('../resources/routes_manager');
-      void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+      // tests push any text, unknown names included
+      void RouteGenerator.navigatorKey.currentState?.pushNamed(name as RouteName, argument);
     },
     chooseLanguage: async (code) => {
       const { readHolder } = await import('../platform/state');
