@@ -74,6 +74,17 @@ test('the tile lists the announcements: unread ones bold with a dot, read ones f
   expect(await look('How to file a receipt')).toEqual(['700', 'rgb(56, 56, 56)']);
   expect(await look('Festive bonus week')).toEqual(['400', 'rgba(56, 56, 56, 0.55)']);
   await page.screenshot({ path: 'test-results/announcement-list.png' });
+
+  // the list and the detail report their names (beside the navigator's report), the list again when uncovered
+  await openDetail(page, 'Festive bonus week');
+  await back(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__platform?.analytics.views.map((v) => v.screenClass).filter((name) => name.startsWith('Announcement')),
+      ),
+    )
+    .toEqual(['Announcement List Screen', 'Announcement Details Screen', 'Announcement List Screen']);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useRouteAware } from '../../../../helpers/route_aware_state';
 import { PageRoute, useNavigator } from '../../../../platform/navigation';
-import { ANY_ORIENTATION, orientationLayer } from '../../../../platform/orientation';
+import { ANY_ORIENTATION, orientationLayer, PORTRAIT } from '../../../../platform/orientation';
 import { h, w } from '../../../../platform/screen_size';
 import { useHolder } from '../../../../platform/state';
 import { VideoPlayerController } from '../../../../platform/video';
@@ -33,7 +33,12 @@ function AnnouncementYoutube({ videoId }: { videoId: string }) {
     const orientation = orientationLayer();
     void orientation.setPreferredOrientations(ANY_ORIENTATION).catch(ignore);
     controller.setFullScreen(orientation.isLandscape());
-    return orientation.onChange((landscape) => controller.setFullScreen(landscape));
+    const stop = orientation.onChange((landscape) => controller.setFullScreen(landscape));
+    return () => {
+      stop();
+      // whatever comes next is laid out for portrait
+      void orientation.setPreferredOrientations(PORTRAIT).catch(ignore);
+    };
   }, [controller]);
   return <YoutubePlayer controller={controller} />;
 }
