@@ -251,6 +251,26 @@ test.describe('product code', () => {
     expect(await scansSent(tenant)).toEqual([]);
   });
 
+  test('a code submitted twice while the position is fetched sends one scan', async ({ page, tenant }) => {
+    await openScanner(page, tenant, '/qr-scan-screen');
+    await page.evaluate(() => {
+      window.__platform!.positionService.hold = true;
+    });
+    const field = topPage(page).getByRole('textbox');
+    await field.fill('AB123');
+    const submit = topPage(page).getByRole('button', { name: 'Submit code' });
+    await submit.click();
+    await expect(topPage(page).getByText('Fetching Location....')).toBeVisible();
+    await submit.click();
+    await field.press('Enter');
+    expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
+    await expect(dialog(page).getByText('Congratulations! 50 points credited')).toBeVisible();
+    // the later submits were refused at once: no reading of theirs waits to send the code again
+    expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(false);
+    expect(await page.evaluate(() => window.__platform!.positionService.readings)).toBe(1);
+    expect((await scansSent(tenant)).map((r) => r.path)).toEqual([`${SCAN}/AB123/12.5/77.25`]);
+  });
+
   const START_UP: {
     name: string;
     setup: ScannerSetup;

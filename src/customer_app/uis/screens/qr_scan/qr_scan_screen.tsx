@@ -189,6 +189,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const shown = useRef(true);
   const closed = useRef(false);
   const cameraAllowed = useRef(false);
+  const taken = useRef(false);
   const [entry] = useState(() => {
     let clear = () => {};
     return {
@@ -260,19 +261,27 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     else void navigator.pushNamed(NEW_PURCHASE_ROUTE, sellerId);
   };
 
-  const dispatch = (value: string) => {
-    switch (type) {
+  const flowOf = (mode: QRScanType): ((value: string) => Promise<void>) | undefined => {
+    switch (mode) {
       case QRScanType.qrScan:
-        void productCode(value);
-        break;
+        return productCode;
       case QRScanType.sellerQrScan:
       case QRScanType.addPurchaseHistory:
-        void sellerHandOver(value);
-        break;
+        return sellerHandOver;
       case QRScanType.pointTransfer:
         // the receiver check comes with the point transfer
-        break;
+        return undefined;
     }
+  };
+
+  // busy from the moment a code is taken until its result shows, the position wait included
+  const dispatch = (value: string) => {
+    const flow = flowOf(type);
+    if (!flow || taken.current) return;
+    taken.current = true;
+    void flow(value).finally(() => {
+      taken.current = false;
+    });
   };
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
