@@ -271,6 +271,25 @@ test.describe('product code', () => {
     expect((await scansSent(tenant)).map((r) => r.path)).toEqual([`${SCAN}/AB123/12.5/77.25`]);
   });
 
+  test('a drop keeps the typed code; the camera stops behind the no-internet view and starts again after it', async ({
+    page,
+    tenant,
+  }) => {
+    await openScanner(page, tenant, '/qr-scan-screen');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+    const field = topPage(page).getByRole('textbox');
+    await field.fill('AB12');
+    await page.evaluate(() => window.__platform!.connectivity.set('none'));
+    await expect(topPage(page).getByText('No Internet Connection')).toBeVisible();
+    await expect.poll(() => cameraRunning(page)).toBe(false);
+    await page.evaluate(() => window.__platform!.connectivity.set('wifi'));
+    await expect(field).toHaveValue('AB12');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+    await topPage(page).getByRole('button', { name: 'Submit code' }).click();
+    await expect(dialog(page).getByText('Invalid QR code')).toBeVisible();
+    expect((await scansSent(tenant)).map((r) => r.path)).toEqual([`${SCAN}/AB12/12.5/77.25`]);
+  });
+
   const START_UP: {
     name: string;
     setup: ScannerSetup;

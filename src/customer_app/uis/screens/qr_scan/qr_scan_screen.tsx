@@ -16,6 +16,7 @@ import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType 
 import { SellerQrScanProvider } from '../../../providers/my_invoice_seller_qrscan_provider';
 import { QRScanProvider } from '../../../providers/qr_scan_provider';
 import { UserTokenProvider } from '../../../providers/user_token_provider';
+import { ConnectivityStatus, ConnectivityStatusHolder } from '../../../services/connectivity_service';
 import { closeDialog, showDialog } from '../../../utils/app_dialogs';
 import { PermissionDialogTexts } from '../../../utils/device_services';
 import { showSnackBar } from '../../../utils/snackbar_messages';
@@ -24,7 +25,7 @@ import { UtilityHelper } from '../../../utils/utility_helper';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { AppLoadingWidget } from '../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { AppNoInternetWrapperWidget, useConnectionReturns } from '../../widgets/app_no_internet_wrapper_widget';
 import { AppTextInput, TextInputType } from '../../widgets/app_text_input';
 import { statusToolTip } from '../../widgets/status_tool_tip';
 import styles from './qr_scan_screen.module.css';
@@ -190,6 +191,8 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const closed = useRef(false);
   const cameraAllowed = useRef(false);
   const taken = useRef(false);
+  const returns = useConnectionReturns();
+  const online = useHolder(ConnectivityStatusHolder).value === ConnectivityStatus.online;
   const [entry] = useState(() => {
     let clear = () => {};
     return {
@@ -303,6 +306,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     [scanner],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the checks run again when the connection comes back
   useEffect(() => {
     shown.current = true;
     const startUp = async () => {
@@ -336,7 +340,12 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     return () => {
       shown.current = false;
     };
-  }, [scanner, type]);
+  }, [scanner, type, returns]);
+
+  // no camera behind the no-internet view: a code read there could not be sent
+  useEffect(() => {
+    if (!online) void scanner.stop();
+  }, [scanner, online]);
 
   const loading =
     type === QRScanType.qrScan ? qrScan.isLoading : type === QRScanType.pointTransfer ? false : seller.isLoading;
@@ -381,7 +390,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
 /** The route screen of the four scanner routes. */
 export function QRScannerScreen({ type }: { type: QRScanType }) {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <QRScannerMainScreen type={type} />
     </AppNoInternetWrapperWidget>
   );

@@ -13,13 +13,13 @@ import { InvoiceCreateProvider } from '../../../../providers/invoice_create_prov
 import { SellerQrScanProvider } from '../../../../providers/my_invoice_seller_qrscan_provider';
 import { CustomFieldsProvider } from '../../../../providers/new_pr_custom_fields_provider';
 import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { CustomFormEncoding, generateParams, isDataValid } from '../../../../utils/custom_form_rules';
+import { CustomFormEncoding, carryAnswers, generateParams, isDataValid } from '../../../../utils/custom_form_rules';
 import { FILE_SIZE_LIMIT_MB } from '../../../../utils/receipt_photos';
 import { ValidationUtils } from '../../../../utils/validation_utils';
 import { AppButton } from '../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
+import { AppNoInternetWrapperWidget, useConnectionReturns } from '../../../widgets/app_no_internet_wrapper_widget';
 import { TextInputType } from '../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
 import { CustomFormFields } from '../../../widgets/custom_form_fields';
@@ -31,6 +31,14 @@ import { invoiceBody, photoParts } from './invoice_create_values';
 const INVOICE_HISTORY_ROUTE = '/invoice-history-screen';
 // space, "?", "/" and the angle brackets never reach an invoice number
 const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
+
+/** The connection came back: the form is loaded again with the answers given so far. */
+async function reloadKeepingAnswers(forms: CustomFieldsProvider): Promise<void> {
+  const before = forms.invoiceCustomForm;
+  if (!(await forms.getInvoiceCustomFormDetail())) return;
+  carryAnswers(before, forms.invoiceCustomForm);
+  forms.notifyListeners();
+}
 
 /** The buyer's invoice against the seller the lookup found: number, amount, description and photos. */
 export function InvoiceCreateMainScreen() {
@@ -44,18 +52,26 @@ export function InvoiceCreateMainScreen() {
   const customFields = useHolder(CustomFieldsProvider);
   const [photos, setPhotos] = useState<AppFile[]>([]);
   const shown = useRef(true);
+  const returns = useConnectionReturns();
   const customFieldsOn = user.invoiceCustomFieldsEnabled === true;
 
   useEffect(() => {
     shown.current = true;
-    // a fresh form each time the screen opens, whatever the switch says
-    const forms = readHolder(CustomFieldsProvider);
-    forms.resetInvoiceCustomForm();
-    void forms.getInvoiceCustomFormDetail();
     return () => {
       shown.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    const forms = readHolder(CustomFieldsProvider);
+    if (returns > 0) {
+      void reloadKeepingAnswers(forms);
+      return;
+    }
+    // a fresh form each time the screen opens, whatever the switch says
+    forms.resetInvoiceCustomForm();
+    void forms.getInvoiceCustomFormDetail();
+  }, [returns]);
 
   const addPhotos = (files: readonly AppFile[]) => {
     if (shown.current && files.length > 0) setPhotos((list) => [...list, ...files]);
@@ -131,7 +147,7 @@ export function InvoiceCreateMainScreen() {
 /** The route screen of "/invoice-create-screen". */
 export function InvoiceCreateScreen() {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <InvoiceCreateMainScreen />
     </AppNoInternetWrapperWidget>
   );

@@ -15,7 +15,7 @@ import { SellerQrScanProvider } from '../../../../../providers/my_invoice_seller
 import { CustomFieldsProvider } from '../../../../../providers/new_pr_custom_fields_provider';
 import { NewPurchaseProvider } from '../../../../../providers/new_purchase_provider';
 import { UserTokenProvider } from '../../../../../providers/user_token_provider';
-import { CustomFormEncoding, generateParams, isDataValid } from '../../../../../utils/custom_form_rules';
+import { CustomFormEncoding, carryAnswers, generateParams, isDataValid } from '../../../../../utils/custom_form_rules';
 import { FILE_SIZE_LIMIT_MB, isFileOverSizeLimit } from '../../../../../utils/receipt_photos';
 import { showSnackBar } from '../../../../../utils/snackbar_messages';
 import { showToast } from '../../../../../utils/toast_messages';
@@ -24,7 +24,7 @@ import { ValidationMSG, ValidationUtils } from '../../../../../utils/validation_
 import { AppButton } from '../../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../../widgets/app_loading_widget';
 import { AppNavigationBar } from '../../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../../widgets/app_no_internet_wrapper_widget';
+import { AppNoInternetWrapperWidget, useConnectionReturns } from '../../../../widgets/app_no_internet_wrapper_widget';
 import { TextInputType } from '../../../../widgets/app_text_input';
 import { AppUnderLineTextField } from '../../../../widgets/app_under_line_text_field';
 import { CustomFormFields } from '../../../../widgets/custom_form_fields';
@@ -43,7 +43,7 @@ const INVOICE_NUMBER_FORMATTERS = [
 /** The route screen of "/new-purchase-invoice-details-screen". */
 export function NewPurchaseInvoiceDetailsScreen() {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <NewPurchaseInvoiceDetailsMainScreen />
     </AppNoInternetWrapperWidget>
   );
@@ -53,6 +53,14 @@ export function NewPurchaseInvoiceDetailsScreen() {
  * The receipt details step: what the tenant's switches ask for (invoice number, delivery address,
  * invoice date, photos, its own form), checked by Next before the summary.
  */
+/** The connection came back: the form is loaded again with the answers given so far. */
+async function reloadKeepingAnswers(forms: CustomFieldsProvider): Promise<void> {
+  const before = forms.prCustomForm;
+  if (!(await forms.getPRCustomFormDetail())) return;
+  carryAnswers(before, forms.prCustomForm);
+  forms.notifyListeners();
+}
+
 export function NewPurchaseInvoiceDetailsMainScreen() {
   const navigator = useNavigator();
   const user = useHolder(UserTokenProvider).userDetailsModel;
@@ -66,18 +74,23 @@ export function NewPurchaseInvoiceDetailsMainScreen() {
   const invoiceDateController = useTextEditingController();
   const [selectedInvoiceDate, setSelectedInvoiceDate] = useState<Date | null>(null);
   const [receiptImages, setReceiptImages] = useState<AppFile[]>([]);
+  const returns = useConnectionReturns();
   const isCustomFieldsEnabled = user.prCustomFieldsEnabled === true;
   const dateMandatory = user.prInvoiceDateMandatory === true;
 
   useEffect(() => {
-    // a fresh form each time the step opens, whatever the switch says
     const frame = requestAnimationFrame(() => {
       const holder = readHolder(CustomFieldsProvider);
+      if (returns > 0) {
+        void reloadKeepingAnswers(holder);
+        return;
+      }
+      // a fresh form each time the step opens, whatever the switch says
       holder.resetPRCustomForm();
       void holder.getPRCustomFormDetail();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [returns]);
 
   const pickInvoiceDate = async () => {
     const today = new Date();
