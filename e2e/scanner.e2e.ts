@@ -34,6 +34,8 @@ interface ScannerSetup {
   /** The tenant's "purchase_receipt_mode" in the member's record. */
   receiptMode?: string;
   serviceOff?: boolean;
+  /** The device has no camera: every start fails as the browser's does. */
+  noCamera?: boolean;
 }
 
 async function scansSent(tenant: TenantClient): Promise<LoggedRequest[]> {
@@ -59,6 +61,7 @@ async function openScanner(page: Page, tenant: TenantClient, route: string, setu
     if (s.camera) platform.permissions.statuses.camera = s.camera as never;
     if (s.location) platform.permissions.statuses.location = s.location as never;
     if (s.serviceOff) platform.positionService.enabled = false;
+    if (s.noCamera) platform.scanner.startFailure = { name: 'NotFoundError', message: 'Requested device not found' };
   }, setup);
   await tenant.clearLog();
   await page.evaluate((r) => window.__platform!.pushRoute(r), route);
@@ -403,6 +406,39 @@ test.describe('seller modes', () => {
     await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
     await expectProductsAskedFor(tenant, 'CM20031');
   });
+});
+
+test.describe('without a camera', () => {
+  const MODES: { route: string; text: string; typed: string; receiptMode?: string }[] = [
+    { route: '/qr-scan-screen', text: 'No camera was found on this device. Enter the code below.', typed: 'AB123' },
+    {
+      route: '/seller-scan-screen',
+      text: 'No camera was found on this device. Enter the mobile number below.',
+      typed: '9876543210',
+    },
+    {
+      route: '/add-purchase-history-screen',
+      text: 'No camera was found on this device. Enter the mobile number below.',
+      typed: '9876543210',
+      receiptMode: 'both',
+    },
+  ];
+  for (const m of MODES) {
+    test(`${m.route}: the app's own words in the camera view, and the entry field free to use`, async ({
+      page,
+      tenant,
+    }) => {
+      await openScanner(page, tenant, m.route, { noCamera: true, receiptMode: m.receiptMode });
+      const scanner = topPage(page);
+      await expect(scanner.getByRole('alert')).toHaveText(m.text);
+      await expect(page.getByText('Requested device not found')).toHaveCount(0);
+      await expect(snackbar(page)).toHaveCount(0);
+      if (m.route === '/seller-scan-screen') await page.screenshot({ path: 'test-results/scanner-no-camera.png' });
+      await scanner.getByRole('textbox').fill(m.typed);
+      await scanner.getByRole('button', { name: 'Submit code' }).click();
+      await expect.poll(() => topRoute(page)).not.toBe(m.route);
+    });
+  }
 });
 
 test.describe('approver number', () => {

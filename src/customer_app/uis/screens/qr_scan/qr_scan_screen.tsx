@@ -30,6 +30,7 @@ import { AppTextInput, TextInputType } from '../../widgets/app_text_input';
 import { statusToolTip } from '../../widgets/status_tool_tip';
 import styles from './qr_scan_screen.module.css';
 import {
+  cameraProblemText,
   cleanScannedValue,
   coordinateText,
   POSITION_TIMEOUT_MS,
@@ -54,9 +55,13 @@ function useScanner(): ScannerController {
   return controller;
 }
 
-function startCamera(controller: ScannerController): void {
+/** Starts the camera unless it runs; tells whether it came up or why not. */
+function startCamera(controller: ScannerController, onStarted: (error?: unknown) => void): void {
   if (controller.isStarting || controller.isRunning) return;
-  controller.start().catch((error) => showSnackBar(error instanceof Error ? error.message : String(error)));
+  controller.start().then(
+    () => onStarted(),
+    (error: unknown) => onStarted(error ?? new Error('camera')),
+  );
 }
 
 function settingsDialog(message: string, closeOnGo: boolean): void {
@@ -140,7 +145,7 @@ function EntryInput({
   mobile: boolean;
   onSubmit: () => void;
 }) {
-  const errorText = useFormField({ value: () => controller.text, validator });
+  const errorText = useFormField({ value: () => controller.text, changes: controller, validator });
   return (
     <div className={styles.entry}>
       <AppTextInput
@@ -186,7 +191,10 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const purchaseMode = ExtPurchaseReceiptType.fromMode(
     useHolder(UserTokenProvider).userDetailsModel.purchaseReceiptMode,
   );
+  const showEntry = type !== QRScanType.addPurchaseHistory || purchaseMode !== PurchaseReceiptType.qr;
+  const entryKind = !showEntry ? 'none' : ExtQRScanType.takesMobile(type) ? 'mobile' : 'code';
   const [fetchingPosition, setFetchingPosition] = useState(false);
+  const [cameraProblem, setCameraProblem] = useState<string>();
   const shown = useRef(true);
   const closed = useRef(false);
   const cameraAllowed = useRef(false);
@@ -214,8 +222,13 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     return true;
   };
 
+  const cameraStarted = (error?: unknown) => {
+    if (!shown.current) return;
+    setCameraProblem(error === undefined ? undefined : cameraProblemText(error, entryKind));
+  };
+
   const restartCamera = () => {
-    if (cameraAllowed.current && shown.current) startCamera(scanner);
+    if (cameraAllowed.current && shown.current) startCamera(scanner, cameraStarted);
   };
 
   const productCode = async (code: string) => {
@@ -334,7 +347,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
         return;
       }
       cameraAllowed.current = true;
-      startCamera(scanner);
+      startCamera(scanner, cameraStarted);
     };
     void startUp();
     return () => {
@@ -349,7 +362,6 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
 
   const loading =
     type === QRScanType.qrScan ? qrScan.isLoading : type === QRScanType.pointTransfer ? false : seller.isLoading;
-  const showEntry = type !== QRScanType.addPurchaseHistory || purchaseMode !== PurchaseReceiptType.qr;
 
   const actions = [
     <IonButton
@@ -378,7 +390,13 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
         <div className={styles.camera} ref={attachPreview} data-testid="scanner-view" />
         <div className={styles.aim}>
           <div className={styles.frame} />
-          <span className={styles.aimText}>{translate('qrMessage')}</span>
+          {cameraProblem ? (
+            <p className={styles.cameraProblem} role="alert">
+              {cameraProblem}
+            </p>
+          ) : (
+            <span className={styles.aimText}>{translate('qrMessage')}</span>
+          )}
         </div>
         {showEntry ? <EntryField type={type} busy={entry} onSubmit={dispatch} /> : null}
         {fetchingPosition ? <div className={styles.fetching}>{ScannerTexts.fetchingLocation}</div> : null}
