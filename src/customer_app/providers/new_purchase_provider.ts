@@ -312,11 +312,11 @@ export class NewPurchaseProvider extends ChangeNotifier {
   }
 
   /** Asks the server for the chosen products' points; true when the member may go on. */
-  async getProductPointsList(products: readonly ProductListDataModel[]): Promise<boolean> {
+  async getProductPointsList(products: readonly ProductListDataModel[], invType?: number): Promise<boolean> {
     const session = this.userToken.session;
     this.setIsLoading(true);
     try {
-      const reply = await this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products);
+      const reply = await this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products, invType);
       if (isEmptyObject(reply.data)) {
         // nothing to show is no failure: the member goes on without points
         showSnackBar(reply.message ?? '');

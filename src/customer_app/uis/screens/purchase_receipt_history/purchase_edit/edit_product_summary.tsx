@@ -81,6 +81,11 @@ export function EditProductSummary({ summary }: { summary: object }) {
       async () => {
         const files = [...h.uploadFiles];
         closeDialog();
+        // each line goes with the server's points for it, as a new receipt's do, not the list's per unit
+        h.setProductPointsListResponse([]);
+        if (!(await h.getProductPointsList(h.selectedProducts, receiptType))) return;
+        if (!shown.current) return;
+        for (let i = 0; i < h.selectedProducts.length; i++) h.findProductPointsById(i);
         const done = await readHolder(PurchaseDetailsProvider).updateInvoice({
           customFields: model.customFields,
           deliveryAddress: model.deliveryAddress,
