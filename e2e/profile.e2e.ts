@@ -449,8 +449,15 @@ test.describe('profile gate after login', () => {
     });
   }
 
-  test('the bar: the title clear of the edge, Logout in the brand colour', async ({ page, tenant }) => {
+  test('the bar: the title clear of the edge, Logout in the brand colour; the drop-downs 70 % of the screen wide', async ({
+    page,
+    tenant,
+  }) => {
     const screen = await gateLogin(page, tenant, { is_bank_added: true, is_approved_customer: true });
+    const wide = Math.round(page.viewportSize()!.width * 0.7);
+    for (const id of ['gender', 'marital-status']) {
+      expect(Math.round((await screen.getByTestId(id).boundingBox())!.width)).toBe(wide);
+    }
     const title = screen.locator('ion-header').getByText('Complete Profile', { exact: true });
     expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(16);
     const logout = screen.getByRole('button', { name: 'Logout' });
