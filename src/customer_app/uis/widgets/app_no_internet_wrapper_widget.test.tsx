@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FakeConnectivity, setConnectivityLayer } from '../../../platform/connectivity';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { ConnectivityStatusHolder } from '../../services/connectivity_service';
+import { ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { FakeConnectivity, setConnectivityLayer } from '#/platform/connectivity';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { AppNoInternetWrapperWidget, useConnectionReturns } from './app_no_internet_wrapper_widget';
 
 let network: FakeConnectivity;
