@@ -1,17 +1,17 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle } from '../../../../resources/styles_manager';
-import type { AnnouncementData } from '../../../models/announcement_model';
-import { AnnouncementsProvider } from '../../../providers/announcements_provider';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import type { AnnouncementData } from '#/customer_app/models/announcement_model';
+import { AnnouncementsProvider } from '#/customer_app/providers/announcements_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getBoldStyle, getLightStyle, getMediumStyle, getRegularStyle } from '#/resources/styles_manager';
 import { AnnouncementDetailHeader } from './announcement_detail_header';
 import styles from './announcement_detail_screen.module.css';
 

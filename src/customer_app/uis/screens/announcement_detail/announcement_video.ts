@@ -1,6 +1,6 @@
-import { isYoutubeVideoId } from '../../../../platform/youtube';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { ValidationUtils } from '../../../utils/validation_utils';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { isYoutubeVideoId } from '#/platform/youtube';
 
 /** How a "VIDEO" address shows. */
 export type AnnouncementVideo =

@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@ionic/react';
-import { ColorManager } from '../../../../resources/color_manager';
-import { FontSize } from '../../../../resources/font_manager';
-import { getBoldStyle, getLightStyle, getRegularStyle } from '../../../../resources/styles_manager';
-import type { AnnouncementData } from '../../../models/announcement_model';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { AnnouncementData } from '#/customer_app/models/announcement_model';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle, getLightStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './announcement_list_screen.module.css';
 
 const LABEL = ColorManager.appLabelFontColor;

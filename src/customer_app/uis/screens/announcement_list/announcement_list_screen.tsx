@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useNavigator } from '../../../../platform/navigation';
-import { orientationLayer, PORTRAIT } from '../../../../platform/orientation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { AnnouncementData } from '../../../models/announcement_model';
-import { AnnouncementsProvider } from '../../../providers/announcements_provider';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppPagedList } from '../../widgets/app_paged_list';
+import type { AnnouncementData } from '#/customer_app/models/announcement_model';
+import { AnnouncementsProvider } from '#/customer_app/providers/announcements_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppPagedList } from '#/customer_app/uis/widgets/app_paged_list';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useNavigator } from '#/platform/navigation';
+import { orientationLayer, PORTRAIT } from '#/platform/orientation';
+import { readHolder, useHolder } from '#/platform/state';
+import { AppStrings } from '#/resources/strings_manager';
 import { AnnouncementListItem } from './announcement_list_item';
 import styles from './announcement_list_screen.module.css';
 

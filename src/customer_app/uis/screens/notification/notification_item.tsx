@@ -1,12 +1,12 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { ColorManager } from '../../../../resources/color_manager';
-import { FontSize } from '../../../../resources/font_manager';
-import { getBoldStyle, getRegularStyle } from '../../../../resources/styles_manager';
-import type { NotificationData } from '../../../models/notification_data';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { NotificationData } from '#/customer_app/models/notification_data';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './notification_screen.module.css';
 import { NotificationTypeExt } from './notification_type_ext';
 

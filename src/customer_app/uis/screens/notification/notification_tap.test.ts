@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+import { ApplicationType } from '#/customer_app/enums/application_type';
+import { NotificationData } from '#/customer_app/models/notification_data';
+import { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { SalesUserDetailsModel } from '#/sales_app/models/sales_user_details_model';
-import { ApplicationType } from '../../../enums/application_type';
-import { NotificationData } from '../../../models/notification_data';
-import { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
 import { type NotificationTapDeps, openNotification } from './notification_tap';
 
 function deps(type: ApplicationType, { kyc = 0, salesKyc }: { kyc?: number; salesKyc?: boolean } = {}) {

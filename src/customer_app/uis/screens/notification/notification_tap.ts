@@ -1,11 +1,11 @@
-import { readHolder } from '../../../../platform/state';
-import { ApplicationType } from '../../../enums/application_type';
-import type { NotificationData } from '../../../models/notification_data';
-import { HomeProvider } from '../../../providers/home_provider';
-import { PurchaseDetailsProvider } from '../../../providers/my_purchase_details_provider';
-import { NotificationProvider } from '../../../providers/notification_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
+import { ApplicationType } from '#/customer_app/enums/application_type';
+import type { NotificationData } from '#/customer_app/models/notification_data';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { NotificationProvider } from '#/customer_app/providers/notification_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { FirebaseNotificationService } from '#/customer_app/services/firebase_notification_service';
+import { readHolder } from '#/platform/state';
 
 /** What a tap on an inbox card uses; the root holders and the push routing unless a test hands others. */
 export interface NotificationTapDeps {
