@@ -163,6 +163,22 @@ const TierManagementDetailScreen = screen(
   () => import('../customer_app/uis/screens/tier/tier_management_detail_screen'),
   'TierManagementDetailScreen',
 );
+const GamificationScreen = screen(
+  () => import('../customer_app/uis/screens/gamification/gamification_screen'),
+  'GamificationScreen',
+);
+const GamificationDetailScreen = screen<{ id: number }>(
+  () => import('../customer_app/uis/screens/gamification/gamification_detail_screen'),
+  'GamificationDetailScreen',
+);
+const GamificationHistoryScreen = screen(
+  () => import('../customer_app/uis/screens/gamification/gamification_history_screen'),
+  'GamificationHistoryScreen',
+);
+const GamificationHistoryDetailScreen = screen<{ entry: object }>(
+  () => import('../customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+  'GamificationHistoryDetailScreen',
+);
 const WebPageWidget = screen<{ type: string }>(
   () => import('../customer_app/uis/screens/web_page/web_page_widget'),
   'WebPageWidget',
@@ -403,10 +419,30 @@ export const ROUTES: readonly RouteRow[] = [
     build: (isPurchaseRequest) =>
       createElement(PurchaseReturnDetailsScreen, { isPurchaseRequest: isPurchaseRequest as boolean }),
   },
-  { name: '/gamification-detail-screen', screen: 'GamificationDetailScreen', argument: required('number') },
-  { name: '/gamification-screen', screen: 'GamificationScreen', argument: none },
-  { name: '/gamification-history-screen', screen: 'GamificationHistoryScreen', argument: none },
-  { name: '/spin-wheel-detail-screen', screen: 'GamificationHistoryDetailScreen', argument: required('object') },
+  {
+    name: '/gamification-detail-screen',
+    screen: 'GamificationDetailScreen',
+    argument: required('number'),
+    build: (id) => createElement(GamificationDetailScreen, { id: id as number }),
+  },
+  {
+    name: '/gamification-screen',
+    screen: 'GamificationScreen',
+    argument: none,
+    build: () => createElement(GamificationScreen),
+  },
+  {
+    name: '/gamification-history-screen',
+    screen: 'GamificationHistoryScreen',
+    argument: none,
+    build: () => createElement(GamificationHistoryScreen),
+  },
+  {
+    name: '/spin-wheel-detail-screen',
+    screen: 'GamificationHistoryDetailScreen',
+    argument: required('object'),
+    build: (entry) => createElement(GamificationHistoryDetailScreen, { entry: entry as object }),
+  },
   {
     name: '/check-in-out-history-detail-screen',
     screen: 'CheckInOutHistoryDetailScreen',

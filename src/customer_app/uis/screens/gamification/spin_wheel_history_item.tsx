@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { useNavigator } from '../../../../platform/navigation';
+import type { SpinHistoryResponseModel } from '../../../models/spin_history_response_model';
+import { SpinHistoryExt } from '../../../utils/extensions/spin_history_extension';
+import { UtilityHelper } from '../../../utils/utility_helper';
+import { assetPath } from '../../widgets/widget_helpers';
+import styles from './spin_wheel_history_item.module.css';
+
+export const SPIN_WHEEL_DETAIL_ROUTE = '/spin-wheel-detail-screen';
+
+/** One spin transaction; a tap opens its details. */
+export const SpinWheelHistoryItem = memo(function SpinWheelHistoryItem({ entry }: { entry: SpinHistoryResponseModel }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="spin-history-row"
+      onClick={() => void navigator.pushNamed(SPIN_WHEEL_DETAIL_ROUTE, entry)}
+    >
+      <span className={styles.iconTile} style={{ background: UtilityHelper.appGradient().css() }}>
+        <img className={styles.icon} src={assetPath('assets/icons/icon_gamification.svg')} alt="" />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{entry.spinWheelTransTitle ?? '-'}</span>
+        <span className={styles.date}>{entry.spinWheelTransactionAt ?? ''}</span>
+      </span>
+      <span className={styles.end}>
+        <span
+          className={styles.points}
+          data-testid="spin-history-points"
+          style={{ color: SpinHistoryExt.getSpinHistoryPointsColor(entry).css }}
+        >
+          {SpinHistoryExt.getSpinHistoryPoints(entry)}
+        </span>
+        <span
+          className={styles.chip}
+          data-testid="spin-history-status"
+          style={{ background: SpinHistoryExt.getSpinHistoryStatusColor(entry).css }}
+        >
+          {SpinHistoryExt.statusText(entry)}
+        </span>
+      </span>
+    </button>
+  );
+});
