@@ -1,42 +1,65 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { useTenant } from '../../../../../tenant/testing.ts';
-import { Navigator, NavigatorHost } from '../../../../platform/navigation';
 import { readHolder } from '../../../../platform/state';
-import { RouteGenerator } from '../../../../resources/routes_manager';
 import { freshDevice } from '../../../../test_support';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { resetDeviceHeadersForTests } from '../../../services/api/app_device_header';
-import { GamificationScreenMain } from './gamification_screen';
-
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
-const tenant = useTenant();
+import { SpinDetailsResponseModel } from '../../../models/spin_details_response_model';
+import { SpinListResponseModel } from '../../../models/spin_list_response_model';
+import { SpinDetailsProvider } from '../../../providers/spin_details_provider';
+import { blockColumns, tileHeight, toBlocks } from './gamification_layout';
+import { openGame } from './gamification_screen';
 
 beforeEach(async () => {
   await freshDevice();
-  resetDeviceHeadersForTests();
 });
 
-function showList() {
-  readHolder(UserTokenProvider).setUserTokenModel(
-    new VerifyOTPResponseModel({ token: 'tok-asha-7f3c', customerMemberId: 'CM10021' }),
-  );
-  const pushed: unknown[] = [];
-  const nav = new Navigator(({ name, arguments: argument }) => {
-    if (name !== '/list') pushed.push([name, argument]);
-    return { name: name ?? null, build: () => (name === '/list' ? <GamificationScreenMain /> : <div />) };
-  });
-  RouteGenerator.navigatorKey.currentState = nav;
-  render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.pushNamed('/list'));
-  return pushed;
+/** A masonry grid as such: each tile goes to the shorter column, the left one on a tie. */
+function shortestColumn(count: number, gap = 12): number[][] {
+  const columns: number[][] = [[], []];
+  const ends = [0, 0];
+  for (let i = 0; i < count; i++) {
+    const c = ends[1] < ends[0] ? 1 : 0;
+    columns[c].push(i);
+    ends[c] += tileHeight(i) + gap;
+  }
+  return columns;
 }
 
-describe('game list', () => {
-  test('loads the games into tiles', async () => {
-    showList();
-    await waitFor(() => expect(screen.getAllByTestId('game-tile')).toHaveLength(3));
-    expect(tenant.requestsTo('/customers/get-spin-wheel-list')).toHaveLength(1);
+describe('the tile grid', () => {
+  test('heights alternate 280 and 265', () => {
+    expect([0, 1, 2, 3, 4].map(tileHeight)).toEqual([280, 265, 280, 265, 280]);
+  });
+
+  test.each([1, 2, 3, 4, 5, 7, 8, 11, 13])('%i games: blocks of four place every tile as a masonry grid would', (n) => {
+    const indices = Array.from({ length: n }, (_, i) => i);
+    const columns: number[][] = [[], []];
+    toBlocks(indices).forEach((block) => {
+      blockColumns(block.length).forEach((column, c) => {
+        columns[c].push(...column.map((i) => block[i]));
+      });
+    });
+    expect(columns).toEqual(shortestColumn(n));
+  });
+});
+
+describe('a tap on a tile', () => {
+  const game = (id: unknown) => SpinListResponseModel.fromJson({ spin_wheel_id: Number.isInteger(id) ? id : null });
+
+  test('with an integer id: the held game is forgotten and the game opens', () => {
+    const holder = readHolder(SpinDetailsProvider);
+    holder.setSpinDetails(SpinDetailsResponseModel.fromJson({ spin_wheel_id: 3 }));
+    const opened: unknown[] = [];
+    openGame(game(7), (route, id) => opened.push([route, id]));
+    expect(opened).toEqual([['/gamification-detail-screen', 7]]);
+    expect(holder.spinDetails).toBeUndefined();
+  });
+
+  test('without an id: nothing opens, the held game stays', () => {
+    const holder = readHolder(SpinDetailsProvider);
+    const held = SpinDetailsResponseModel.fromJson({ spin_wheel_id: 3 });
+    holder.setSpinDetails(held);
+    const opened: unknown[] = [];
+    openGame(new SpinListResponseModel(), (route, id) => opened.push([route, id]));
+    openGame(Object.assign(new SpinListResponseModel(), { spinWheelId: 2.5 }), (route, id) => opened.push([route, id]));
+    expect(opened).toEqual([]);
+    expect(holder.spinDetails).toBe(held);
   });
 });

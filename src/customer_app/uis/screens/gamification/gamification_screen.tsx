@@ -2,6 +2,7 @@ import { timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
+import type { RouteName } from '../../../../resources/routes_manager';
 import { AppStrings } from '../../../../resources/strings_manager';
 import type { SpinListResponseModel } from '../../../models/spin_list_response_model';
 import { SpinDetailsProvider } from '../../../providers/spin_details_provider';
@@ -16,8 +17,8 @@ import { GamificationGrid } from './gamification_grid';
 import { BLOCK_SIZE, blockColumns, tileHeight, toBlocks } from './gamification_layout';
 import styles from './gamification_screen.module.css';
 
-export const GAMIFICATION_DETAIL_ROUTE = '/gamification-detail-screen';
-export const GAMIFICATION_HISTORY_ROUTE = '/gamification-history-screen';
+export const GAMIFICATION_DETAIL_ROUTE: RouteName = '/gamification-detail-screen';
+export const GAMIFICATION_HISTORY_ROUTE: RouteName = '/gamification-history-screen';
 
 /** Empties the list (old tiles go at once), loads it, and shows the history button again. */
 async function getGamificationList(): Promise<void> {
@@ -28,7 +29,7 @@ async function getGamificationList(): Promise<void> {
 }
 
 /** A tile opens its game; a game without an integer id opens nothing. */
-export function openGame(game: SpinListResponseModel, push: (route: string, id: number) => void): void {
+export function openGame(game: SpinListResponseModel, push: (route: RouteName, id: number) => void): void {
   const id = game.spinWheelId;
   if (typeof id !== 'number' || !Number.isInteger(id)) return;
   readHolder(SpinDetailsProvider).resetWheelSegmentsList();
@@ -66,7 +67,7 @@ export function GamificationScreenMain() {
   const games = holder.spinList;
   const blocks = useMemo(() => toBlocks(games), [games]);
   const colors = holder.tileColors;
-  const push = (route: string, id: number) => void navigator.pushNamed(route, id);
+  const push = (route: RouteName, id: number) => void navigator.pushNamed(route, id);
 
   return (
     <AppLoadingWidget isLoading={holder.isLoading}>

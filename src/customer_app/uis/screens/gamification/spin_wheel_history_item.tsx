@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { useNavigator } from '../../../../platform/navigation';
+import type { RouteName } from '../../../../resources/routes_manager';
 import type { SpinHistoryResponseModel } from '../../../models/spin_history_response_model';
 import { SpinHistoryExt } from '../../../utils/extensions/spin_history_extension';
 import { UtilityHelper } from '../../../utils/utility_helper';
 import { assetPath } from '../../widgets/widget_helpers';
 import styles from './spin_wheel_history_item.module.css';
 
-export const SPIN_WHEEL_DETAIL_ROUTE = '/spin-wheel-detail-screen';
+export const SPIN_WHEEL_DETAIL_ROUTE: RouteName = '/spin-wheel-detail-screen';
 
 /** One spin transaction; a tap opens its details. */
 export const SpinWheelHistoryItem = memo(function SpinWheelHistoryItem({ entry }: { entry: SpinHistoryResponseModel }) {
