@@ -178,6 +178,7 @@ test('a "0.00" segment: "Better Luck Next Time!", which back does not close; Clo
   const dialog = page.getByTestId('better-luck-dialog');
   await expect(dialog.getByText('Better Luck Next Time!')).toBeVisible();
   await expect(page.getByTestId('prize-view')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/gamification-better-luck.png' });
   await page.evaluate(() => window.__platform?.pressBack());
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Close' }).click();
