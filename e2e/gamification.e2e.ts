@@ -178,6 +178,10 @@ test('a "0.00" segment: "Better Luck Next Time!", which back does not close; Clo
   const dialog = page.getByTestId('better-luck-dialog');
   await expect(dialog.getByText('Better Luck Next Time!')).toBeVisible();
   await expect(page.getByTestId('prize-view')).toHaveCount(0);
+  // the card pops in: the picture once its animation has ended
+  await dialog.evaluate((el) =>
+    Promise.all((el.closest('[role="dialog"]')?.getAnimations() ?? []).map((a) => a.finished)),
+  );
   await page.screenshot({ path: 'test-results/gamification-better-luck.png' });
   await page.evaluate(() => window.__platform?.pressBack());
   await expect(dialog).toBeVisible();
