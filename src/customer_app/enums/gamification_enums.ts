@@ -1,5 +1,5 @@
-import { Color } from '../../resources/hex_color';
-import { AppStrings } from '../../resources/strings_manager';
+import { Color } from '#/resources/hex_color';
+import { AppStrings } from '#/resources/strings_manager';
 
 export enum GamificationStatusEnum {
   active = 'active',

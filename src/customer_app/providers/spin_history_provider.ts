@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { SpinHistoryResponseModel } from '../models/spin_history_response_model';
 import { GamificationRepo } from '../repositories/gamification_repo';

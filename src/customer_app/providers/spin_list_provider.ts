@@ -1,10 +1,8 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { Color, DarkColor } from '../../resources/hex_color';
+import { declareRootHolder } from '#/platform/state';
+import { Color, DarkColor } from '#/resources/hex_color';
 import type { SpinListResponseModel } from '../models/spin_list_response_model';
 import { GamificationRepo } from '../repositories/gamification_repo';
-import type { APIResponse } from '../services/api/api_response';
-import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText } from './paged_list_holder';
+import { dataOf, FeatureProvider } from './feature_provider';
 import type { UserTokenProvider } from './user_token_provider';
 
 /** The primary colours of the Material palette, shade 500, in the palette's order. */
@@ -14,10 +12,8 @@ export const MATERIAL_PRIMARIES: readonly Color[] = [
 ].map((value) => new Color(value));
 
 /** The game list and the colours of its tiles. */
-export class SpinListProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class SpinListProvider extends FeatureProvider {
   readonly gamificationRepo = new GamificationRepo();
-  isLoading = false;
   isHistoryButtonShown = true;
   spinList: SpinListResponseModel[] = [];
   /** One per game, in list order; drawn afresh for every non-empty list. */
@@ -27,14 +23,8 @@ export class SpinListProvider extends ChangeNotifier {
   private readonly random: () => number;
 
   constructor(userToken: UserTokenProvider, random: () => number = Math.random) {
-    super();
-    this.userToken = userToken;
+    super(userToken);
     this.random = random;
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   setIsHistoryButtonShown(value: boolean): void {
@@ -48,10 +38,17 @@ export class SpinListProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getSpinList(): Promise<boolean> {
-    return this.call(
+  /** A failure shows its message and keeps the list held. */
+  getSpinList(): Promise<boolean> {
+    return this.run(
       () => this.gamificationRepo.getSpinList(this.userToken),
-      (list) => this.setSpinList(list),
+      (reply) => {
+        const list = dataOf(reply);
+        if (list === undefined) return false;
+        this.setSpinList(list);
+        return true;
+      },
+      false,
     );
   }
 
@@ -62,27 +59,6 @@ export class SpinListProvider extends ChangeNotifier {
       const pick = MATERIAL_PRIMARIES[Math.floor(this.random() * MATERIAL_PRIMARIES.length)] ?? MATERIAL_PRIMARIES[0];
       return DarkColor.getDarkColor(pick);
     });
-  }
-
-  // the call template: the loading flag around it, a reply for another login dropped, failures in the snackbar
-  private async call<T>(request: () => Promise<APIResponse<T>>, onData: (data: T) => void): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setIsLoading(true);
-    try {
-      const reply = await request();
-      if (session !== this.userToken.session || this.disposed) return false;
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      onData(reply.data);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return false;
-    } finally {
-      if (!this.disposed) this.setIsLoading(false);
-    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { CustomDateRange } from '../models/custom_date_range';
 import { SpinListResponseModel } from '../models/spin_list_response_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

@@ -1,9 +1,9 @@
-import { Color } from '../../../resources/hex_color';
 import {
   SpinHistoryMethod,
   type SpinHistoryResponseModel,
   SpinHistoryStatus,
-} from '../../models/spin_history_response_model';
+} from '#/customer_app/models/spin_history_response_model';
+import { Color } from '#/resources/hex_color';
 
 const GREEN = new Color(0xff48b14b);
 const RED = new Color(0xffe54313);

@@ -1,24 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { ConfettiController } from '../../../../platform/confetti';
-import { useNavigator } from '../../../../platform/navigation';
-import { OverlayStore } from '../../../../platform/overlay_host';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { Color, HexColor } from '../../../../resources/hex_color';
-import { AppStrings } from '../../../../resources/strings_manager';
 import {
   ExtensionGamificationStatusEnum,
   getSpinWheelStatus,
   WheelCycleType,
   WheelCycleTypeExt,
-} from '../../../enums/gamification_enums';
-import type { SpinDetailsResponseModel, WheelSegments } from '../../../models/spin_details_response_model';
-import { SpinDetailsProvider } from '../../../providers/spin_details_provider';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
+} from '#/customer_app/enums/gamification_enums';
+import type { SpinDetailsResponseModel, WheelSegments } from '#/customer_app/models/spin_details_response_model';
+import { SpinDetailsProvider } from '#/customer_app/providers/spin_details_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
 import {
   Alignment,
   FortuneIndicator,
@@ -27,7 +19,15 @@ import {
   FortuneWheel,
   StreamController,
   TriangleIndicator,
-} from '../../widgets/spin_wheel';
+} from '#/customer_app/uis/widgets/spin_wheel';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ConfettiController } from '#/platform/confetti';
+import { useNavigator } from '#/platform/navigation';
+import { OverlayStore } from '#/platform/overlay_host';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { Color, HexColor } from '#/resources/hex_color';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './gamification_detail_screen.module.css';
 import { BetterLuckDialog, isNoPrize, PrizeView } from './gamification_result_dialogs';
 import { SpinButton } from './spin_button';

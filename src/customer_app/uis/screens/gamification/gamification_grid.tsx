@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { memo } from 'react';
-import { h } from '../../../../platform/screen_size';
-import type { Color } from '../../../../resources/hex_color';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getSpinWheelStatus } from '../../../enums/gamification_enums';
-import type { SpinListResponseModel } from '../../../models/spin_list_response_model';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { assetPath } from '../../widgets/widget_helpers';
+import { getSpinWheelStatus } from '#/customer_app/enums/gamification_enums';
+import type { SpinListResponseModel } from '#/customer_app/models/spin_list_response_model';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h } from '#/platform/screen_size';
+import type { Color } from '#/resources/hex_color';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './gamification_grid.module.css';
 import { GamificationStatusWidget } from './gamification_status_widget';
 

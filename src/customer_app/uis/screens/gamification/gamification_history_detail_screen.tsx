@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { SpinHistoryResponseModel } from '../../../models/spin_history_response_model';
-import { SpinHistoryExt } from '../../../utils/extensions/spin_history_extension';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { SpinHistoryResponseModel } from '#/customer_app/models/spin_history_response_model';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { SpinHistoryExt } from '#/customer_app/utils/extensions/spin_history_extension';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './gamification_history_detail_screen.module.css';
 
 /** One spin transaction in full; it loads nothing. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ConfettiController, ConfettiEmitter } from '../../../../platform/confetti';
-import { h, w } from '../../../../platform/screen_size';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { WheelSegments } from '../../../models/spin_details_response_model';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppButton } from '../../widgets/app_button';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { WheelSegments } from '#/customer_app/models/spin_details_response_model';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import type { ConfettiController, ConfettiEmitter } from '#/platform/confetti';
+import { h, w } from '#/platform/screen_size';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './gamification_result_dialogs.module.css';
 
 /** Exactly "0.00" is no prize; anything else (also "0") is a prize. */

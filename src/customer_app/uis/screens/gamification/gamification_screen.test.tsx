@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { readHolder } from '../../../../platform/state';
-import { freshDevice } from '../../../../test_support';
-import { SpinDetailsResponseModel } from '../../../models/spin_details_response_model';
-import { SpinListResponseModel } from '../../../models/spin_list_response_model';
-import { SpinDetailsProvider } from '../../../providers/spin_details_provider';
+import { SpinDetailsResponseModel } from '#/customer_app/models/spin_details_response_model';
+import { SpinListResponseModel } from '#/customer_app/models/spin_list_response_model';
+import { SpinDetailsProvider } from '#/customer_app/providers/spin_details_provider';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { blockColumns, tileHeight, toBlocks } from './gamification_layout';
 import { openGame } from './gamification_screen';
 

@@ -1,4 +1,4 @@
-import { ExtensionGamificationStatusEnum, type GamificationStatusEnum } from '../../../enums/gamification_enums';
+import { ExtensionGamificationStatusEnum, type GamificationStatusEnum } from '#/customer_app/enums/gamification_enums';
 import styles from './gamification_status_widget.module.css';
 
 /** The status chip at a tile's left edge: the title and its coloured dot. */

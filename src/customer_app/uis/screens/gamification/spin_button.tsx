@@ -1,9 +1,9 @@
-import { h, w } from '../../../../platform/screen_size';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { SpinDetailsResponseModel } from '../../../models/spin_details_response_model';
-import { AppButton } from '../../widgets/app_button';
-import { AppSpinnerButton } from '../../widgets/app_spinner_button';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { SpinDetailsResponseModel } from '#/customer_app/models/spin_details_response_model';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppSpinnerButton } from '#/customer_app/uis/widgets/app_spinner_button';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { h, w } from '#/platform/screen_size';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './spin_button.module.css';
 
 /** Which spin button a game shows. */

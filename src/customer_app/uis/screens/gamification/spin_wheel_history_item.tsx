@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../../platform/navigation';
-import type { RouteName } from '../../../../resources/routes_manager';
-import type { SpinHistoryResponseModel } from '../../../models/spin_history_response_model';
-import { SpinHistoryExt } from '../../../utils/extensions/spin_history_extension';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { SpinHistoryResponseModel } from '#/customer_app/models/spin_history_response_model';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { SpinHistoryExt } from '#/customer_app/utils/extensions/spin_history_extension';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useNavigator } from '#/platform/navigation';
+import type { RouteName } from '#/resources/routes_manager';
 import styles from './spin_wheel_history_item.module.css';
 
 export const SPIN_WHEEL_DETAIL_ROUTE: RouteName = '/spin-wheel-detail-screen';

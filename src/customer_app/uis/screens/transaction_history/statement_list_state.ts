@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../../../helpers/route_aware_state';
-import type { CustomDateRange } from '../../../models/custom_date_range';
-import type { AppDateFilterHeaderState } from '../../widgets/app_date_filter_header';
+import type { CustomDateRange } from '#/customer_app/models/custom_date_range';
+import type { AppDateFilterHeaderState } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { useRouteAware } from '#/helpers/route_aware_state';
 
 /** What the list state drives: a paged holder whose pages take a date range. */
 export interface RangedPagedList {
