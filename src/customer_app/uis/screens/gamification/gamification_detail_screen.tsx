@@ -20,10 +20,11 @@ import {
   StreamController,
   TriangleIndicator,
 } from '#/customer_app/uis/widgets/spin_wheel';
+import { showDialog } from '#/customer_app/utils/app_dialogs';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { ConfettiController } from '#/platform/confetti';
 import { useNavigator } from '#/platform/navigation';
-import { OverlayStore } from '#/platform/overlay_host';
+import type { OverlayHandle } from '#/platform/overlay_host';
 import { readHolder, useHolder } from '#/platform/state';
 import { ColorManager } from '#/resources/color_manager';
 import { Color, HexColor } from '#/resources/hex_color';
@@ -136,8 +137,12 @@ export function GamificationDetailScreen({ id }: { id: number }) {
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
   const selectedIndex = useRef<number | undefined>(undefined);
+  // made on first use after creation and after each reset
   const confetti = useRef<ConfettiController | null>(null);
-  confetti.current ??= new ConfettiController(CONFETTI_PLAY_MS);
+  const confettiController = () => {
+    confetti.current ??= new ConfettiController(CONFETTI_PLAY_MS);
+    return confetti.current;
+  };
   // each reset starts a new round; what an older round still runs is dropped
   const round = useRef(0);
   const rolling = useRef(false);
@@ -174,7 +179,7 @@ export function GamificationDetailScreen({ id }: { id: number }) {
     setSelection(next);
     selectedIndex.current = undefined;
     confetti.current?.dispose();
-    confetti.current = new ConfettiController(CONFETTI_PLAY_MS);
+    confetti.current = null;
     readHolder(SpinDetailsProvider).setSpinDetails(undefined);
     void getSpinDetails();
   };
@@ -208,23 +213,21 @@ export function GamificationDetailScreen({ id }: { id: number }) {
       turnEnded.current = true;
       return;
     }
-    confetti.current?.play();
+    const controller = confettiController();
+    controller.play();
     const options = { barrierDismissible: false, backDismissible: false };
-    const closeThen = (closeDialog: () => void) => () => {
-      closeDialog();
+    const closeAndReset = (handle: OverlayHandle<unknown>) => {
+      handle.close();
       resetToInitialState();
     };
     if (isNoPrize(segment)) {
-      OverlayStore.present('dialog', (closeDialog) => <BetterLuckDialog onClose={closeThen(closeDialog)} />, {
+      const handle: OverlayHandle<unknown> = showDialog(<BetterLuckDialog onClose={() => closeAndReset(handle)} />, {
         ...options,
         label: AppStrings.kBetterLuckNextTime,
       });
     } else {
-      const controller = confetti.current;
-      if (!controller) return;
-      OverlayStore.present(
-        'dialog',
-        (closeDialog) => <PrizeView segment={segment} confetti={controller} onOk={closeThen(closeDialog)} />,
+      const handle: OverlayHandle<unknown> = showDialog(
+        <PrizeView segment={segment} confetti={controller} onOk={() => closeAndReset(handle)} />,
         { ...options, plain: true, label: AppStrings.kCongratsYouWon },
       );
     }
