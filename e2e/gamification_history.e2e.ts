@@ -40,17 +40,15 @@ const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '
 
 const shownList = (page: Page) => topPage(page).locator('ion-content[data-testid="paged-list"]:visible');
 
-/** Scrolls the shown list by `by` pixels, or to its end. */
-async function scrollList(page: Page, by: number | 'end'): Promise<void> {
+/** Scrolls the shown list by `by` pixels in one jump (a large one reaches its end). */
+async function scrollList(page: Page, by: number): Promise<void> {
   await shownList(page).evaluate(async (el, amount) => {
     const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    if (amount === 'end') {
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-      await new Promise((r) => requestAnimationFrame(r));
-      scroller.scrollTop = scroller.scrollHeight;
-    } else scroller.scrollTop += amount;
+    scroller.scrollTop += amount;
   }, by);
 }
+
+const END = 100_000;
 
 async function pickMarchRange(page: Page): Promise<void> {
   const screen = topPage(page);
@@ -126,12 +124,14 @@ test('rows, paging 20, 20 and 5, a range with Reset, and a row’s details; back
   await expect(row('Festive Spin 45')).toContainText('20-03-2024 09:15');
   await page.screenshot({ path: 'test-results/gamification-history.png' });
 
-  await scrollList(page, 'end');
+  await scrollList(page, END);
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2')]);
-  await scrollList(page, 'end');
+  // the page is asked before the overlay goes: once it has gone, the rows are in
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await scrollList(page, END);
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('3')]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await scrollList(page, 'end');
+  await scrollList(page, END);
   await expect(row('Lucky Points Wheel 1')).toBeVisible();
   expect(await pagesSent(tenant)).toHaveLength(3);
 
@@ -144,7 +144,7 @@ test('rows, paging 20, 20 and 5, a range with Reset, and a row’s details; back
   expect(await pagesSent(tenant)).toEqual([ranged('1')]);
 
   await tenant.clearLog();
-  await scrollList(page, -100_000);
+  await scrollList(page, -END);
   await row('Festive Spin 15').click();
   await expect.poll(() => topRoute(page)).toBe('/spin-wheel-detail-screen');
   const details = topPage(page);
@@ -179,12 +179,14 @@ test('a failed page is asked again on the next scroll; no spins: 0 and the empty
   const screen = topPage(page);
   await expect(screen.getByTestId('gamification-count')).toHaveText('45 Gamification');
   await tenant.force({ path: HISTORY, status: 500 });
-  await scrollList(page, 'end');
+  // one jump to the end, so exactly one page is asked
+  await scrollList(page, END);
   await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ }).first()).toBeVisible();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2')]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await scrollList(page, -300);
-  await scrollList(page, 'end');
+  // back at the top nothing is asked; the next scroll to the end asks page 2 again
+  await scrollList(page, -END);
+  await scrollList(page, END);
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('2')]);
   await expect(
     screen.getByTestId('spin-history-row').filter({ has: page.getByText('Festive Spin 25', { exact: true }) }),
