@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
+import { corsHeaders } from './cors.ts';
 import { type ForcedReply, Tenant } from './tenant.ts';
 
 const MEDIA_TYPES = new Map([
@@ -26,11 +27,9 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
   }
 
   function cors(req: IncomingMessage, res: ServerResponse): void {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    res.setHeader('Access-Control-Expose-Headers', '*');
-    res.setHeader('Access-Control-Max-Age', '600');
+    for (const [name, value] of Object.entries(corsHeaders(req.headers['access-control-request-headers']))) {
+      res.setHeader(name, value);
+    }
   }
 
   function json(res: ServerResponse, status: number, value: unknown): void {
