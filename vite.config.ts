@@ -105,6 +105,10 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
     test: {
       setupFiles: ['./src/test_setup.ts'],
+      // an upper bound, not a wait: on a loaded machine the first test of a file also loads its
+      // modules (Ionic among them), which took more than the default 5 s in a full parallel run
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', 'ionicons'] } },
       projects: [
         {
