@@ -158,6 +158,11 @@ const TransactionDetailScreen = screen<{ entry: TransactionHistoryResponseModel 
 const SecondaryWalletHistoryScreen = screen(statementScreens, 'SecondaryWalletHistoryScreen');
 const ThirdWalletHistoryScreen = screen(statementScreens, 'ThirdWalletHistoryScreen');
 const BonusPointScreen = screen(statementScreens, 'BonusPointScreen');
+const RedeemScreen = screen(() => import('../customer_app/uis/screens/redeem/redeem_screen'), 'RedeemScreen');
+const InstantBankTransferScreen = screen(
+  () => import('../customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
+  'InstantBankTransferScreen',
+);
 const TdsDetailsScreen = screen(() => import('../customer_app/uis/screens/tds/tds_details_screen'), 'TdsDetailsScreen');
 const TierManagementDetailScreen = screen(
   () => import('../customer_app/uis/screens/tier/tier_management_detail_screen'),
@@ -322,7 +327,12 @@ export const ROUTES: readonly RouteRow[] = [
     argument: none,
     build: () => createElement(KYCDetailsScreen),
   },
-  { name: '/redeem-screen', screen: 'RedeemScreen', argument: none },
+  {
+    name: '/redeem-screen',
+    screen: 'RedeemScreen',
+    argument: none,
+    build: () => createElement(RedeemScreen),
+  },
   { name: '/recharge-screen', screen: 'RechargeScreen', argument: none },
   { name: '/gift-list-screen', screen: 'GiftListScreen', argument: none },
   { name: '/gift-history-screen', screen: 'GiftHistoryScreen', argument: none },
@@ -331,7 +341,12 @@ export const ROUTES: readonly RouteRow[] = [
   { name: '/gift-voucher-screen', screen: 'GiftVoucherScreen', argument: none },
   { name: '/gift-voucher-details-screen', screen: 'GiftVoucherDetailsScreen', argument: required('object') },
   { name: '/gift-voucher-history-screen', screen: 'GiftVoucherHistoryScreen', argument: none },
-  { name: '/instant-bank-transfer-screen', screen: 'InstantBankTransferScreen', argument: none },
+  {
+    name: '/instant-bank-transfer-screen',
+    screen: 'InstantBankTransferScreen',
+    argument: none,
+    build: () => createElement(InstantBankTransferScreen),
+  },
   { name: '/on-request-redemption-screen', screen: 'OnRequestRedemptionScreen', argument: required('object') },
   {
     name: '/sale-add-promotional-activity-screen',
