@@ -32,6 +32,7 @@ export async function main(edition: ApplicationName): Promise<void> {
     // Test build only: platform fakes that Playwright drives through window.__platform.
     await (await import('../platform/e2e_hooks')).installE2EPlatform();
     (await import('../platform/e2e_gallery')).installE2EGallery();
+    (await import('../e2e_support/spin_wheel_demo')).installSpinWheelDemo();
     // a test may shorten the service time-out ("?apiTimeoutMs=1500") to see a late reply give up
     const timeout = Number(new URLSearchParams(window.location.search).get('apiTimeoutMs'));
     if (timeout > 0) (await import('../customer_app/services/api/api_manager')).APIManager.timeoutMs = timeout;
