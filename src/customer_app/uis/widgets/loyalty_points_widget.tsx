@@ -55,8 +55,14 @@ export function LoyaltyPointsWidget({
           {isShowLockedPoints ? (
             <span className={styles.locked} data-testid="locked-points">
               {'( '}
-              <TintedAssetIcon src={assetPath(LOCK_ICON)} color={ColorManager.white} width={12} height={15} />
-              {` ${lockedPoints ?? ''} )`}
+              <TintedAssetIcon
+                src={assetPath(LOCK_ICON)}
+                color={ColorManager.white}
+                width={12}
+                height={15}
+                style={{ marginRight: 3 }}
+              />
+              {`${lockedPoints ?? ''} )`}
               {statusToolTip(lockMessage(lockedPointsText))}
             </span>
           ) : null}
