@@ -1,4 +1,5 @@
 import { RedeemFeatures } from '../../../../resources/app_enums';
+import type { RouteName } from '../../../../resources/routes_manager';
 import type { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
 import type { UserDetailsModel } from '../../../models/user_details_model';
 
@@ -23,7 +24,7 @@ export function redeemFeaturesFor(user: UserDetailsModel, points: TotalLoyaltyPo
 }
 
 /** Where a tile leads; the on-request tile runs its pre-check instead. */
-export const REDEEM_ROUTES: Readonly<Record<Exclude<RedeemFeatures, RedeemFeatures.onRequestRedemption>, string>> = {
+export const REDEEM_ROUTES: Readonly<Record<Exclude<RedeemFeatures, RedeemFeatures.onRequestRedemption>, RouteName>> = {
   [RedeemFeatures.pointTransfer]: '/point-transfer-qr-scan-screen',
   [RedeemFeatures.recharge]: '/recharge-screen',
   [RedeemFeatures.gifts]: '/gift-list-screen',
