@@ -348,7 +348,7 @@ function DocumentCard({ doc, index, locked, autoApprove, onChanged, onVerify, on
             fieldType={TextFieldType.normal}
             title={`${doc.docName ?? ''} `}
             titleSuffix={doc.isMandatory === true ? '*' : ''}
-            titleSuffixStyle={{ color: '#e54313' }}
+            titleSuffixStyle={{ color: ColorManager.errorRed.css }}
             hintText={doc.hintText ?? ''}
             controller={doc.numberController}
             readOnly={approved || locked}

@@ -7,7 +7,6 @@ import { useTextEditingController } from '../../../../../helpers/text_editing_co
 import { useNavigator } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
-import { ColorManager } from '../../../../../resources/color_manager';
 import { translate } from '../../../../../resources/strings_manager';
 import type { WarningFlag } from '../../../../enums/warning_flag';
 import { ConversionRateProvider } from '../../../../providers/conversion_rate_provider';
@@ -115,19 +114,11 @@ export function InstantBankTransferMainScreen() {
           </div>
           {account ? (
             <>
-              <div
-                className={styles.account}
-                style={{ background: ColorManager.tileBackground.css }}
-                data-testid="primary-account"
-              >
+              <div className={styles.account} data-testid="primary-account">
                 <span className={styles.accountName}>
                   {account.isUpi ? (account.bankVpaNumber ?? '') : (account.bankMasterName ?? '')}
                 </span>
-                {account.isUpi ? null : (
-                  <span className={styles.accountNo} style={{ color: ColorManager.mutedGrey.css }}>
-                    {account.fourDigitAccountNo}
-                  </span>
-                )}
+                {account.isUpi ? null : <span className={styles.accountNo}>{account.fourDigitAccountNo}</span>}
               </div>
               <div className={styles.inset}>
                 <AppForm controller={form}>

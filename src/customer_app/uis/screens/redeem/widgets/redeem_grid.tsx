@@ -22,7 +22,7 @@ import styles from './redeem_grid.module.css';
 function showRedemptionRefused(message: string): void {
   showDialog(
     <AlertDialogView
-      content={<span style={{ color: ColorManager.rejected.css }}>{message}</span>}
+      content={<span className={styles.refusal}>{message}</span>}
       buttons={[{ label: AppStrings.kOK, style: { color: 'var(--brand)' }, onPress: () => closeDialog() }]}
     />,
   );
