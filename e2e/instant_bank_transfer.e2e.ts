@@ -142,6 +142,21 @@ test.describe('instant bank transfer', () => {
   });
 });
 
+test('the member leaves before the reply: no dialog shows', async ({ page, tenant }) => {
+  await openFromHub(page, tenant, MEMBERS.all);
+  await tenant.force({ path: TRANSFER, delayMs: 1500 });
+  const replied = page.waitForResponse((response) => response.url().endsWith(TRANSFER));
+  await redeem(page, '150');
+  await expect.poll(async () => (await tenant.requestsTo(TRANSFER)).length).toBe(1);
+  await page.evaluate(() => window.__platform?.pressBack());
+  await expect.poll(() => topRoute(page)).toBe(HUB);
+  await replied;
+  // a full round through the app after the reply: the transfer screen opens again, with no dialog
+  await tile(page, 'Instant Cashback').click();
+  await expect(account(page)).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test.describe('the transfer is sent once', () => {
   test('a double tap on "Okay" sends one request and spends the points once', async ({ page, tenant }) => {
     await openFromHub(page, tenant, MEMBERS.upi);
