@@ -1,21 +1,14 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { LoyaltyPointRedemptionResponseModel } from '../models/loyalty_point_redemption_response_model';
 import { RechargeRepo } from '../repositories/recharge_repo';
-import { fetchRecord } from './redemption_fetch';
-import type { UserTokenProvider } from './user_token_provider';
+import { dataOf, FeatureProvider } from './feature_provider';
 
 /** The points every redemption screen offers to spend (the recharge state joins them here). */
-export class RechargeProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class RechargeProvider extends FeatureProvider {
   readonly rechargeRepo = new RechargeRepo();
   loyaltyPointRedemptionResponseModel?: LoyaltyPointRedemptionResponseModel;
   /** True from the start until the first points fetch has ended. */
   isLoyaltyPointsLoading = true;
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
 
   setIsLoyaltyPointsLoading(value: boolean): void {
     this.isLoyaltyPointsLoading = value;
@@ -27,17 +20,20 @@ export class RechargeProvider extends ChangeNotifier {
     return this.loyaltyPointRedemptionResponseModel?.loyaltyPoints || '0';
   }
 
-  /** True when a new record was stored; a failure keeps the one held before. */
+  /** True when a new record was stored; a failure keeps the one held before and says why. */
   getLoyaltyPointsForRedemption(): Promise<boolean> {
-    return fetchRecord({
-      userToken: this.userToken,
-      setBusy: (value) => this.setIsLoyaltyPointsLoading(value),
-      call: () => this.rechargeRepo.getLoyaltyPointsForRedemption(this.userToken),
-      keep: (record) => {
+    return this.run(
+      () => this.rechargeRepo.getLoyaltyPointsForRedemption(this.userToken),
+      (reply) => {
+        const record = dataOf(reply);
+        if (!record) return false;
         this.loyaltyPointRedemptionResponseModel = record;
         this.notifyListeners();
+        return true;
       },
-    });
+      false,
+      { flag: (on) => this.setIsLoyaltyPointsLoading(on) },
+    );
   }
 }
 

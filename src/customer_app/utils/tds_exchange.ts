@@ -1,4 +1,4 @@
-import { readHolder } from '../../platform/state';
+import { readHolder } from '#/platform/state';
 import type { WarningFlag } from '../enums/warning_flag';
 import type { UserDetailsModel } from '../models/user_details_model';
 import { UserTokenProvider } from '../providers/user_token_provider';

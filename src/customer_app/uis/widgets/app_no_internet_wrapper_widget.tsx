@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { readHolder, useHolder } from '../../../platform/state';
-import { ConnectivityStatus, ConnectivityStatusHolder } from '../../services/connectivity_service';
+import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { appLifecycle } from '#/platform/app_lifecycle';
+import { readHolder, useHolder } from '#/platform/state';
+// biome-ignore lint/style/noRestrictedImports: this wrapper shows the no-internet page in place of its body, by design
 import { NoInternetConnection } from '../screens/no_internet/no_internet_connection';
 
 /**

@@ -1,6 +1,6 @@
-import { ColorManager } from '../../../resources/color_manager';
-import { translate } from '../../../resources/strings_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './loyalty_points_widget.module.css';
 import { statusToolTip } from './status_tool_tip';
 import { TintedAssetIcon } from './tinted_asset_icon';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { RedeemFeatures } from '../../../../resources/app_enums';
-import { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
+import { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { RedeemFeatures } from '#/resources/app_enums';
 import { redeemFeaturesFor } from './redeem_features_list';
 
 const ALL_ON = {

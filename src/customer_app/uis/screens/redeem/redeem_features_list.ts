@@ -1,7 +1,7 @@
-import { RedeemFeatures } from '../../../../resources/app_enums';
-import type { RouteName } from '../../../../resources/routes_manager';
-import type { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import type { UserDetailsModel } from '../../../models/user_details_model';
+import type { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { RedeemFeatures } from '#/resources/app_enums';
+import type { RouteName } from '#/resources/routes_manager';
 
 // a switch is on only when it is exactly 1; 2, 0 and an absent value are off
 const on = (value: number | undefined) => value === 1;

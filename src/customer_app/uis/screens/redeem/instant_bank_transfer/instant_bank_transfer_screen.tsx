@@ -1,30 +1,30 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { AppForm, useFormController } from '../../../../../helpers/app_form';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../../helpers/firebase_analytics_route_aware';
-import { NumberRemoveExtraDotFormatter } from '../../../../../helpers/input_formatters';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
-import { h } from '../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import type { WarningFlag } from '../../../../enums/warning_flag';
-import { ConversionRateProvider } from '../../../../providers/conversion_rate_provider';
-import { InstantBankTransferProvider } from '../../../../providers/instant_bank_transfer_provider';
-import { RechargeProvider } from '../../../../providers/recharge_provider';
-import { closeDialog } from '../../../../utils/app_dialogs';
-import { firstWarningFlag, runRedemptionExchange } from '../../../../utils/tds_exchange';
-import { UtilityHelper } from '../../../../utils/utility_helper';
-import { ValidationUtils } from '../../../../utils/validation_utils';
-import { AppButton } from '../../../widgets/app_button';
-import { AppConversationRateWidget } from '../../../widgets/app_conversation_rate_widget';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { AppRectangleTextField } from '../../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../../widgets/app_text_input';
-import { LoyaltyPointsWidget } from '../../../widgets/loyalty_points_widget';
-import { TDSDetailButton } from '../../../widgets/tds_detail_button';
+import type { WarningFlag } from '#/customer_app/enums/warning_flag';
+import { ConversionRateProvider } from '#/customer_app/providers/conversion_rate_provider';
+import { InstantBankTransferProvider } from '#/customer_app/providers/instant_bank_transfer_provider';
+import { RechargeProvider } from '#/customer_app/providers/recharge_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppConversationRateWidget } from '#/customer_app/uis/widgets/app_conversation_rate_widget';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { LoyaltyPointsWidget } from '#/customer_app/uis/widgets/loyalty_points_widget';
+import { TDSDetailButton } from '#/customer_app/uis/widgets/tds_detail_button';
+import { closeDialog } from '#/customer_app/utils/app_dialogs';
+import { firstWarningFlag, runRedemptionExchange } from '#/customer_app/utils/tds_exchange';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { NumberRemoveExtraDotFormatter } from '#/helpers/input_formatters';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { useClosePage, useNavigator } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './instant_bank_transfer_screen.module.css';
 
 const amountFormatters = [new NumberRemoveExtraDotFormatter()];
@@ -35,6 +35,7 @@ export function InstantBankTransferMainScreen() {
   const transfer = useHolder(InstantBankTransferProvider);
   const rates = useHolder(ConversionRateProvider);
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const form = useFormController();
   const amount = useTextEditingController('');
   const shown = useRef(true);
@@ -73,7 +74,8 @@ export function InstantBankTransferMainScreen() {
         lastReply: () => readHolder(InstantBankTransferProvider).instantBankTransferResponse,
         isSending: () => readHolder(InstantBankTransferProvider).isSending,
         isShown: () => shown.current,
-        onSuccess: () => navigator.pop(),
+        // this page, never whatever is on top
+        onSuccess: () => closePage(),
       },
       warningFlag,
     );
