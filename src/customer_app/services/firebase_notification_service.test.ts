@@ -82,7 +82,7 @@ async function start({
   });
   RouteGenerator.navigatorKey.currentState = navigator;
   void navigator.pushNamed('/root-tab-screen');
-  if (top !== '/root-tab-screen') void navigator.pushNamed(top);
+  if (top !== '/root-tab-screen') void navigator.pushNamed(top as never);
   pushes.length = 0;
   const toasts: string[] = [];
   stopToasts?.();

@@ -103,8 +103,8 @@ describe('dialog builders', () => {
     });
     act(() => fireEvent.click(screen.getByTestId('overlay-scrim')));
     const nav = new Navigator(() => ({ name: '/x', build: () => null }));
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/a' as never);
+    void nav.pushNamed('/b' as never);
     await act(() => handleBackButton(nav));
     expect(screen.getByText('Fetching Location...')).toBeVisible();
     expect(nav.pages).toHaveLength(2);

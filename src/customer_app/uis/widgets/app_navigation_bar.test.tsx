@@ -79,9 +79,9 @@ describe('leading', () => {
       build: () => <AppNavigationBar title={`page ${name}`} />,
     }));
     const { container } = render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/first'));
+    act(() => void nav.pushNamed('/first' as never));
     expect(screen.queryByLabelText('Back')).toBeNull();
-    act(() => void nav.pushNamed('/second'));
+    act(() => void nav.pushNamed('/second' as never));
     const page = container.querySelector('[data-route="/second"]') as HTMLElement;
     const back = page.querySelector('[aria-label="Back"]') as HTMLElement;
     await act(async () => fireEvent.click(back));

@@ -24,7 +24,7 @@ async function openCamera(list: CameraDescription[]) {
   const nav = testNavigator();
   render(<NavigatorHost navigator={nav} />);
   const onCapture = vi.fn<(file: AppFile) => void>();
-  act(() => void nav.pushNamed('/a'));
+  act(() => void nav.pushNamed('/a' as never));
   await act(
     async () => void nav.push(new PageRoute({ name: null, build: () => <OpenCamera onCapture={onCapture} /> })),
   );

@@ -41,7 +41,7 @@ import { type AppFile, fileName } from '#/platform/files';
 import { PageRoute, useClosePage, useNavigator, usePopGuard } from '#/platform/navigation';
 import { h } from '#/platform/screen_size';
 import { readHolder, useHolder } from '#/platform/state';
-import { AppRoutes } from '#/resources/routes_manager';
+import { AppRoutes, type RouteName } from '#/resources/routes_manager';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { customerWithVerificationGoToHome } from '../splash/launch_decision';
@@ -72,7 +72,7 @@ export function storedBankEntry(list: readonly BankData[], bankMasterId: number 
 }
 
 /** Where a saved onboarding account leads: approval first when the tenant asks for it, else home. */
-function onboardingNextRoute(): string {
+function onboardingNextRoute(): RouteName {
   return customerWithVerificationGoToHome({
     hasLogin: true,
     applicationType: ApplicationType.customer,

@@ -11,12 +11,13 @@ import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_in
 import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
 import { useNavigator } from '#/platform/navigation';
 import { readHolder, useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import { BankListItem, confirmBankAction } from './bank_list_item';
 import styles from './bank_screens.module.css';
 
 /** Where a row leads: an approved account under approval is read-only, every other one opens in view mode. */
-export function bankRowRoute(bank: SavedBankData, approvalOn: boolean): string {
+export function bankRowRoute(bank: SavedBankData, approvalOn: boolean): RouteName {
   return approvalOn && bank.bankKycStatus === 'A' ? '/bank-details-screen' : '/add-bank';
 }
 

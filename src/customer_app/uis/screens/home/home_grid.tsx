@@ -9,10 +9,11 @@ import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { useNavigator } from '#/platform/navigation';
 import { w } from '#/platform/screen_size';
 import { useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
 import styles from './home_grid.module.css';
 
 /** Where each tile leads; only the contact page takes an argument. */
-export const FEATURE_ROUTES: Record<Features, { route: string; argument?: unknown }> = {
+export const FEATURE_ROUTES: Record<Features, { route: RouteName; argument?: unknown }> = {
   [Features.promotionalOffers]: { route: '/offers-promotion-screen' },
   [Features.purchaseReceipt]: { route: '/purchase-history-screen' },
   [Features.redeem]: { route: '/redeem-screen' },

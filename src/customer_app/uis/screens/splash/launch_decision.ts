@@ -1,4 +1,5 @@
 import { ApplicationType } from '#/customer_app/enums/application_type';
+import type { RouteName } from '#/resources/routes_manager';
 
 /** What the launch decision reads. */
 export interface LaunchFacts {
@@ -17,7 +18,7 @@ export interface LaunchFacts {
 }
 
 export interface LaunchMove {
-  route: string;
+  route: RouteName;
   argument?: unknown;
   /** Open the add-bank screen as an onboarding step. */
   fromRegister?: boolean;

@@ -31,8 +31,8 @@ function showStatement(props: TransactionScreenProps, record: Record<string, unk
   }));
   RouteGenerator.navigatorKey.currentState = nav;
   const view = render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.pushNamed('/below'));
-  act(() => void nav.pushNamed('/statement'));
+  act(() => void nav.pushNamed('/below' as never));
+  act(() => void nav.pushNamed('/statement' as never));
   return view.container.querySelector('[data-route="/statement"]') as HTMLElement;
 }
 

@@ -129,7 +129,7 @@ describe('entries', () => {
     const original = nav.pushNamed.bind(nav);
     nav.pushNamed = (name: string, argument?: unknown) => {
       opened.push([name, argument]);
-      return original(name, argument);
+      return original(name as never, argument);
     };
     const { onCloseMenu } = renderMenu();
     fireEvent.click(screen.getByText(text));

@@ -19,6 +19,7 @@ import type { ShowCaseKey, TourController } from '#/platform/tour';
 import { APP_VERSION } from '#/resources/app_version';
 import { ColorManager } from '#/resources/color_manager';
 import { ROBOTO } from '#/resources/font_manager';
+import type { RouteName } from '#/resources/routes_manager';
 import { AppRoutes, RouteGenerator } from '#/resources/routes_manager';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import { AppBadgeWidget } from '../app_badge_widget';
@@ -60,7 +61,7 @@ export function openAppDrawer(): void {
     .catch(() => false);
 }
 
-function push(route: string, argument?: unknown): void {
+function push(route: RouteName, argument?: unknown): void {
   void RouteGenerator.navigatorKey.currentState?.pushNamed(route, argument);
 }
 
@@ -241,7 +242,7 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
     else if (permission === 'permanentlyDenied') showPermanentDeniedDialog();
   }
 
-  const closeAndOpen = (route: string, argument?: unknown) => {
+  const closeAndOpen = (route: RouteName, argument?: unknown) => {
     onCloseMenu();
     push(route, argument);
   };

@@ -12,6 +12,7 @@ import { AppShowCaseWidget, type ShowCaseModel } from '#/customer_app/uis/widget
 import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
 import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
 import { readHolder, useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
 import { RouteGenerator } from '#/resources/routes_manager';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './home_loyalty_balance_card.module.css';
@@ -28,7 +29,7 @@ export function taxRow(user: UserDetailsModel): 'total' | 'provision' | null {
 
 export interface BalanceChip {
   label: string;
-  route: string;
+  route: RouteName;
   /** A divider stands before this chip. */
   dividerBefore: boolean;
   /** A divider follows this chip. */
@@ -55,7 +56,7 @@ export function bottomChips(points: TotalLoyaltyPointsData, isRedeemDisplay: boo
   return chips;
 }
 
-function push(route: string): void {
+function push(route: RouteName): void {
   void RouteGenerator.navigatorKey.currentState?.pushNamed(route);
 }
 
