@@ -116,7 +116,9 @@ export function AppNavigationBar({
         </IonButtons>
         <div
           className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}
-          style={{ paddingLeft: `${titleSpacing}px`, paddingRight: `${titleSpacing}px` }}
+          style={
+            titleSpacing === 0 ? undefined : { paddingLeft: `${titleSpacing}px`, paddingRight: `${titleSpacing}px` }
+          }
         >
           <Title
             isHomeTitle={isHomeTitle}

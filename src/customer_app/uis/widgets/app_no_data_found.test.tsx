@@ -17,19 +17,23 @@ beforeEach(async () => {
 });
 
 describe('AppNoDataFound', () => {
-  test('shows the branding picture and follows a new branding record', () => {
+  test('shows the branding picture and follows a new branding record; without one, its text', () => {
     const { container } = render(<AppNoDataFound />);
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
     act(() => brand({ noDataImage: 'https://files.tenant.example/n.svg' }));
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://files.tenant.example/n.svg');
+    expect(container).not.toHaveTextContent('No Data Found!!');
     act(() => brand({}));
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
   });
 
-  test('a picture that fails shows nothing', () => {
+  test('a picture that fails gives way to the text', () => {
     brand({ noDataImage: 'https://files.tenant.example/n.svg' });
     const { container } = render(<AppNoDataFound />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
   });
 });

@@ -125,7 +125,7 @@ export function AppRectangleTextField({
 }: AppRectangleTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator });
   const formatters = fieldType === TextFieldType.ifsc ? [new UpperCaseTextFormatter()] : inputFormatters;
   const isUpload = fieldType === TextFieldType.upload;
 

@@ -53,7 +53,7 @@ export function AppRoundedBorderWithTitleTextField({
 }: AppRoundedBorderWithTitleTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator });
   const titleStyle = FontManager.setRobotoRegular(FontSize.s14, { color: ColorManager.salesText });
   const greyText = ColorManager.salesHint;
   return (

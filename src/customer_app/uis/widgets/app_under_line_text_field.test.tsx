@@ -111,6 +111,28 @@ describe('in a form', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  test('a message goes once the field is fixed; typing never adds one before the next validation', () => {
+    const { form, controller } = renderForm();
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter name');
+    type('   ');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter name');
+    type('Asha');
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // filled by the screen (a picked date, a look-up) rather than typed
+    act(() => {
+      form.validate();
+    });
+    act(() => {
+      controller.text = 'Ravi';
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   test('saving hands the text to the on-saved callback', () => {
     const { form, onSaved } = renderForm();
     type('Asha');

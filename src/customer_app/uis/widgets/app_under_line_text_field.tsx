@@ -57,7 +57,7 @@ export function AppUnderLineTextField({
 }: AppUnderLineTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator, onSaved });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator, onSaved });
   const text =
     textStyle ??
     FontManager.setRobotoRegular(14, {

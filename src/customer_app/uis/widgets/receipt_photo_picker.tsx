@@ -23,6 +23,20 @@ export async function takeReceiptPhoto(navigator: Navigator, cropTitle: string):
   return (await DeviceServices.cropImage(taken, cropTitle)) ?? undefined;
 }
 
+// each pick is its own file object, whatever its path: the same gallery file may be picked twice
+const pickKeys = new WeakMap<AppFile, number>();
+let lastPick = 0;
+
+function pickKey(photo: AppFile): number {
+  let key = pickKeys.get(photo);
+  if (key === undefined) {
+    lastPick += 1;
+    key = lastPick;
+    pickKeys.set(photo, key);
+  }
+  return key;
+}
+
 export interface ReceiptPhotoPickerProps {
   photos: readonly AppFile[];
   /** Given the photos to append, in picking order. */
@@ -101,7 +115,7 @@ export function ReceiptPhotoPicker({
         <StoredTile key={`stored-${address}`} address={address} onRemove={() => onRemoveStored?.(i)} />
       ))}
       {photos.map((photo, i) => (
-        <PhotoTile key={photo.path} photo={photo} onRemove={() => onRemove(i)} />
+        <PhotoTile key={pickKey(photo)} photo={photo} onRemove={() => onRemove(i)} />
       ))}
       {isPicking ? (
         <div className={styles.tile} data-testid="photo-picking">

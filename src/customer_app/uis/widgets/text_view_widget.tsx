@@ -35,7 +35,7 @@ export function TextViewWidget({
 }: TextViewWidgetProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator, onSaved });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator, onSaved });
   const frame = [styles.frame, outlined ? styles.outlined : '', outlined && errorText ? styles.outlinedError : ''];
   return (
     <AppTextInput

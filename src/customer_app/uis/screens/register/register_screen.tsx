@@ -14,7 +14,10 @@ import { AppButton } from '#/customer_app/uis/widgets/app_button';
 import { AppDropDownSearch } from '#/customer_app/uis/widgets/app_drop_down_search';
 import { AppDropdownTextField } from '#/customer_app/uis/widgets/app_dropdown_text_field';
 import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
-import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import {
+  AppNoInternetWrapperWidget,
+  useConnectionReturns,
+} from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
 import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
 import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
 import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
@@ -86,6 +89,7 @@ export function RegisterMainScreen() {
   const [group, setGroup] = useState<CustomerTypeData | undefined>();
   const [hasReferral, setHasReferral] = useState(false);
   const shown = useRef(true);
+  const returns = useConnectionReturns();
 
   useFirebaseAnalyticsRouteAware(AnalyticsRoute.register);
 
@@ -98,15 +102,20 @@ export function RegisterMainScreen() {
       if (holder.isOnlyOneCustomerGroup && holder.customerTypes[0]) setGroup(holder.customerTypes[0]);
       // a tenant without groups registers with the empty group
       if (holder.customerTypes.length === 0) setGroup(new CustomerTypeData());
-      holder.setSelectedState(undefined);
-      holder.setSelectedCity(undefined);
-      holder.setIsReferralApplied(false);
+      // loaded again after a drop, the choices made so far stay
+      if (returns > 0) {
+        setGroup((chosen) => holder.customerTypes.find((t) => t.custCategoryId === chosen?.custCategoryId) ?? chosen);
+      } else {
+        holder.setSelectedState(undefined);
+        holder.setSelectedCity(undefined);
+        holder.setIsReferralApplied(false);
+      }
       await holder.getStates();
     })();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [returns]);
 
   const version = branding.checkVersionResponseModel;
   const termsRequired = version?.isTermsAndConditionRequired === true;
@@ -324,7 +333,7 @@ export function RegisterMainScreen() {
 /** The route screen of "/register". */
 export function RegisterScreen() {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <RegisterMainScreen />
     </AppNoInternetWrapperWidget>
   );

@@ -87,15 +87,13 @@ export function UserStatusScreen() {
           </p>
         </div>
       </IonContent>
-      <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
-        <AppFloatingActionButtonWidget
-          label={AppStrings.kRefresh}
-          icon={refresh}
-          isVisible
-          isShown
-          onPressed={() => void onRefresh()}
-        />
-      </div>
+      <AppFloatingActionButtonWidget
+        label={AppStrings.kRefresh}
+        icon={refresh}
+        isVisible
+        isShown
+        onPressed={() => void onRefresh()}
+      />
     </AppLoadingWidget>
   );
 }

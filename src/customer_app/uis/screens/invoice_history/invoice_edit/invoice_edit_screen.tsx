@@ -161,7 +161,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
 export function InvoiceEditScreen({ invoice }: { invoice: object }) {
   const [record] = useState(() => asRecord(invoice));
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <InvoiceEditScreenMain invoice={record} />
     </AppNoInternetWrapperWidget>
   );

@@ -82,6 +82,11 @@ export function EditProductSummary({ summary }: { summary: object }) {
       async () => {
         const files = [...h.uploadFiles];
         closeDialog();
+        // each line goes with the server's points for it, as a new receipt's do, not the list's per unit
+        h.setProductPointsListResponse([]);
+        if (!(await h.getProductPointsList(h.selectedProducts, receiptType))) return;
+        if (!shown.current) return;
+        for (let i = 0; i < h.selectedProducts.length; i++) h.findProductPointsById(i);
         // the edit screen under this summary goes too, if the member has not left them meanwhile
         const edit = navigator.below(page);
         const done = await readHolder(PurchaseDetailsProvider).updateInvoice({
