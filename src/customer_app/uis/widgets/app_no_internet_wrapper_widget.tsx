@@ -1,8 +1,13 @@
-import { type ReactNode, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { afterNextPaint } from '../../../platform/after_paint';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { readHolder, useHolder } from '../../../platform/state';
 import { ConnectivityStatus, ConnectivityStatusHolder } from '../../services/connectivity_service';
-import { NoInternetConnection } from '../screens/no_internet/no_internet_connection';
+
+// a screen of its own, kept out of the splash's first chunk; fetched once the body has painted,
+// so a connection lost later shows it at once
+const loadNoInternet = () => import('../screens/no_internet/no_internet_connection');
+const NoInternetConnection = lazy(async () => ({ default: (await loadNoInternet()).NoInternetConnection }));
 
 /**
  * Shows the screen's body while online and the no-internet screen otherwise; back in the
@@ -11,5 +16,12 @@ import { NoInternetConnection } from '../screens/no_internet/no_internet_connect
 export function AppNoInternetWrapperWidget({ children }: { children: ReactNode }) {
   const status = useHolder(ConnectivityStatusHolder).value;
   useEffect(() => appLifecycle().onResume(() => void readHolder(ConnectivityStatusHolder).service.updateStatus()), []);
-  return status === ConnectivityStatus.online ? children : <NoInternetConnection />;
+  useEffect(() => afterNextPaint(() => void loadNoInternet()), []);
+  return status === ConnectivityStatus.online ? (
+    children
+  ) : (
+    <Suspense fallback={null}>
+      <NoInternetConnection />
+    </Suspense>
+  );
 }
