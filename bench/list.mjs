@@ -246,10 +246,11 @@ process.stdout.write('\n');
 await browser.close();
 
 // a long task is one over 50 ms: a run with none counts as 50 ms for the ratio, an upper bound
+const taskMs = (v) => (v === 0 ? 'none' : `${v.toFixed(0)} ms`);
 const task = (s) =>
   s.max === 0
     ? 'none over 50 ms'
-    : `median ${s.median.toFixed(0)} ms (range ${s.min.toFixed(0)}–${s.max.toFixed(0)} over ${s.n} runs)`;
+    : `median ${taskMs(s.median)} (range ${taskMs(s.min)} to ${taskMs(s.max)} over ${s.n} runs)`;
 const between = stats(app.map((r) => r.between));
 const during = stats(app.map((r) => r.during));
 const bareLongest = stats(bare.map((r) => r.longest));
