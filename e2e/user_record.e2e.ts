@@ -52,3 +52,19 @@ test('a 401 on the user record ends the stored login and lands on "/login"', asy
   await page.waitForTimeout(500);
   expect(await tenant.requestsTo(DETAIL)).toHaveLength(1);
 });
+
+test('a 305 on the user record keeps the login and shows the registration status alone', async ({ page, tenant }) => {
+  await tenant.force({ path: DETAIL, status: 305, body: { message: 'Pending approval', code: 305, data: null } });
+  await startWithStoredLogin(page);
+
+  await expect.poll(() => topRoute(page)).toBe('/user-register-status-screen');
+  await expect(page.locator('.ion-page[data-route]:not([hidden])')).toHaveCount(1);
+  await expect(
+    page.locator('.ion-page[data-route="/user-register-status-screen"]').getByText(/currently pending for approval/),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/registration-status-after-305.png' });
+
+  // the login stays on the device: a restart fetches the user record again
+  await page.reload();
+  await expect.poll(async () => (await tenant.requestsTo(DETAIL)).length).toBe(2);
+});

@@ -1,7 +1,20 @@
 import '@testing-library/jest-dom/vitest';
+import { lazy } from 'react';
 import { afterEach } from 'vitest';
 import { loadFallbackStrings } from './resources/fallback_strings_loader';
 import './main_flavours/my_app/root_holders';
+import { registerRouteScreens } from './main_flavours/my_app/route_screens';
+import { listenToSessionEvents } from './main_flavours/my_app/session_end';
+import { setSplashScreen } from './resources/routes_manager';
+
+// what the app's start and root component wire up: the screens of the route table (the splash
+// loaded when first shown, as tests rarely draw it), and the root's answer to a refused login
+// or a pending registration
+registerRouteScreens();
+setSplashScreen(
+  lazy(async () => ({ default: (await import('./customer_app/uis/screens/splash/splash_screen')).SplashScreen })),
+);
+listenToSessionEvents();
 
 // the app loads the built-in texts before its first screen; tests start from the same point
 await loadFallbackStrings();

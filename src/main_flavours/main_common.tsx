@@ -18,6 +18,7 @@ import { setSplashScreen } from '../resources/routes_manager';
 import { type ApplicationName, setApplicationName } from './application_name';
 import { TessalyApp } from './my_app/my_app';
 import './my_app/root_holders';
+import { registerRouteScreens } from './my_app/route_screens';
 
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
@@ -26,18 +27,12 @@ export async function main(edition: ApplicationName): Promise<void> {
     // a table that cannot load must not keep the app from starting: screens then show keys
   });
   setApplicationName(edition);
+  registerRouteScreens();
   setSplashScreen(SplashScreen);
   setNativeChannelFactory(() => new WebLocationServiceChannel());
   if (import.meta.env.VITE_E2E === 'true') {
-    // Test build only: platform fakes that Playwright drives through window.__platform.
-    await (await import('../platform/e2e_hooks')).installE2EPlatform();
-    (await import('../platform/e2e_gallery')).installE2EGallery();
-    // a test may shorten the service time-out ("?apiTimeoutMs=1500") to see a late reply give up
-    const timeout = Number(new URLSearchParams(window.location.search).get('apiTimeoutMs'));
-    if (timeout > 0) (await import('../customer_app/services/api/api_manager')).APIManager.timeoutMs = timeout;
-    (await import('./e2e_kyc_hooks')).installKycE2EHooks();
-    (await import('./e2e_list_hooks')).installListE2EHooks();
-    (await import('../resources/e2e_route_stand_ins')).installRouteStandIns();
+    // Test build only: the seams Playwright drives; release builds drop this branch and the folder.
+    await (await import('../e2e_support')).installE2ESupport();
   }
   try {
     await pushLayer().initialize(DefaultFirebaseOptions.currentPlatform, edition);

@@ -76,3 +76,40 @@ export class ColorManager {
   /** The circle of the current step of a step header. */
   static readonly lightOrange = new Color(0xffffdfce);
 }
+
+/**
+ * Colours only style sheets use, read there as custom properties (palette.css). They stand apart
+ * from ColorManager because no code reads them, so the first chunk carries none of them; one that
+ * code comes to need moves into ColorManager under the same name.
+ */
+export const StyleSheetColors = {
+  /** Behind the receipt edit forms; the lines of the product summary and the empty avatar. */
+  formBackground: /* @__PURE__ */ new Color(0xffeeeeee),
+  /** Behind a document's pages; the border of the location permission rows. */
+  documentBackground: /* @__PURE__ */ new Color(0xffe0e0e0),
+  /** The track of a document's loading bar. */
+  progressTrack: /* @__PURE__ */ new Color(0xffcfcfcf),
+  /** The slider's dots and the track of its picture spinner. */
+  sliderDot: /* @__PURE__ */ new Color(0xffd9d9d9),
+  salesSearchBorder: /* @__PURE__ */ new Color(0xffd5d5d5),
+  loginPanelBackground: /* @__PURE__ */ new Color(0xfff5f5f5),
+  imageErrorIcon: /* @__PURE__ */ new Color(0xfff44336),
+  imageLoadingSpinner: /* @__PURE__ */ new Color(0xff8e8e93),
+  /** The note under a purchase field left blank. */
+  blankFieldError: /* @__PURE__ */ new Color(0xffd32f2f),
+  /** The placeholder of the scanner's code field. */
+  scanFieldHint: /* @__PURE__ */ new Color(0xffd0d0d0),
+  /** The menu button of a saved bank account. */
+  rowMenuIcon: /* @__PURE__ */ new Color(0xffcbcbcb),
+  stepperBorder: /* @__PURE__ */ new Color(0xffc8c8c8),
+  /** The track of a switch that is off. */
+  switchTrackOff: /* @__PURE__ */ new Color(0xffc4c4c4),
+  outlinedButtonBorder: /* @__PURE__ */ new Color(0xffbdbdbd),
+  clearButtonIcon: /* @__PURE__ */ new Color(0xff888888),
+  /** The second line of a request row. */
+  listSubtitle: /* @__PURE__ */ new Color(0xff6d6d6d),
+  /** Text of the product table's cells. */
+  tableCellText: /* @__PURE__ */ new Color(0xff4a4a4a),
+  /** The note of an approved KYC document. */
+  approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
+} as const;

@@ -1,6 +1,7 @@
 // the splash's faces only; other scripts and weights load after the first frame (font_weights.ts)
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-700.css';
+import './palette.css';
 import './theme.css';
 import { currentDeviceType, DeviceType } from '../customer_app/enums/device_type';
 import { sp, spPx } from '../platform/screen_size';

@@ -116,9 +116,3 @@ export class BankData {
     return new BankData(int(j, 'bank_list_id'), text(j, 'bank_name'));
   }
 }
-
-/** Reads a list reply's "data"; anything but a list of objects fails the whole read. */
-export function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('The list must be a JSON list');
-  return data.map(read);
-}

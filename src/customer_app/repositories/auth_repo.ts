@@ -7,6 +7,7 @@ import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
 import { DeviceHeaders } from '../services/api/app_device_header';
+import { loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** The sign-in and account calls. */
@@ -51,9 +52,7 @@ export class AuthRepo extends BaseRepo {
   checkUserRegisterStatus(token: string, customerMemberId: string): Promise<APIResponse<UserRegisterStatusModel>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/check-user-register-status', {
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: { 'X-auth-token': token, 'X-customer-member-id': customerMemberId },
-        }),
+        header: loginHeaders({ token, customerMemberId }),
       }),
       UserRegisterStatusModel.fromJson,
     );
@@ -69,14 +68,10 @@ export class AuthRepo extends BaseRepo {
     const request =
       applicationType === ApplicationType.customer
         ? new APIRequest(MethodType.get, '/customers/logout', {
-            header: DeviceHeaders.getHeaders({
-              additionalHeaders: { 'X-auth-token': token, 'X-customer-member-id': customerMemberId },
-            }),
+            header: loginHeaders({ token, customerMemberId }),
           })
         : new APIRequest(MethodType.get, '/customers/sales-logout', {
-            header: DeviceHeaders.getHeaders({
-              additionalHeaders: { 'X-auth-token': token, 'X-sales-member-id': salesMemberId },
-            }),
+            header: loginHeaders({ token, salesMemberId }, { asSales: true }),
           });
     return APIManager.instance.callService(request);
   }
@@ -84,9 +79,7 @@ export class AuthRepo extends BaseRepo {
   userRemoveAccount(token: string, customerMemberId: string): Promise<APIResponse> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/delete-customer', {
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: { 'X-auth-token': token, 'X-customer-member-id': customerMemberId },
-        }),
+        header: loginHeaders({ token, customerMemberId }),
       }),
     );
   }

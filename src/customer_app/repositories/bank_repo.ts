@@ -1,11 +1,10 @@
 import type { AccountType } from '../enums/account_type';
 import { ApplicationType } from '../enums/application_type';
 import type { BankData, SavedBankData } from '../models/saved_bank_model';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, type LocalFile, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, type LoginWithAppType, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** What `addBank` sends for a new or a stored account. */
@@ -31,15 +30,8 @@ export interface SalesBankRecord {
   id?: number | null;
 }
 
-/** The member-id header of the variant: the member's own, or the sales user's for sales and both. */
-function headers(userToken: UserTokenProvider, asSales: boolean): Record<string, string> {
-  const id: Record<string, string> = asSales
-    ? { 'X-sales-member-id': userToken.salesMemberId }
-    : { 'X-customer-member-id': userToken.customerMemberId };
-  return DeviceHeaders.getHeaders({ additionalHeaders: { 'X-auth-token': userToken.token, ...id } });
-}
-
-async function isSales(userToken: UserTokenProvider): Promise<boolean> {
+/** The sales variant (the sales user's id and paths) for sales and both. */
+async function isSales(userToken: LoginWithAppType): Promise<boolean> {
   return (await userToken.appType()) !== ApplicationType.customer;
 }
 
@@ -65,21 +57,21 @@ export function addBankBody(request: AddBankRequest, asSales: boolean): Record<s
 
 /** The payout-account calls, in the member's or the sales user's variant by the stored app type. */
 export class BankRepo extends BaseRepo {
-  getSavedBanks(userToken: UserTokenProvider): Promise<APIResponse> {
+  getSavedBanks(userToken: LoginValues): Promise<APIResponse> {
     return APIManager.instance.callService(
-      new APIRequest(MethodType.get, '/customers/bank-list', { header: headers(userToken, false) }),
+      new APIRequest(MethodType.get, '/customers/bank-list', { header: loginHeaders(userToken) }),
     );
   }
 
-  async getBanksMasterList(userToken: UserTokenProvider): Promise<APIResponse> {
+  async getBanksMasterList(userToken: LoginWithAppType): Promise<APIResponse> {
     const asSales = await isSales(userToken);
     const path = asSales ? '/customers/get-sales-bank-master-list' : '/customers/get-bank-master-list';
     return APIManager.instance.callService(
-      new APIRequest(MethodType.get, path, { header: headers(userToken, asSales) }),
+      new APIRequest(MethodType.get, path, { header: loginHeaders(userToken, { asSales }) }),
     );
   }
 
-  async addBank(userToken: UserTokenProvider, request: AddBankRequest): Promise<APIResponse> {
+  async addBank(userToken: LoginWithAppType, request: AddBankRequest): Promise<APIResponse> {
     const asSales = await isSales(userToken);
     let path: string;
     if (request.isStored) {
@@ -90,7 +82,7 @@ export class BankRepo extends BaseRepo {
     }
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, path, {
-        header: headers(userToken, asSales),
+        header: loginHeaders(userToken, { asSales }),
         params: addBankBody(request, asSales),
         file: request.passbook ?? undefined,
         fileKey: 'bank_passbook_image',
@@ -98,37 +90,37 @@ export class BankRepo extends BaseRepo {
     );
   }
 
-  setAsPrimaryBank(userToken: UserTokenProvider, bank: SavedBankData): Promise<APIResponse> {
+  setAsPrimaryBank(userToken: LoginValues, bank: SavedBankData): Promise<APIResponse> {
     const path = `/customers/set-bank-as-primary/${BaseRepo.segment(String(bank.bankId ?? null))}`;
-    return APIManager.instance.callService(new APIRequest(MethodType.get, path, { header: headers(userToken, false) }));
+    return APIManager.instance.callService(new APIRequest(MethodType.get, path, { header: loginHeaders(userToken) }));
   }
 
   salesUserSetAsPrimaryBank(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     bank: SalesBankRecord,
     customerMemberId: string,
   ): Promise<APIResponse> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/update-bank-as-primary', {
-        header: headers(userToken, true),
+        header: loginHeaders(userToken, { asSales: true }),
         params: { cust_member_id: customerMemberId, bank_id: bank.id ?? 0 },
       }),
     );
   }
 
   async deleteBank(
-    userToken: UserTokenProvider,
+    userToken: LoginWithAppType,
     bankId: string,
     { customerMemberId = '' }: { customerMemberId?: string } = {},
   ): Promise<APIResponse> {
     const asSales = await isSales(userToken);
     const request = asSales
       ? new APIRequest(MethodType.post, '/customers/delete-bank-details/', {
-          header: headers(userToken, true),
+          header: loginHeaders(userToken, { asSales: true }),
           params: { bank_id: bankId, cust_member_id: customerMemberId },
         })
       : new APIRequest(MethodType.delete, `/customers/delete-bank-detail/${BaseRepo.segment(bankId)}`, {
-          header: headers(userToken, false),
+          header: loginHeaders(userToken),
         });
     return APIManager.instance.callService(request);
   }

@@ -3,11 +3,10 @@ import { CountryResponseModel } from '../models/country_response_model';
 import { listOf } from '../models/json_fields';
 import { StateResponseModel } from '../models/state_response_model';
 import { UpdateProfileResponseModel } from '../models/update_profile_response_model';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, type LocalFile, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** The update body, in the order the server reads it. */
@@ -36,48 +35,40 @@ interface LookUpOptions {
 
 /** The profile save and the country, state and city look-ups (member and sales variants). */
 export class EditProfileRepo extends BaseRepo {
-  private static lookUpHeaders(userToken: UserTokenProvider, isSalesApp: boolean): Record<string, string> {
-    return DeviceHeaders.getHeaders({
-      additionalHeaders: isSalesApp
-        ? { 'X-auth-token': userToken.token, 'X-sales-member-id': userToken.salesMemberId }
-        : { 'X-auth-token': userToken.token, 'X-customer-member-id': userToken.customerMemberId },
-    });
-  }
-
   getCountries(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     { isSalesApp = false }: LookUpOptions = {},
   ): Promise<APIResponse<CountryResponseModel[]>> {
     const path = isSalesApp ? '/customers/get-sales-country-list' : '/customers/get-country-list';
     return APIManager.instance.callService(
-      new APIRequest(MethodType.get, path, { header: EditProfileRepo.lookUpHeaders(userToken, isSalesApp) }),
+      new APIRequest(MethodType.get, path, { header: loginHeaders(userToken, { asSales: isSalesApp }) }),
       (data) => listOf(data, CountryResponseModel.fromJson),
     );
   }
 
   getStates(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     countryId: string,
     { isSalesApp = false }: LookUpOptions = {},
   ): Promise<APIResponse<StateResponseModel[]>> {
     const path = isSalesApp ? '/customers/get-sales-state-list' : '/customers/get-state-list';
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `${path}/${EditProfileRepo.segment(countryId)}`, {
-        header: EditProfileRepo.lookUpHeaders(userToken, isSalesApp),
+        header: loginHeaders(userToken, { asSales: isSalesApp }),
       }),
       (data) => listOf(data, StateResponseModel.fromJson),
     );
   }
 
   getCities(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     stateId: string,
     { isSalesApp = false }: LookUpOptions = {},
   ): Promise<APIResponse<CityResponseModel[]>> {
     const path = isSalesApp ? '/customers/get-sales-city-list' : '/customers/get-city-list';
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `${path}/${EditProfileRepo.segment(stateId)}`, {
-        header: EditProfileRepo.lookUpHeaders(userToken, isSalesApp),
+        header: loginHeaders(userToken, { asSales: isSalesApp }),
       }),
       (data) => listOf(data, CityResponseModel.fromJson),
     );
@@ -85,7 +76,7 @@ export class EditProfileRepo extends BaseRepo {
 
   /** JSON without a picture; with one, multipart with the picture as "profile_pic". */
   updateCustomerProfile(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     body: UpdateProfileBody,
     picture?: LocalFile | null,
   ): Promise<APIResponse<UpdateProfileResponseModel>> {
@@ -94,7 +85,7 @@ export class EditProfileRepo extends BaseRepo {
         params: { ...body },
         file: picture ?? undefined,
         fileKey: 'profile_pic',
-        header: EditProfileRepo.lookUpHeaders(userToken, false),
+        header: loginHeaders(userToken),
       }),
       UpdateProfileResponseModel.fromJson,
     );

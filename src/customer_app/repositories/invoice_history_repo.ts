@@ -1,22 +1,12 @@
 import type { CustomDateRange } from '../models/custom_date_range';
 import { SellerQrScanResponseModel } from '../models/invoice_create_seller_model';
 import { InvoiceHistoryResponseModel } from '../models/invoice_history_response_model';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, type LocalFile, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo, pathSegment } from './base_repo';
 import { getRequestListPage } from './request_list_calls';
-
-const memberHeaders = (userToken: UserTokenProvider, extra: Record<string, string> = {}) =>
-  DeviceHeaders.getHeaders({
-    additionalHeaders: {
-      'X-auth-token': userToken.token,
-      'X-customer-member-id': userToken.customerMemberId,
-      ...extra,
-    },
-  });
 
 /** What an edit sends besides its new photos. */
 export interface InvoiceEditValues {
@@ -32,16 +22,11 @@ export interface InvoiceEditValues {
 /** The invoice calls: the seller lookup, the two lists, the filing, the details, the decisions and the edit. */
 export class InvoiceHistoryRepo extends BaseRepo {
   /** The number goes exactly as given. */
-  scanSellerQrcodeAPI(userToken: UserTokenProvider, number: string): Promise<APIResponse<SellerQrScanResponseModel>> {
+  scanSellerQrcodeAPI(userToken: LoginValues, number: string): Promise<APIResponse<SellerQrScanResponseModel>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/scan-seller-qrcode', {
         params: { seller_mobile_number: number },
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: {
-            'X-auth-token': userToken.token,
-            'X-customer-member-id': userToken.customerMemberId,
-          },
-        }),
+        header: loginHeaders(userToken),
       }),
       SellerQrScanResponseModel.fromJson,
     );
@@ -49,7 +34,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
 
   /** The invoices the member filed as buyer. */
   getMyInvoiceAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     page: number,
     searchKey: string,
     range?: CustomDateRange | null,
@@ -59,7 +44,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
 
   /** The invoices filed with the member as seller. */
   getInvoiceRequestAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     page: number,
     searchKey: string,
     range?: CustomDateRange | null,
@@ -72,7 +57,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
    * Always multipart, even without a photo; "data" is left as it came, only its presence counts.
    */
   createInvoiceAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     formFields: Record<string, unknown>,
     fileKeys: readonly string[],
     files: readonly LocalFile[],
@@ -80,12 +65,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/create-invoice', {
         params: formFields,
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: {
-            'X-auth-token': userToken.token,
-            'X-customer-member-id': userToken.customerMemberId,
-          },
-        }),
+        header: loginHeaders(userToken),
         multiFile: [...files],
         multiFileKeys: [...fileKeys],
       }),
@@ -93,13 +73,10 @@ export class InvoiceHistoryRepo extends BaseRepo {
   }
 
   /** One invoice; the id goes in a header, not in the path. */
-  getInvoiceDetailsAPI(
-    userToken: UserTokenProvider,
-    invoiceId: string,
-  ): Promise<APIResponse<InvoiceHistoryResponseModel>> {
+  getInvoiceDetailsAPI(userToken: LoginValues, invoiceId: string): Promise<APIResponse<InvoiceHistoryResponseModel>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/get-invoice-detail', {
-        header: memberHeaders(userToken, { 'X-invoice-id': invoiceId }),
+        header: loginHeaders(userToken, { extra: { 'X-invoice-id': invoiceId } }),
       }),
       InvoiceHistoryResponseModel.fromJson,
     );
@@ -107,7 +84,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
 
   /** The seller's decision: "A" or "R" with the comment, all as texts. */
   updateInvoiceStatus(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     comment: string,
     invoiceId: string,
     status: string,
@@ -115,22 +92,22 @@ export class InvoiceHistoryRepo extends BaseRepo {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/update-invoice-status', {
         params: { invoice_id: invoiceId, invoice_status: status, invoice_comment: comment.trim() },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
-  sendInvoiceRemainder(userToken: UserTokenProvider, invoiceId: string): Promise<APIResponse> {
+  sendInvoiceRemainder(userToken: LoginValues, invoiceId: string): Promise<APIResponse> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `/customers/send-invoice-reminder/${pathSegment(invoiceId)}`, {
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
   /** Saves a pending invoice: the texts exactly as typed, the invoice number never. */
   editInvoice(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     values: InvoiceEditValues,
     fileKeys: readonly string[],
     files: readonly LocalFile[],
@@ -144,7 +121,7 @@ export class InvoiceHistoryRepo extends BaseRepo {
           removed_images: values.removedImages,
           dynamic_params: values.dynamicParams,
         },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
         multiFile: [...files],
         multiFileKeys: [...fileKeys],
       }),

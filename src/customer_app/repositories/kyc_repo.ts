@@ -1,11 +1,10 @@
 import { fileStore } from '../../platform/files';
 import { ApplicationType } from '../enums/application_type';
 import { KycData, type KycDoc, KycRequestOtpModel } from '../models/kyc_model';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, type LocalFile, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginWithAppType, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** The fields, files and file part names of one KYC save. */
@@ -49,24 +48,17 @@ export async function kycSubmitForm(
 
 /** The KYC calls of the member app and of the sales app (for one customer). */
 export class KYCRepo extends BaseRepo {
-  private async loginHeaders(
-    userToken: UserTokenProvider,
-    extra: Record<string, string> = {},
+  /** The sales variant for sales and both; the headers carry that variant's own id. */
+  private async variant(
+    userToken: LoginWithAppType,
+    extra?: Record<string, string>,
   ): Promise<{ isSales: boolean; header: Record<string, string> }> {
     const isSales = (await userToken.appType()) !== ApplicationType.customer;
-    const own: Record<string, string> = isSales
-      ? { 'X-sales-member-id': userToken.salesMemberId }
-      : { 'X-customer-member-id': userToken.customerMemberId };
-    return {
-      isSales,
-      header: DeviceHeaders.getHeaders({
-        additionalHeaders: { 'X-auth-token': userToken.token, ...own, ...extra },
-      }),
-    };
+    return { isSales, header: loginHeaders(userToken, { asSales: isSales, extra }) };
   }
 
-  async getKYCDetails(userToken: UserTokenProvider, customerMemberId = ''): Promise<APIResponse<KycData>> {
-    const { isSales, header } = await this.loginHeaders(userToken);
+  async getKYCDetails(userToken: LoginWithAppType, customerMemberId = ''): Promise<APIResponse<KycData>> {
+    const { isSales, header } = await this.variant(userToken);
     if (isSales && customerMemberId !== '') header['X-customer-member-id'] = customerMemberId;
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, isSales ? '/customers/get-kyc-details' : '/customers/get-kyc-detail', {
@@ -77,12 +69,12 @@ export class KYCRepo extends BaseRepo {
   }
 
   async updateKycDetails(
-    userToken: UserTokenProvider,
+    userToken: LoginWithAppType,
     documents: readonly KycDoc[],
     customerMemberId: string,
     kycVerify: string,
   ): Promise<APIResponse> {
-    const { isSales, header } = await this.loginHeaders(userToken, { 'X-is-kyc-verify': kycVerify });
+    const { isSales, header } = await this.variant(userToken, { 'X-is-kyc-verify': kycVerify });
     const form = await kycSubmitForm(documents, isSales ? customerMemberId : undefined);
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, isSales ? '/customers/add-customer-kyc-detail' : '/customers/update-kyc-detail', {
@@ -95,15 +87,15 @@ export class KYCRepo extends BaseRepo {
     );
   }
 
-  async verifyPanCardDetails(userToken: UserTokenProvider, panNo: string): Promise<APIResponse> {
-    const { header } = await this.loginHeaders(userToken);
+  async verifyPanCardDetails(userToken: LoginWithAppType, panNo: string): Promise<APIResponse> {
+    const { header } = await this.variant(userToken);
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/pan-check', { header, params: { pan_no: panNo } }),
     );
   }
 
-  async requestOTPAadhaarCard(userToken: UserTokenProvider, adharNo: string): Promise<APIResponse<KycRequestOtpModel>> {
-    const { header } = await this.loginHeaders(userToken);
+  async requestOTPAadhaarCard(userToken: LoginWithAppType, adharNo: string): Promise<APIResponse<KycRequestOtpModel>> {
+    const { header } = await this.variant(userToken);
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/adhar-check', { header, params: { adhar_no: adharNo } }),
       KycRequestOtpModel.fromJson,
@@ -111,12 +103,12 @@ export class KYCRepo extends BaseRepo {
   }
 
   async verifyAadhaarCardOTP(
-    userToken: UserTokenProvider,
+    userToken: LoginWithAppType,
     adharNo: string,
     refId: string,
     otp: string,
   ): Promise<APIResponse> {
-    const { header } = await this.loginHeaders(userToken);
+    const { header } = await this.variant(userToken);
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/verify-adhar-otp', {
         header,

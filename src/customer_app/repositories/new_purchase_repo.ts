@@ -1,21 +1,12 @@
 import type { ProductListDataModel } from '../models/new_purchase_models';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, type LoginWithReceiptType, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
-function memberPost(path: string, userToken: UserTokenProvider, params: Record<string, unknown>): APIRequest {
-  return new APIRequest(MethodType.post, path, {
-    params,
-    header: DeviceHeaders.getHeaders({
-      additionalHeaders: {
-        'X-auth-token': userToken.token,
-        'X-customer-member-id': userToken.customerMemberId,
-      },
-    }),
-  });
+function memberPost(path: string, userToken: LoginValues, params: Record<string, unknown>): APIRequest {
+  return new APIRequest(MethodType.post, path, { params, header: loginHeaders(userToken) });
 }
 
 /**
@@ -23,7 +14,7 @@ function memberPost(path: string, userToken: UserTokenProvider, params: Record<s
  * empty object (nothing to list) from a list itself.
  */
 export class NewPurchaseRepo extends BaseRepo {
-  getProductCategoryList(userToken: UserTokenProvider, sellerMemberId: string | undefined): Promise<APIResponse> {
+  getProductCategoryList(userToken: LoginValues, sellerMemberId: string | undefined): Promise<APIResponse> {
     return APIManager.instance.callService(
       memberPost('/customers/get-product-category-list', userToken, { seller_member_id: sellerMemberId ?? null }),
     );
@@ -31,7 +22,7 @@ export class NewPurchaseRepo extends BaseRepo {
 
   /** No category id lists all of the seller's products. */
   getProductListAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     sellerMemberId: string | undefined,
     productCategoryId: string | undefined,
   ): Promise<APIResponse> {
@@ -45,7 +36,7 @@ export class NewPurchaseRepo extends BaseRepo {
 
   /** The chosen products go as one JSON text, in selection order, with the receipt's mode. */
   getProductPointsListAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginWithReceiptType,
     products: readonly ProductListDataModel[],
   ): Promise<APIResponse> {
     return APIManager.instance.callService(

@@ -3,11 +3,10 @@ import type { CustomDateRange } from '../models/custom_date_range';
 import { type Json, listOf } from '../models/json_fields';
 import { PurchaseDetailsResponse } from '../models/purchase_details_response';
 import { RemainingProductQuantity } from '../models/remaining_product_quantity';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, type LoginWithReceiptType, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 import { getRequestListPage } from './request_list_calls';
 
@@ -65,18 +64,10 @@ export interface ReturnedLine {
   prd_amount: string | null;
 }
 
-const memberHeaders = (userToken: UserTokenProvider) =>
-  DeviceHeaders.getHeaders({
-    additionalHeaders: {
-      'X-auth-token': userToken.token,
-      'X-customer-member-id': userToken.customerMemberId,
-    },
-  });
-
 /** The purchase receipt calls. */
 export class PurchaseHistoryRepo extends BaseRepo {
   /** Always multipart, also without photos. */
-  storeInvoiceAPI(userToken: UserTokenProvider, values: StoreInvoiceValues): Promise<APIResponse<unknown>> {
+  storeInvoiceAPI(userToken: LoginWithReceiptType, values: StoreInvoiceValues): Promise<APIResponse<unknown>> {
     const answers = Object.hasOwn(values.customFields, 'dynamic_params') ? values.customFields.dynamic_params : null;
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/store-invoice', {
@@ -91,12 +82,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
           inv_date: values.invDate,
           dynamic_params: JSON.stringify(answers ?? null),
         },
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: {
-            'X-auth-token': userToken.token,
-            'X-customer-member-id': userToken.customerMemberId,
-          },
-        }),
+        header: loginHeaders(userToken),
         fileKey: 'attachment',
         multiFile: values.files.map(asUploadFile),
         multiFileKeys: [...values.fileKeys],
@@ -106,7 +92,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
 
   /** The receipts the member filed. */
   getMyPurchaseAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     page: number,
     searchKey: string,
     range?: CustomDateRange | null,
@@ -116,7 +102,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
 
   /** The receipts filed with the member as seller. */
   getPurchaseRequestAPI(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     page: number,
     searchKey: string,
     range?: CustomDateRange | null,
@@ -125,13 +111,10 @@ export class PurchaseHistoryRepo extends BaseRepo {
   }
 
   /** One receipt with its lines, customer, returns and custom answers. */
-  getPurchaseDetailsAPI(
-    userToken: UserTokenProvider,
-    invoiceId: string,
-  ): Promise<APIResponse<PurchaseDetailsResponse>> {
+  getPurchaseDetailsAPI(userToken: LoginValues, invoiceId: string): Promise<APIResponse<PurchaseDetailsResponse>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `/customers/get-product-invoice-detail/${BaseRepo.segment(invoiceId)}`, {
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
       PurchaseDetailsResponse.fromJson,
     );
@@ -139,7 +122,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
 
   /** The seller's decision on a pending receipt: "A" or "R". */
   updatePurchaseStatus(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     comment: string,
     invoiceId: string,
     status: string,
@@ -147,14 +130,14 @@ export class PurchaseHistoryRepo extends BaseRepo {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/update-pending-invoice', {
         params: { invoice_id: invoiceId, invoice_status: status, invoice_comment: comment },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
   /** The buyer's decision on one return request of a receipt. */
   updatePurchaseReturnStatus(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     comment: string,
     invoiceId: string,
     returnId: string,
@@ -163,28 +146,28 @@ export class PurchaseHistoryRepo extends BaseRepo {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/approve-reject-invoice-return-request', {
         params: { invoice_id: invoiceId, return_id: returnId, return_status: status, invoice_comment: comment },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
   /** Reminds the seller of a pending receipt. */
-  sendPurchaseInvoiceRemainder(userToken: UserTokenProvider, invoiceId: string): Promise<APIResponse<unknown>> {
+  sendPurchaseInvoiceRemainder(userToken: LoginValues, invoiceId: string): Promise<APIResponse<unknown>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `/customers/send-reminder/${BaseRepo.segment(invoiceId)}`, {
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
   /** What can still be returned of each line of an approved receipt. */
   getRemainingProductQuantity(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     invoiceId: number | undefined,
   ): Promise<APIResponse<RemainingProductQuantity[]>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `/customers/get-remaining-product-quantity/${invoiceId ?? 0}`, {
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
       (data) => listOf(data, RemainingProductQuantity.fromJson),
     );
@@ -192,20 +175,20 @@ export class PurchaseHistoryRepo extends BaseRepo {
 
   /** The seller's return request: the id as a number, the lines as one JSON text. */
   returnInvoice(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     invoiceId: number | undefined,
     lines: readonly ReturnedLine[],
   ): Promise<APIResponse<unknown>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/invoice-return-request', {
         params: { invoice_id: invoiceId ?? 0, products: JSON.stringify(lines) },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
       }),
     );
   }
 
   /** The edit of a pending receipt; always multipart, also without new photos. */
-  updateInvoice(userToken: UserTokenProvider, values: UpdateInvoiceValues): Promise<APIResponse<unknown>> {
+  updateInvoice(userToken: LoginValues, values: UpdateInvoiceValues): Promise<APIResponse<unknown>> {
     const answers = Object.hasOwn(values.customFields, 'dynamic_params') ? values.customFields.dynamic_params : null;
     return APIManager.instance.callService(
       new APIRequest(MethodType.post, '/customers/update-invoice', {
@@ -218,7 +201,7 @@ export class PurchaseHistoryRepo extends BaseRepo {
           dynamic_params: JSON.stringify(answers ?? null),
           removed_images: values.removedImages,
         },
-        header: memberHeaders(userToken),
+        header: loginHeaders(userToken),
         fileKey: 'attachment',
         multiFile: values.files.map((file) => (file ? asUploadFile(file) : null)),
         multiFileKeys: [...values.fileKeys],

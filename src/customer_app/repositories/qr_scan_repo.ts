@@ -1,9 +1,8 @@
 import { QRScanResponseModel } from '../models/qr_scan_response_model';
-import type { UserTokenProvider } from '../providers/user_token_provider';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
-import { DeviceHeaders } from '../services/api/app_device_header';
+import { type LoginValues, loginHeaders } from '../services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** The product-code scan. */
@@ -13,7 +12,7 @@ export class QRScanRepo extends BaseRepo {
    * segment; state and city go as query values.
    */
   getQRScan(
-    userToken: UserTokenProvider,
+    userToken: LoginValues,
     code: string,
     latitude: string,
     longitude: string,
@@ -24,12 +23,7 @@ export class QRScanRepo extends BaseRepo {
     const query = new URLSearchParams({ state, city });
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, `/customers/scan-qrcode/${segments}?${query}`, {
-        header: DeviceHeaders.getHeaders({
-          additionalHeaders: {
-            'X-auth-token': userToken.token,
-            'X-customer-member-id': userToken.customerMemberId,
-          },
-        }),
+        header: loginHeaders(userToken),
       }),
       QRScanResponseModel.fromJson,
     );

@@ -7,7 +7,7 @@ import {
 } from '../../platform/local_notifications';
 import { type PushMessage, pushLayer } from '../../platform/push';
 import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
+import { AppRoutes, type RouteName } from '../../resources/routes_manager';
 import { AppStrings } from '../../resources/strings_manager';
 import { CustomerManagementDetailsModel } from '../../sales_app/models/customer_management_details_model';
 import { ApplicationType } from '../enums/application_type';
@@ -101,10 +101,8 @@ function logPushError(what: string, error: unknown): void {
 }
 
 /** Pushes the route unless it is already on top; only the top route is looked at. */
-function pushUnlessOnTop(name: string, argument?: unknown): void {
-  const navigator = RouteGenerator.navigatorKey.currentState;
-  if (!navigator || navigator.currentRouteName === name) return;
-  void navigator.pushNamed(name, argument);
+function pushUnlessOnTop(name: RouteName, argument?: unknown): void {
+  AppRoutes.pushUnlessOnTop(name, argument);
 }
 
 async function storedLogin() {

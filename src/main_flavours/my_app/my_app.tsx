@@ -13,6 +13,7 @@ import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '../../resources/global_constant';
 import { RouteGenerator } from '../../resources/routes_manager';
 import { applyApplicationTheme } from '../../resources/theme_manager';
+import { listenToSessionEvents } from './session_end';
 
 let initDone = false;
 
@@ -53,9 +54,11 @@ export function TessalyApp() {
 
   useEffect(() => {
     setInitData();
+    const stopSession = listenToSessionEvents();
     const stopSize = installScreenSize(initialAppScreenSize(), rebuild);
     const stopBack = listenToBackButton(() => RouteGenerator.navigatorKey.currentState);
     return () => {
+      stopSession();
       stopSize();
       stopBack();
     };

@@ -116,8 +116,9 @@ export class Navigator {
     return this.push<T>(this.make(name, args));
   }
 
+  /** Pops the page on top; the last page is never popped, so the app always shows one. */
   pop(result?: unknown): void {
-    if (this.stack.length === 0) return;
+    if (!this.canPop()) return;
     const route = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     const previous = this.top;
@@ -178,13 +179,36 @@ export class Navigator {
   }
 
   /** Removes one page that is not on top, without popping it. */
-  removeRoute(route: PageRoute): void {
+  removeRoute(route: PageRoute, result?: unknown): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.stack = this.stack.filter((r) => r !== route);
     for (const o of this.observers) o.didRemove?.(route, this.stack[i - 1] ?? null);
-    route.complete(undefined);
+    route.complete(result);
     this.changed();
+  }
+
+  /**
+   * Closes the given page, by its identity rather than as "the top": popped when on top, removed
+   * when covered, left alone when no longer on the stack or when it is the last page. For a reply
+   * that arrives after its page may have gone (back pressed meanwhile, a logout). True when closed.
+   */
+  closeRoute(route: PageRoute | null | undefined, result?: unknown): boolean {
+    if (!route || !this.stack.includes(route) || !this.canPop()) return false;
+    if (this.top === route) this.pop(result);
+    else this.removeRoute(route, result);
+    return true;
+  }
+
+  /** Whether the page is still on the stack. */
+  contains(route: PageRoute | null | undefined): boolean {
+    return route != null && this.stack.includes(route);
+  }
+
+  /** The page directly under the given one; null when there is none or it is not on the stack. */
+  below(route: PageRoute | null | undefined): PageRoute | null {
+    const i = route ? this.stack.indexOf(route) : -1;
+    return i > 0 ? this.stack[i - 1] : null;
   }
 }
 

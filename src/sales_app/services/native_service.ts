@@ -1,6 +1,5 @@
-import type { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
 import { APIConstant } from '../../customer_app/services/api/api_constant';
-import { DeviceHeaders } from '../../customer_app/services/api/app_device_header';
+import { type LoginValues, loginHeaders } from '../../customer_app/services/api/login_headers';
 import { nativeChannel } from '../../platform/native_location';
 
 export const POSITION_LOG_PATH = '/customers/store-sales-user-logs';
@@ -11,13 +10,10 @@ export const POSITION_LOG_PATH = '/customers/store-sales-user-logs';
  */
 export class NativeService {
   /** Hands the service the login's headers and the position-log address; true when it started. */
-  static async startServiceInPlatform(userToken: UserTokenProvider): Promise<boolean> {
-    const args = DeviceHeaders.getHeaders({
-      additionalHeaders: {
-        'X-auth-token': userToken.token,
-        'X-sales-member-id': userToken.salesMemberId,
-        url: APIConstant.getBaseURL() + POSITION_LOG_PATH,
-      },
+  static async startServiceInPlatform(userToken: LoginValues): Promise<boolean> {
+    const args = loginHeaders(userToken, {
+      asSales: true,
+      extra: { url: APIConstant.getBaseURL() + POSITION_LOG_PATH },
     });
     try {
       await nativeChannel().invokeMethod('startService', args);

@@ -1,4 +1,5 @@
 import { ApplicationName, applicationName } from '../../../main_flavours/application_name';
+import { APP_VERSION } from '../../../resources/app_version';
 import { editionSettings, tenantUrlOverride } from '../../../resources/edition_settings';
 
 export type EditionRow = Readonly<{
@@ -9,7 +10,7 @@ export type EditionRow = Readonly<{
   appURL: string;
 }>;
 
-export const API_VERSION_PATH = 'api/v4.31';
+export const API_VERSION_PATH = `api/v${APP_VERSION}`;
 
 let row: EditionRow | undefined;
 

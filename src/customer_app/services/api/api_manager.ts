@@ -1,16 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { debugLog } from '../../../helpers/debug_log';
-import { AppRoutes, RouteGenerator } from '../../../resources/routes_manager';
-import { endUserSession } from '../../providers/user_token_provider';
 import { APIConstant } from './api_constant';
 import { APIConstError, DeadlineExceededException, ErrorHandler, TransportFailure } from './api_error';
 import { type APIRequest, hasDotSegment, type LocalFile, MethodType } from './api_request';
 import { APIResponse, type Converter } from './api_response';
 import { DeviceHeaders } from './app_device_header';
 import { AppInterceptors } from './app_intreceptors';
-
-export const LOGIN_ROUTE = '/login';
-export const USER_STATUS_ROUTE = '/user-register-status-screen';
+import { SessionEvents } from './session_events';
 
 // Content types by what the file is; the name's extension is the only thing the device tells us.
 const CONTENT_TYPES: Record<string, string> = {
@@ -211,12 +207,12 @@ export class APIManager {
 
   private onReply<T>(request: APIRequest, reply: AxiosResponse, create?: Converter<T>): APIResponse<T> {
     switch (reply.status) {
+      // the root ends the login or moves the member before the reply goes back to its caller
       case 305:
-        replaceStackUnlessOnTop(USER_STATUS_ROUTE);
+        SessionEvents.report('registrationPending');
         break;
       case 401:
-        endUserSession();
-        replaceStackUnlessOnTop(LOGIN_ROUTE);
+        SessionEvents.report('loginRefused');
         break;
       case 404:
       case 500:
@@ -232,10 +228,4 @@ export class APIManager {
     debugLog(() => responseDump(request.path, json));
     return APIResponse.fromJson(json, create);
   }
-}
-
-function replaceStackUnlessOnTop(routeName: string): void {
-  const navigator = RouteGenerator.navigatorKey.currentState;
-  if (!navigator || navigator.currentRouteName === routeName) return;
-  AppRoutes.pushAndPopUntil(navigator, routeName);
 }

@@ -1,8 +1,8 @@
 import { type DeviceData, deviceInfoLayer } from '../../../platform/device_info';
+import { APP_VERSION } from '../../../resources/app_version';
 import { SharedPrefService } from '../shared_pref_service';
 import { APIConstant } from './api_constant';
 
-export const APP_VERSION = '4.31';
 export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
 /**

@@ -11,7 +11,7 @@ import {
   liveCameras,
 } from '../../../platform/camera/live';
 import type { AppFile } from '../../../platform/files';
-import { type Navigator, PageRoute, useNavigator } from '../../../platform/navigation';
+import { type Navigator, PageRoute, useClosePage, useNavigator } from '../../../platform/navigation';
 import { DeviceServices } from '../../utils/device_services';
 import styles from './open_camera.module.css';
 
@@ -52,6 +52,7 @@ export async function takePhoto(navigator: Navigator): Promise<AppFile | undefin
 /** A full-screen camera page that takes one photo. */
 export function OpenCamera({ onCapture }: OpenCameraProps) {
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState<CameraController | null>(null);
   const [initialised, setInitialised] = useState(false);
@@ -149,7 +150,7 @@ export function OpenCamera({ onCapture }: OpenCameraProps) {
     if (!file?.path || delivered.current || !shown.current) return;
     delivered.current = true;
     capture.current(file);
-    navigator.pop();
+    closePage();
   };
 
   const closeButton = (

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { ColorManager } from '../../../resources/color_manager';
 import styles from './sales_widgets.module.css';
 
 const CUT = 10;
@@ -6,7 +7,7 @@ const CUT = 10;
 /** The outline of a framed row `width` by `height`: corners cut by 10, the top and bottom edges only when asked. */
 export class MyPainter {
   constructor(
-    readonly color = '#D3D3D3',
+    readonly color = ColorManager.inactiveGrey.css,
     readonly isFirst = false,
     readonly isLast = false,
   ) {}
@@ -47,7 +48,7 @@ export function AppCustomPaintWidget({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const painter = new MyPainter('#D3D3D3', isFirst, isLast);
+  const painter = new MyPainter(ColorManager.inactiveGrey.css, isFirst, isLast);
   return (
     <div ref={box} className={styles.framed}>
       <svg className={styles.frame} aria-hidden="true">

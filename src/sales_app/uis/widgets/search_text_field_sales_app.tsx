@@ -30,7 +30,7 @@ export function SearchTextFieldSalesApp({
 }: SalesSearchProps) {
   return (
     <label className={styles.searchField}>
-      <IonIcon icon={search} style={{ color: '#000', flex: 'none' }} aria-hidden="true" />
+      <IonIcon icon={search} style={{ color: ColorManager.black.css, flex: 'none' }} aria-hidden="true" />
       <input
         ref={inputRef}
         className={styles.searchInput}
@@ -55,7 +55,7 @@ export function SearchTextFieldFilterSalesApp({ searchBy, ...field }: SalesSearc
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: SEARCH_FILTER_HEIGHT }}>
       <div className={styles.searchBy}>
         <span style={getMediumStyle(FontSize.s14, { color: ColorManager.black })}>{AppStrings.kSearchBy}</span>
-        <span style={getRegularStyle({ fontSize: FontSize.s14, color: '#9E9E9E' })}>{searchBy}</span>
+        <span style={getRegularStyle({ fontSize: FontSize.s14, color: ColorManager.chipGrey })}>{searchBy}</span>
       </div>
       <div style={{ height: 5 }} />
       <SearchTextFieldSalesApp {...field} />

@@ -7,7 +7,7 @@ import { AllowCharactersFormatter, UpperCaseTextFormatter } from '../../../../he
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { cameraLayer } from '../../../../platform/camera';
 import { type AppFile, fileName } from '../../../../platform/files';
-import { PageRoute, useNavigator, usePopGuard } from '../../../../platform/navigation';
+import { PageRoute, useClosePage, useNavigator, usePopGuard } from '../../../../platform/navigation';
 import { h } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { AppRoutes } from '../../../../resources/routes_manager';
@@ -87,6 +87,7 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
   const holder = useHolder(AddBankProvider);
   const userToken = useHolder(UserTokenProvider);
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const stored = bank !== undefined;
   useFirebaseAnalyticsRouteAware(stored ? AnalyticsRoute.editBank : AnalyticsRoute.addBank);
 
@@ -216,7 +217,7 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
       const customers = readHolder(SalesCustomerDetailsProvider);
       await customers.getSalesCustomerDetails(customers.customerMemberId);
     }
-    if (shown.current) navigator.pop(true);
+    closePage(true);
   };
 
   const submit = async () => {

@@ -65,7 +65,7 @@ export function BankListItem({ bank, isPrimary, status, onTap, onSetPrimary, onD
   };
   return (
     <div className={styles.row} data-bank-id={bank.bankId}>
-      <AppCard color="#F4F4F4" isShadow radius={10} padding="12px 10px">
+      <AppCard color={ColorManager.listItemBackground} isShadow radius={10} padding="12px 10px">
         {/* the whole card opens the account; the menu button stops its own tap */}
         {/* biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own */}
         <div role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>

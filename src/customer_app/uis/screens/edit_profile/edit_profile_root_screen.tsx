@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useFormController } from '../../../../helpers/app_form';
-import { useNavigator } from '../../../../platform/navigation';
+import { useClosePage, useNavigator } from '../../../../platform/navigation';
 import { h } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -37,6 +37,7 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
   const profile = useHolder(EditProfileProvider);
   const kyc = useHolder(KYCProvider);
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const [currentStep, setCurrentStep] = useState(0);
   const [isKycStep, setIsKycStep] = useState(true);
   const [titles] = useState(() => ({
@@ -89,7 +90,7 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
     if (!saved || !shown.current) return;
     if (isKycStep) next();
     else if (isFromRegister) leadOn();
-    else navigator.pop();
+    else closePage();
   };
 
   const continued = () => {

@@ -5,7 +5,7 @@ import { UpperCaseTextFormatter } from '../../../../helpers/input_formatters';
 import { useTextEditingController } from '../../../../helpers/text_editing_controller';
 import { cameraLayer } from '../../../../platform/camera';
 import { type AppFile, fileStore } from '../../../../platform/files';
-import { type Navigator, useOptionalNavigator } from '../../../../platform/navigation';
+import { type Navigator, useOptionalNavigator, usePageRoute } from '../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../platform/state';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
@@ -120,6 +120,7 @@ export function WidgetKycDetails({
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const hostNavigator = useOptionalNavigator();
   const navigator = (): Navigator | null => hostNavigator ?? RouteGenerator.navigatorKey.currentState;
+  const page = usePageRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const otpCode = useTextEditingController();
@@ -159,6 +160,8 @@ export function WidgetKycDetails({
 
   const callUpdateKycDetailsApi = async ({ kycVerify = '0' }: { kycVerify?: string } = {}) => {
     const holder = readHolder(KYCProvider);
+    // the wizard page that asked, closed only if it is still open when the reply comes
+    const wizard = page ?? navigator()?.top;
     const saved = await holder.updateKycDetails(holder.kycDocList, isFromEditProfile, customerMemberId, kycVerify);
     if (holder.isKycAutoApprove) void callGetKycDetailsApi(customerMemberId);
     if (!saved || kycVerify !== '1') return;
@@ -173,7 +176,7 @@ export function WidgetKycDetails({
       if (move.fromRegister) readHolder(AddBankProvider).setIsFromRegister(true);
       AppRoutes.pushAndPopUntil(undefined, move.route);
     } else if (move.kind === 'popWizard' && shown.current) {
-      navigator()?.pop();
+      navigator()?.closeRoute(wizard);
     }
   };
 
@@ -348,7 +351,7 @@ function DocumentCard({ doc, index, locked, autoApprove, onChanged, onVerify, on
             fieldType={TextFieldType.normal}
             title={`${doc.docName ?? ''} `}
             titleSuffix={doc.isMandatory === true ? '*' : ''}
-            titleSuffixStyle={{ color: '#e54313' }}
+            titleSuffixStyle={{ color: ColorManager.errorRed.css }}
             hintText={doc.hintText ?? ''}
             controller={doc.numberController}
             readOnly={approved || locked}

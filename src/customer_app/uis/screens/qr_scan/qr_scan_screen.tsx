@@ -7,7 +7,7 @@ import { useTextEditingController } from '../../../../helpers/text_editing_contr
 import { appSettingsLayer } from '../../../../platform/app_settings';
 import { geocodingLayer } from '../../../../platform/geocoding';
 import type { Navigator } from '../../../../platform/navigation';
-import { useNavigator } from '../../../../platform/navigation';
+import { useClosePage, useNavigator } from '../../../../platform/navigation';
 import { permissionsLayer } from '../../../../platform/permissions';
 import { type ScannedCode, type ScannerController, scannerLayer } from '../../../../platform/scanner';
 import { readHolder, useHolder } from '../../../../platform/state';
@@ -179,6 +179,7 @@ function PurchaseInfo() {
 /** One camera screen in four modes: a product code for points, or the number of a seller or receiver. */
 export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const scanner = useScanner();
   const qrScan = useHolder(QRScanProvider);
   const seller = useHolder(SellerQrScanProvider);
@@ -206,7 +207,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const close = (): boolean => {
     if (!shown.current || closed.current) return false;
     closed.current = true;
-    navigator.pop();
+    closePage();
     return true;
   };
 

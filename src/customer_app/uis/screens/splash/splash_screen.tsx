@@ -3,6 +3,7 @@ import { afterNextPaint } from '../../../../platform/after_paint';
 import { type Navigator, useNavigator } from '../../../../platform/navigation';
 import { sp } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
+import { APP_VERSION } from '../../../../resources/app_version';
 import { ColorDynamicManager } from '../../../../resources/color_dynamic_manager';
 import { HexColor, IsDarkColor } from '../../../../resources/hex_color';
 import { AppRoutes } from '../../../../resources/routes_manager';
@@ -26,7 +27,7 @@ export { markOnboardingBank, setOnboardingBankHook } from './launch_decision';
 import styles from './splash_screen.module.css';
 
 export const LAUNCH_DELAY_MS = 3000;
-export const VERSION_LINE = 'Version 4.31';
+export const VERSION_LINE = `Version ${APP_VERSION}`;
 
 // Push set-up and the device services load on first use, not with the first screen.
 

@@ -2,6 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '../../../../platform/state';
+import { ColorManager } from '../../../../resources/color_manager';
 import { AppStrings } from '../../../../resources/strings_manager';
 import { getStepTitle, TIER_STEP_ICONS, TierStepTileEnum } from '../../../enums/tier_step_tile_enum';
 import type { TierDetailModel } from '../../../models/tier_detail_model';
@@ -12,7 +13,7 @@ import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
 import { assetPath } from '../../widgets/widget_helpers';
 import styles from './tier_management_detail_screen.module.css';
 
-const STEP_COLOR = '#525252';
+const STEP_COLOR = ColorManager.darkTitle;
 
 export const MAINTENANCE_TIP =
   'To stay in this tier you need to achieve maintenance step.\nOtherwise you will be downgraded to previous tier';

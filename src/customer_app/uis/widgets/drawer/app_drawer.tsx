@@ -4,6 +4,7 @@ import { pushLayer } from '../../../../platform/push';
 import { h, sp, w } from '../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../platform/state';
 import type { ShowCaseKey, TourController } from '../../../../platform/tour';
+import { APP_VERSION } from '../../../../resources/app_version';
 import { ColorManager } from '../../../../resources/color_manager';
 import { ROBOTO } from '../../../../resources/font_manager';
 import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
@@ -28,7 +29,6 @@ import { AppDrawerHeader } from './app_drawer_header';
 import { LanguageChoice } from './language_choice';
 
 export const APP_DRAWER_MENU_ID = 'app-drawer';
-export const APP_VERSION = '4.31';
 const SIDE_MENU_TOUR_DELAY_MS = 100;
 
 type MenuHandle = { open(): Promise<boolean>; close(): Promise<boolean> };
@@ -310,7 +310,9 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
           </button>
         </div>
         <div className={styles.language} style={{ padding: '20px 21px' }}>
-          <span style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: '#383838' }}>
+          <span
+            style={{ fontFamily: ROBOTO, fontWeight: 500, fontSize: sp(16), color: ColorManager.appLabelFontColor.css }}
+          >
             {translate('currentLanguage')}
           </span>
           <LanguageChoice onChosen={onCloseMenu} />

@@ -5,7 +5,7 @@ import { AllowCharactersFormatter } from '../../../../../helpers/input_formatter
 import { DismissKeyboardOnTap } from '../../../../../helpers/keyboard';
 import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import type { AppFile } from '../../../../../platform/files';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
@@ -35,6 +35,7 @@ const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
 /** The buyer's invoice against the seller the lookup found: number, amount, description and photos. */
 export function InvoiceCreateMainScreen() {
   const navigator = useNavigator();
+  const page = usePageRoute();
   const holder = useHolder(InvoiceCreateProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const form = useFormController();
@@ -80,7 +81,7 @@ export function InvoiceCreateMainScreen() {
     });
     const { keys, files } = photoParts(photos);
     const filed = await create.createInvoiceAPI(keys, files, body);
-    if (filed && shown.current) navigator.popUntil(INVOICE_HISTORY_ROUTE);
+    if (filed && navigator.contains(page)) navigator.popUntil(INVOICE_HISTORY_ROUTE);
   };
 
   return (

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppForm, useFormController } from '../../../../../helpers/app_form';
 import { type TextEditingController, useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useClosePage } from '../../../../../platform/navigation';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
 import { InvoiceDetailsProvider } from '../../../../providers/invoice_details_provider';
@@ -54,7 +54,7 @@ function CommentDialog({
 
 /** One invoice: the buyer's reminder and edit, or the seller's decision. */
 export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpenedAsRequest?: boolean }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const holder = useHolder(InvoiceDetailsProvider);
   const comment = useTextEditingController();
   const headerKey = useRef<HTMLDivElement>(null);
@@ -90,7 +90,7 @@ export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpen
       invoiceId,
       status,
     );
-    if (decided && shown.current) navigator.pop();
+    if (decided) closePage();
   };
 
   const _displayTextInputDialog = (invoiceId: string, status: string) => {

@@ -5,7 +5,7 @@ import { AllowCharactersFormatter } from '../../../../../helpers/input_formatter
 import { DismissKeyboardOnTap } from '../../../../../helpers/keyboard';
 import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
 import { type AppFile, asUploadFile } from '../../../../../platform/files';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
@@ -14,6 +14,7 @@ import { InvoiceCreateProvider } from '../../../../providers/invoice_create_prov
 import { CustomFieldsProvider } from '../../../../providers/new_pr_custom_fields_provider';
 import { UserTokenProvider } from '../../../../providers/user_token_provider';
 import { CustomFormEncoding, generateParams, isDataValid } from '../../../../utils/custom_form_rules';
+import { withRemoved } from '../../../../utils/removed_photos';
 import { ValidationUtils } from '../../../../utils/validation_utils';
 import { AppButton } from '../../../widgets/app_button';
 import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
@@ -26,7 +27,7 @@ import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
 // the same page frame as the filing form
 import styles from '../invoice_create/invoice_create_screen.module.css';
 import { attachmentParts } from '../invoice_create/invoice_create_values';
-import { addImagesFromData, invoiceOwnForm, withRemoved } from './invoice_edit_values';
+import { addImagesFromData, invoiceOwnForm } from './invoice_edit_values';
 
 const INVOICE_NUMBER_FORMATTERS = [new AllowCharactersFormatter(/[^ ?/<>]/)];
 
@@ -36,6 +37,7 @@ const asRecord = (invoice: object) =>
 /** A pending invoice's amount, description, photos and answers; the number stays as filed. */
 export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResponseModel }) {
   const navigator = useNavigator();
+  const page = usePageRoute();
   const holder = useHolder(InvoiceCreateProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const form = useFormController();
@@ -86,6 +88,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
     if (customFieldsOn && !isDataValid(customForm)) return;
     const answers = generateParams(customForm, CustomFormEncoding.invoice).dynamic_params;
     const { keys, files } = attachmentParts(edit.newFiles);
+    const details = navigator.below(page);
     const saved = await edit.editInvoice(
       {
         description: description.text,
@@ -98,10 +101,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
       files,
     );
     // the details under this screen go too: the member is back on the list
-    if (saved && shown.current) {
-      navigator.pop();
-      navigator.pop();
-    }
+    if (saved && navigator.closeRoute(page)) navigator.closeRoute(details);
   };
 
   return (

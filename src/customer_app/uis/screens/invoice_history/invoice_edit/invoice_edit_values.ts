@@ -7,12 +7,6 @@ export function addImagesFromData(invoice: InvoiceHistoryResponseModel): string[
   return (invoice.invAttachment ?? []).map((address) => (address.startsWith('/') ? address.slice(1) : address));
 }
 
-/** The removed names with one more: the last segment of its path or address, after a ",". */
-export function withRemoved(removed: string, path: string): string {
-  const name = path.split('/').at(-1) ?? '';
-  return removed === '' ? name : `${removed},${name}`;
-}
-
 /**
  * The invoice's own custom fields with their stored answers filled in, on copies, so the record
  * keeps its answers if the member leaves without saving. The limit is the tenant form's, if held.

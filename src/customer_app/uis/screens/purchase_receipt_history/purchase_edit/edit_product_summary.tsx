@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
@@ -26,6 +26,7 @@ export function EditProductSummary({ summary }: { summary: object }) {
   const holder = useHolder(NewPurchaseProvider);
   const details = useHolder(PurchaseDetailsProvider);
   const navigator = useNavigator();
+  const page = usePageRoute();
   const [query, setQuery] = useState('');
   const [receiptType, setReceiptType] = useState(0);
   const shown = useRef(true);
@@ -81,6 +82,8 @@ export function EditProductSummary({ summary }: { summary: object }) {
       async () => {
         const files = [...h.uploadFiles];
         closeDialog();
+        // the edit screen under this summary goes too, if the member has not left them meanwhile
+        const edit = navigator.below(page);
         const done = await readHolder(PurchaseDetailsProvider).updateInvoice({
           customFields: model.customFields,
           deliveryAddress: model.deliveryAddress,
@@ -92,10 +95,7 @@ export function EditProductSummary({ summary }: { summary: object }) {
           products: [...h.selectedProducts],
           removedImages: h.removedImages,
         });
-        if (done && shown.current) {
-          navigator.pop();
-          navigator.pop();
-        }
+        if (done && navigator.closeRoute(page)) navigator.closeRoute(edit);
       },
       () => {
         closeDialog();

@@ -1,14 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { TextEditingController } from '../../../../../helpers/text_editing_controller';
 import { ProductListDataModel } from '../../../../models/new_purchase_models';
-import {
-  creationDateOf,
-  storedInvoiceDate,
-  storedPhotoName,
-  storedPhotos,
-  updateRefusal,
-  withRemoved,
-} from './purchase_edit_rules';
+import { withRemoved } from '../../../../utils/removed_photos';
+import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, updateRefusal } from './purchase_edit_rules';
 
 const day = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 

@@ -35,11 +35,6 @@ export function storedPhotoName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
 
-/** The removed names with one more, joined by ",". */
-export function withRemoved(names: string, name: string): string {
-  return names === '' ? name : `${names},${name}`;
-}
-
 /**
  * Why Update Invoice sends nothing: a listed quantity left blank (its field says so), or the
  * toast key when no product has a value above 0. None when the update may be asked for.

@@ -18,6 +18,7 @@ import {
   isDataValid,
   prefillCustomForm,
 } from '../../../../utils/custom_form_rules';
+import { withRemoved } from '../../../../utils/removed_photos';
 import { showSnackBar } from '../../../../utils/snackbar_messages';
 import { UtilityHelper } from '../../../../utils/utility_helper';
 import { AppButton } from '../../../widgets/app_button';
@@ -27,7 +28,7 @@ import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wra
 import { CustomFormFields } from '../../../widgets/custom_form_fields';
 import { DeliveryAddressField, InvoiceDateField } from '../../../widgets/receipt_header_fields';
 import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
-import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, withRemoved } from './purchase_edit_rules';
+import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos } from './purchase_edit_rules';
 import styles from './purchase_edit_screen.module.css';
 
 export const EDIT_PRODUCT_STEP_ROUTE = '/purchase-edit-detail-summary-screen';

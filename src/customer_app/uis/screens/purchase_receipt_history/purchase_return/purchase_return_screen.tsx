@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Debouncer } from '../../../../../helpers/debouncer';
 import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
 import { useControllerText } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
+import { useClosePage } from '../../../../../platform/navigation';
 import { h } from '../../../../../platform/screen_size';
 import { readHolder, useHolder } from '../../../../../platform/state';
 import { translate } from '../../../../../resources/strings_manager';
@@ -112,7 +112,7 @@ function Cell({ text }: { text: string | undefined }) {
 export function PurchaseReturnScreenMain({ invoice }: { invoice: unknown }) {
   const receipt = useRef(receiptArgument(invoice)).current;
   const holder = useHolder(PurchaseDetailsProvider);
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const shown = useRef(true);
   const invoiceId = receipt.invoiceData?.invId;
   const receiptType = receipt.invoiceData?.currentPurchaseReceiptType ?? 0;
@@ -157,7 +157,7 @@ export function PurchaseReturnScreenMain({ invoice }: { invoice: unknown }) {
       translate('returnInvoiceConfirmation'),
       async () => {
         closeDialog();
-        if ((await readHolder(PurchaseDetailsProvider).returnInvoice(invoiceId)) && shown.current) navigator.pop();
+        if (await readHolder(PurchaseDetailsProvider).returnInvoice(invoiceId)) closePage();
       },
       () => closeDialog(),
     );

@@ -1,5 +1,5 @@
-import { FakeLocalNotifications, type LocalNotification } from '../local_notifications';
-import { FakePushLayer, type PushMessage } from '.';
+import { FakeLocalNotifications, type LocalNotification } from '../platform/local_notifications';
+import { FakePushLayer, type PushMessage } from '../platform/push';
 
 const LAUNCH_MESSAGE_KEY = 'e2e.push.launchMessage';
 
@@ -44,8 +44,8 @@ export class E2EPush extends FakePushLayer {
 
   /** Whether the login holder holds a login yet: no push is routed before. */
   async loginHeld(): Promise<boolean> {
-    const { readHolder } = await import('../state');
-    const { UserTokenProvider } = await import('../../customer_app/providers/user_token_provider');
+    const { readHolder } = await import('../platform/state');
+    const { UserTokenProvider } = await import('../customer_app/providers/user_token_provider');
     return readHolder(UserTokenProvider).userTokenModel !== undefined;
   }
 }

@@ -1,17 +1,17 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { PageRoute } from '../platform/navigation';
 import { RouteGenerator } from '../resources/routes_manager';
-import { PageRoute } from './navigation';
 
 const WidgetGallery = lazy(async () => ({
-  default: (await import('../customer_app/uis/widgets/gallery/widget_gallery')).WidgetGallery,
+  default: (await import('./gallery/widget_gallery')).WidgetGallery,
 }));
 
-const mediaPages = () => import('../customer_app/uis/widgets/gallery/media_pages');
+const mediaPages = () => import('./gallery/media_pages');
 const HomeCardsGallery = lazy(async () => ({
-  default: (await import('../customer_app/uis/widgets/gallery/home_cards_gallery')).HomeCardsGallery,
+  default: (await import('./gallery/home_cards_gallery')).HomeCardsGallery,
 }));
 const MenuGallery = lazy(async () => ({
-  default: (await import('../customer_app/uis/widgets/gallery/menu_gallery')).MenuGallery,
+  default: (await import('./gallery/menu_gallery')).MenuGallery,
 }));
 
 declare global {

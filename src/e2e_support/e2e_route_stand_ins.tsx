@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { ROUTES, setRouteScreen } from './routes_manager';
-import { UnknownRoutePage } from './unknown_route_page';
+import { ROUTES, setRouteScreen } from '../resources/routes_manager';
+import { UnknownRoutePage } from '../resources/unknown_route_page';
 
 /**
  * Test build only: a route whose screen is not built yet still shows the unknown-route page,

@@ -1,22 +1,22 @@
-import { RecordingAnalytics, setAnalyticsLayer } from './analytics';
-import { FakeAppLifecycle, setAppLifecycle } from './app_lifecycle';
-import { FakeAppSettings, setAppSettingsLayer } from './app_settings';
-import { FakeBattery, setBatteryLayer } from './battery';
-import { FakeCamera, setCameraLayer } from './camera';
-import { FakeConnectivity, setConnectivityLayer } from './connectivity';
-import { type AppFile, MemoryFileStore, setFileStore } from './files';
-import { FakeGeocoder, setGeocodingLayer } from './geocoding';
-import { FakeImageLayer, setImageLayer } from './image';
-import { FakeLinks, setLinksLayer } from './links';
-import { setLocalNotificationsLayer } from './local_notifications';
-import { FakeNativeChannel, setNativeChannel } from './native_location';
-import { FakePermissions, setPermissionsLayer } from './permissions';
-import { FakePositionService, setPositionServiceLayer } from './position/service';
-import { setPushLayer } from './push';
-import { E2EPush } from './push/e2e_push';
-import { FakeScannerLayer, setScannerLayer } from './scanner';
-import { FakeShare, setShareLayer } from './share';
-import { FakeStoreReview, setStoreReviewLayer } from './store_review';
+import { RecordingAnalytics, setAnalyticsLayer } from '../platform/analytics';
+import { FakeAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle';
+import { FakeAppSettings, setAppSettingsLayer } from '../platform/app_settings';
+import { FakeBattery, setBatteryLayer } from '../platform/battery';
+import { FakeCamera, setCameraLayer } from '../platform/camera';
+import { FakeConnectivity, setConnectivityLayer } from '../platform/connectivity';
+import { type AppFile, MemoryFileStore, setFileStore } from '../platform/files';
+import { FakeGeocoder, setGeocodingLayer } from '../platform/geocoding';
+import { FakeImageLayer, setImageLayer } from '../platform/image';
+import { FakeLinks, setLinksLayer } from '../platform/links';
+import { setLocalNotificationsLayer } from '../platform/local_notifications';
+import { FakeNativeChannel, setNativeChannel } from '../platform/native_location';
+import { FakePermissions, setPermissionsLayer } from '../platform/permissions';
+import { FakePositionService, setPositionServiceLayer } from '../platform/position/service';
+import { setPushLayer } from '../platform/push';
+import { FakeScannerLayer, setScannerLayer } from '../platform/scanner';
+import { FakeShare, setShareLayer } from '../platform/share';
+import { FakeStoreReview, setStoreReviewLayer } from '../platform/store_review';
+import { E2EPush } from './e2e_push';
 
 /**
  * Platform fakes of the end-to-end test build, reachable from Playwright as window.__platform.
@@ -74,7 +74,7 @@ export async function installE2EPlatform(): Promise<void> {
       void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
     },
     chooseLanguage: async (code) => {
-      const { readHolder } = await import('./state');
+      const { readHolder } = await import('../platform/state');
       const { MobileBrandingProvider } = await import('../customer_app/providers/mobile_branding_provider');
       const branding = readHolder(MobileBrandingProvider);
       const language = branding.languages.find((l) => l.languageCode === code);

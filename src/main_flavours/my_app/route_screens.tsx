@@ -1,0 +1,163 @@
+import { type ComponentType, createElement, lazy } from 'react';
+import { ROUTES, type RouteName, type ScreenName, setRouteScreen } from '../../resources/routes_manager';
+
+/** How a screen the route table names becomes a page. */
+interface ScreenBinding {
+  /** Loads the screen's module when it first opens, so the first paint carries only the splash. */
+  load: () => Promise<Record<string, unknown>>;
+  /** The component's export, when it is not named as the table names the screen. */
+  component?: string;
+  /** The property that receives the route's converted argument. */
+  argument?: string;
+  /** Properties fixed by the route that opens the screen. */
+  routeProps?: Partial<Record<RouteName, Record<string, unknown>>>;
+}
+
+/** Each screen of the route table but the splash ("/"), which start-up binds itself. */
+export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
+  AppSelectionScreen: { load: () => import('../../customer_app/uis/screens/app_selection/app_selection_screen') },
+  NoInternetConnection: {
+    load: () => import('../../customer_app/uis/screens/no_internet/no_internet_connection'),
+    argument: 'returnRoute',
+  },
+  LoginScreen: { load: () => import('../../customer_app/uis/screens/login/login_screen') },
+  OTPScreen: { load: () => import('../../customer_app/uis/screens/login/otp_screen'), argument: 'isFromRegister' },
+  RootTabScreen: { load: () => import('../../customer_app/uis/screens/root_tab/root_tab_screen') },
+  WebPageWidget: { load: () => import('../../customer_app/uis/screens/web_page/web_page_widget'), argument: 'type' },
+  HomeScreen: { load: () => import('../../customer_app/uis/screens/home/home_screen'), component: 'HomeRouteScreen' },
+  EditProfileRootScreen: {
+    load: () => import('../../customer_app/uis/screens/edit_profile/edit_profile_root_screen'),
+    component: 'EditProfileScreen',
+    argument: 'isFromRegister',
+  },
+  RegisterScreen: { load: () => import('../../customer_app/uis/screens/register/register_screen') },
+  TransactionScreen: {
+    load: () => import('../../customer_app/uis/screens/transaction_history/transaction_screen'),
+    argument: 'isInstantGratification',
+  },
+  SecondaryWalletHistoryScreen: {
+    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+  },
+  TransactionDetailScreen: {
+    load: () => import('../../customer_app/uis/screens/transaction_history/transaction_detail_screen'),
+    argument: 'entry',
+  },
+  AddBankScreen: { load: () => import('../../customer_app/uis/screens/bank/add_bank_screen'), argument: 'bank' },
+  BankManagementScreen: { load: () => import('../../customer_app/uis/screens/bank/bank_management_screen') },
+  BankDetailsScreen: {
+    load: () => import('../../customer_app/uis/screens/bank/bank_details_screen'),
+    argument: 'bank',
+  },
+  InvoiceHistoryScreen: {
+    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_history_screen'),
+    argument: 'isInvoiceRequest',
+  },
+  InvoiceCreateScreen: {
+    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
+  },
+  InvoiceDetailsScreen: {
+    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_details/invoice_details_screen'),
+    argument: 'isOpenedAsRequest',
+  },
+  PurchaseHistoryScreen: {
+    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
+    argument: 'isPurchaseRequest',
+  },
+  QRScannerScreen: {
+    load: () => import('../../customer_app/uis/screens/qr_scan/qr_scan_screen'),
+    // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
+    routeProps: {
+      '/add-purchase-history-screen': { type: 'addPurchaseHistory' },
+      '/qr-scan-screen': { type: 'qrScan' },
+      '/seller-scan-screen': { type: 'sellerQrScan' },
+      '/point-transfer-qr-scan-screen': { type: 'pointTransfer' },
+    },
+  },
+  PurchaseDetailsScreen: {
+    load: () =>
+      import('../../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_details_screen'),
+    argument: 'isPurchaseRequest',
+  },
+  KYCDetailsScreen: { load: () => import('../../customer_app/uis/screens/kyc/kyc_details_screen') },
+  BonusPointScreen: {
+    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+  },
+  NewPurchaseScreen: {
+    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_screen'),
+    argument: 'sellerMemberId',
+  },
+  NewPurchaseInvoiceDetailsScreen: {
+    load: () =>
+      import(
+        '../../customer_app/uis/screens/purchase_receipt_history/new_purchase/purchase_details/new_purchase_invoice_details_screen'
+      ),
+  },
+  PurchaseEditScreen: {
+    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_edit/purchase_edit_screen'),
+    argument: 'invoice',
+  },
+  PurchaseReturnScreen: {
+    load: () =>
+      import('../../customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
+    argument: 'invoice',
+  },
+  TierManagementDetailScreen: {
+    load: () => import('../../customer_app/uis/screens/tier/tier_management_detail_screen'),
+  },
+  NewPurchaseNumberScreen: {
+    load: () =>
+      import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
+  },
+  PurchaseReturnDetailsScreen: {
+    load: () =>
+      import(
+        '../../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_return/purchase_return_screen'
+      ),
+    argument: 'isPurchaseRequest',
+  },
+  ProductSummary: {
+    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
+    argument: 'summary',
+  },
+  EditProductSummary: {
+    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_edit/edit_product_summary'),
+    argument: 'summary',
+  },
+  InvoiceEditScreen: {
+    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_edit/invoice_edit_screen'),
+    argument: 'invoice',
+  },
+  UserStatusScreen: { load: () => import('../../customer_app/uis/screens/user_status/user_status_screen') },
+  TdsDetailsScreen: { load: () => import('../../customer_app/uis/screens/tds/tds_details_screen') },
+  ThirdWalletHistoryScreen: {
+    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+  },
+};
+
+type Props = Record<string, unknown>;
+
+function lazyScreen(name: string, binding: ScreenBinding): ComponentType<Props> {
+  return lazy(async () => ({ default: (await binding.load())[binding.component ?? name] as ComponentType<Props> }));
+}
+
+/**
+ * Binds the screens to the route table at start. The table knows names and argument rules
+ * only, so nothing below the root reaches a screen through it. Routes that open one screen
+ * share its component, so the second of them draws without loading again.
+ */
+export function registerRouteScreens(): void {
+  const components = new Map<ScreenBinding, ComponentType<Props>>();
+  for (const row of ROUTES) {
+    const binding = SCREENS[row.screen];
+    if (!binding) continue;
+    let component = components.get(binding);
+    if (!component) {
+      component = lazyScreen(row.screen, binding);
+      components.set(binding, component);
+    }
+    const screen = component;
+    const fixed = binding.routeProps?.[row.name];
+    const prop = binding.argument;
+    setRouteScreen(row.name, (argument) => createElement(screen, prop ? { ...fixed, [prop]: argument } : fixed));
+  }
+}
