@@ -1,4 +1,4 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 
 /** The scanner's modes, in this order; the route that opens the scanner picks one. */
 export enum QRScanType {

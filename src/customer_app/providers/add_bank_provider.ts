@@ -1,4 +1,4 @@
-import { declareRootHolder, rootRegistry } from '../../platform/state';
+import { declareRootHolder, rootRegistry } from '#/platform/state';
 import { listOf } from '../models/json_fields';
 import { BankData } from '../models/saved_bank_model';
 import { type AddBankRequest, BankRepo } from '../repositories/bank_repo';

@@ -1,6 +1,6 @@
-import { declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import { Features, featureListDynamic } from '../enums/features';
 import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
 import { NotificationCountResponse } from '../models/notification_count_response';

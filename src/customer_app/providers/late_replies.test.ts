@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { type ChangeNotifier, type HolderClass, readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import type { ForcedReply } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { type ChangeNotifier, type HolderClass, readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { AccountType } from '../enums/account_type';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';

@@ -1,6 +1,6 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { AppFile } from '../../platform/files';
-import { declareRootHolder } from '../../platform/state';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { declareRootHolder } from '#/platform/state';
 import {
   AddedProductsPointsResponse,
   ProductCategoriesDataModel,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { handleBackButton, Navigator } from '../../platform/navigation';
-import { OverlayHost, OverlayStore } from '../../platform/overlay_host';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
+import { handleBackButton, Navigator } from '#/platform/navigation';
+import { OverlayHost, OverlayStore } from '#/platform/overlay_host';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { UserDetailsModel } from '../models/user_details_model';
 import { UserTokenProvider } from '../providers/user_token_provider';
 import {

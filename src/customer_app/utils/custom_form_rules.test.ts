@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { CustomFieldsModel, type Fields } from '../models/custom_form_fields_model';
 import {
   CustomFormEncoding,

@@ -1,4 +1,4 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 import {
   type CustomFieldsModel,
   CustomFieldTypeEnum,

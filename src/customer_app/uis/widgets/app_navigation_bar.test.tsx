@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../../platform/navigation';
-import { installScreenSize, PHONE_DESIGN } from '../../../platform/screen_size';
-import { freshDevice } from '../../../test_support';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { installScreenSize, PHONE_DESIGN } from '#/platform/screen_size';
+import { freshDevice } from '#/test_support';
 import { AppNavigationBar } from './app_navigation_bar';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { MobileBranding } from '../../models/mobile_branding_model';
-import { MobileBrandingProvider } from '../../providers/mobile_branding_provider';
+import { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { AppNoDataFound } from './app_no_data_found';
 
 function brand(values: Partial<MobileBranding>): void {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { h, w } from '../../../platform/screen_size';
-import { useHolder } from '../../../platform/state';
-import { MobileBrandingProvider } from '../../providers/mobile_branding_provider';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h, w } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
 import { APP_IMAGE_PREFIX } from './app_image_prefix';
 import styles from './app_no_data_found.module.css';
 

@@ -1,8 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
-import { afterNextPaint } from '../../../platform/after_paint';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { readHolder, useHolder } from '../../../platform/state';
-import { ConnectivityStatus, ConnectivityStatusHolder } from '../../services/connectivity_service';
+import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { afterNextPaint } from '#/platform/after_paint';
+import { appLifecycle } from '#/platform/app_lifecycle';
+import { readHolder, useHolder } from '#/platform/state';
 
 // a screen of its own, kept out of the splash's first chunk; fetched once the body has painted,
 // so a connection lost later shows it at once

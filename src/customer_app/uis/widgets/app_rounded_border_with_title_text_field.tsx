@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { type FormFieldValidator, useFormField } from '../../../helpers/app_form';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { h } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager, FontSize } from '../../../resources/font_manager';
+import { type FormFieldValidator, useFormField } from '#/helpers/app_form';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager, FontSize } from '#/resources/font_manager';
 import styles from './app_rounded_border_with_title_text_field.module.css';
 import { AppTextInput, type TextCapitalization, type TextInputType } from './app_text_input';
 import { type ColorValue, cssColor } from './widget_helpers';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppForm, FormController } from '../../../helpers/app_form';
-import { NumberRemoveExtraDotFormatter, UpperCaseTextFormatter } from '../../../helpers/input_formatters';
-import { TextEditingController } from '../../../helpers/text_editing_controller';
-import { freshDevice } from '../../../test_support';
+import { AppForm, FormController } from '#/helpers/app_form';
+import { NumberRemoveExtraDotFormatter, UpperCaseTextFormatter } from '#/helpers/input_formatters';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import { freshDevice } from '#/test_support';
 import { AppUnderLineTextField } from './app_under_line_text_field';
 
 beforeEach(async () => {

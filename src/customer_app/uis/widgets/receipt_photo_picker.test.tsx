@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeCamera, setCameraLayer } from '../../../platform/camera';
-import { FakeLiveCameras, setLiveCameras } from '../../../platform/camera/live';
-import { type AppFile, MemoryFileStore, setFileStore } from '../../../platform/files';
-import { FakeImageLayer, setImageLayer } from '../../../platform/image';
-import { NavigatorHost, PageRoute } from '../../../platform/navigation';
-import { testNavigator } from '../../../platform/navigation/test_screens';
-import { FakePermissions, setPermissionsLayer } from '../../../platform/permissions';
-import { freshDevice } from '../../../test_support';
+import { FakeCamera, setCameraLayer } from '#/platform/camera';
+import { FakeLiveCameras, setLiveCameras } from '#/platform/camera/live';
+import { type AppFile, MemoryFileStore, setFileStore } from '#/platform/files';
+import { FakeImageLayer, setImageLayer } from '#/platform/image';
+import { NavigatorHost, PageRoute } from '#/platform/navigation';
+import { testNavigator } from '#/platform/navigation/test_screens';
+import { FakePermissions, setPermissionsLayer } from '#/platform/permissions';
+import { freshDevice } from '#/test_support';
 import { ReceiptPhotoPicker } from './receipt_photo_picker';
 
 let images: FakeImageLayer;

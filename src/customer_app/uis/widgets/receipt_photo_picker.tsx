@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, images, removeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { AppFile } from '../../../platform/files';
-import { fileName } from '../../../platform/files';
-import { type Navigator, useNavigator } from '../../../platform/navigation';
-import { DeviceServices } from '../../utils/device_services';
-import { MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { MAX_PHOTOS, pickGalleryPhotos } from '#/customer_app/utils/receipt_photos';
+import type { AppFile } from '#/platform/files';
+import { fileName } from '#/platform/files';
+import { type Navigator, useNavigator } from '#/platform/navigation';
 import { takePhoto } from './open_camera';
 import styles from './receipt_photo_picker.module.css';
 

@@ -1,6 +1,6 @@
-import { translate } from '../../../../resources/strings_manager';
-import type { KycDoc } from '../../../models/kyc_model';
-import { PAN_CARD } from '../../../providers/kyc_provider';
+import type { KycDoc } from '#/customer_app/models/kyc_model';
+import { PAN_CARD } from '#/customer_app/providers/kyc_provider';
+import { translate } from '#/resources/strings_manager';
 
 export const MAX_PHOTOS = 3;
 

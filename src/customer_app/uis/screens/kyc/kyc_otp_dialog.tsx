@@ -1,15 +1,15 @@
-import { AppForm, useFormController } from '../../../../helpers/app_form';
-import type { TextEditingController } from '../../../../helpers/text_editing_controller';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { TextFieldType } from '../../../enums/text_field_type';
-import type { KycDoc } from '../../../models/kyc_model';
-import { KYCProvider } from '../../../providers/kyc_provider';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppButton } from '../../widgets/app_button';
-import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../widgets/app_text_input';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
+import type { KycDoc } from '#/customer_app/models/kyc_model';
+import { KYCProvider } from '#/customer_app/providers/kyc_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import type { TextEditingController } from '#/helpers/text_editing_controller';
+import { readHolder, useHolder } from '#/platform/state';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './widget_kyc_details.module.css';
 
 interface OtpDialogProps {

@@ -1,32 +1,37 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, flash, flashOff, informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppForm, useFormController, useFormField } from '../../../../helpers/app_form';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useTextEditingController } from '../../../../helpers/text_editing_controller';
-import { appSettingsLayer } from '../../../../platform/app_settings';
-import { geocodingLayer } from '../../../../platform/geocoding';
-import type { Navigator } from '../../../../platform/navigation';
-import { useClosePage, useNavigator } from '../../../../platform/navigation';
-import { permissionsLayer } from '../../../../platform/permissions';
-import { type ScannedCode, type ScannerController, scannerLayer } from '../../../../platform/scanner';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType } from '../../../enums/qr_scan_enum';
-import { SellerQrScanProvider } from '../../../providers/my_invoice_seller_qrscan_provider';
-import { QRScanProvider } from '../../../providers/qr_scan_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { PermissionDialogTexts } from '../../../utils/device_services';
-import { showSnackBar } from '../../../utils/snackbar_messages';
-import { showToast } from '../../../utils/toast_messages';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppTextInput, TextInputType } from '../../widgets/app_text_input';
-import { statusToolTip } from '../../widgets/status_tool_tip';
+import {
+  ExtPurchaseReceiptType,
+  ExtQRScanType,
+  PurchaseReceiptType,
+  QRScanType,
+} from '#/customer_app/enums/qr_scan_enum';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { QRScanProvider } from '#/customer_app/providers/qr_scan_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppTextInput, TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { statusToolTip } from '#/customer_app/uis/widgets/status_tool_tip';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { PermissionDialogTexts } from '#/customer_app/utils/device_services';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { showToast } from '#/customer_app/utils/toast_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController, useFormField } from '#/helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { appSettingsLayer } from '#/platform/app_settings';
+import { geocodingLayer } from '#/platform/geocoding';
+import type { Navigator } from '#/platform/navigation';
+import { useClosePage, useNavigator } from '#/platform/navigation';
+import { permissionsLayer } from '#/platform/permissions';
+import { type ScannedCode, type ScannerController, scannerLayer } from '#/platform/scanner';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './qr_scan_screen.module.css';
 import {
   cleanScannedValue,

@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType } from '../../../enums/qr_scan_enum';
+import {
+  ExtPurchaseReceiptType,
+  ExtQRScanType,
+  PurchaseReceiptType,
+  QRScanType,
+} from '#/customer_app/enums/qr_scan_enum';
 import { cleanScannedValue, coordinateText, placeParts, withTimeout } from './scan_values';
 
 describe('scanner modes', () => {

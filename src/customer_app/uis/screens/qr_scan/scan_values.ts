@@ -1,4 +1,4 @@
-import type { Placemark } from '../../../../platform/geocoding';
+import type { Placemark } from '#/platform/geocoding';
 
 /** The scanner's own texts, shown in fixed English. */
 export const ScannerTexts = {

@@ -1,4 +1,4 @@
-import { ApplicationType } from '../../../enums/application_type';
+import { ApplicationType } from '#/customer_app/enums/application_type';
 
 /** What the launch decision reads. */
 export interface LaunchFacts {
