@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
@@ -195,6 +195,14 @@ test.describe('balance card', () => {
   });
 });
 
+/** The carousel at rest: its turn, which runs on real time and not on the installed clock, has ended. */
+async function atRest(cards: Locator): Promise<void> {
+  const carousel = cards.getByTestId('home-slider').locator('.swiper');
+  await expect
+    .poll(() => carousel.evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating))
+    .toBe(false);
+}
+
 test.describe('slider', () => {
   test('three pictures, three dots, a turn every 5 s that wraps to the first', async ({ page, tenant }) => {
     await memberWith(tenant, {});
@@ -211,7 +219,7 @@ test.describe('slider', () => {
       await expect.poll(active).toBe(next);
       // the 800 ms turn ends before the next wait starts
       await page.clock.runFor(1000);
-      await page.waitForTimeout(900);
+      await atRest(cards);
     }
   });
 
@@ -225,7 +233,7 @@ test.describe('slider', () => {
     await cards.getByTestId('home-slider').locator('.swiper-slide-active').hover();
     await page.mouse.down();
     await page.clock.runFor(12_000);
-    await page.waitForTimeout(900);
+    await atRest(cards);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
     await page.mouse.up();
     await page.clock.runFor(5000);
@@ -244,7 +252,7 @@ test.describe('slider', () => {
 
     const turn = async () => {
       await page.clock.runFor(5000);
-      await page.waitForTimeout(1000);
+      await atRest(cards);
     };
     await turn();
     await slider.locator('.swiper-slide-active').click();
@@ -269,6 +277,33 @@ test.describe('slider', () => {
     await cards.getByRole('button', { name: 'Reload slider' }).click();
     await page.waitForTimeout(500);
     await expect(cards.getByTestId('slider-placeholder')).toHaveCount(0);
+  });
+
+  test('pictures that arrive while a page covers the home load the carousel once the home shows again', async ({
+    page,
+    tenant,
+  }) => {
+    await memberWith(tenant, {});
+    await tenant.force({ path: '/customers/get-slider', delayMs: 1500 });
+    const carouselAskedAt: number[] = [];
+    page.on('request', (request) => {
+      if (/\/home_slider_carousel-[\w-]+\.js$/.test(new URL(request.url()).pathname)) carouselAskedAt.push(Date.now());
+    });
+    const pictures = page.waitForResponse((response) => response.url().includes('/customers/get-slider'));
+    await startWithStoredLogin(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    await page.evaluate(() => window.__platform?.pushRoute('/transaction-history-screen'));
+    await expect.poll(() => topRoute(page)).toBe('/transaction-history-screen');
+    await pictures;
+    // the covered home draws the slider's frame and dots, and keeps its placeholder
+    const slider = page.locator('[data-page][data-route="/root-tab-screen"]').getByTestId('home-slider');
+    await expect(slider.getByTestId('slider-dot')).toHaveCount(3);
+    await expect(slider.getByTestId('slider-placeholder')).toBeAttached();
+    const uncovered = Date.now();
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect(slider.locator('.swiper-slide-active')).toBeVisible();
+    expect(carouselAskedAt).toHaveLength(1);
+    expect(carouselAskedAt[0]).toBeGreaterThanOrEqual(uncovered);
   });
 
   test('a first slider load shows the placeholder until the pictures arrive', async ({ page, tenant }) => {

@@ -78,6 +78,10 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'isPurchaseRequest',
   },
   KYCDetailsScreen: { load: () => import('#/customer_app/uis/screens/kyc/kyc_details_screen') },
+  RedeemScreen: { load: () => import('#/customer_app/uis/screens/redeem/redeem_screen') },
+  InstantBankTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
@@ -130,13 +134,25 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
   AnnouncementListScreen: {
-    load: () => import('../../customer_app/uis/screens/announcement_list/announcement_list_screen'),
+    load: () => import('#/customer_app/uis/screens/announcement_list/announcement_list_screen'),
   },
   AnnouncementDetailScreen: {
-    load: () => import('../../customer_app/uis/screens/announcement_detail/announcement_detail_screen'),
+    load: () => import('#/customer_app/uis/screens/announcement_detail/announcement_detail_screen'),
     argument: 'announcement',
   },
-  NotificationScreen: { load: () => import('../../customer_app/uis/screens/notification/notification_screen') },
+  NotificationScreen: { load: () => import('#/customer_app/uis/screens/notification/notification_screen') },
+  GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
+  GamificationDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
+    argument: 'id',
+  },
+  GamificationHistoryScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_screen'),
+  },
+  GamificationHistoryDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+    argument: 'entry',
+  },
 };
 
 type Props = Record<string, unknown>;

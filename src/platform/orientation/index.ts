@@ -36,13 +36,17 @@ export function capacitorLockOf(orientations: readonly DeviceOrientation[]): Cap
   return null;
 }
 
+// upright portrait only, as the Android manifest declares it ("portrait", not "sensorPortrait")
+export const LOCKED_ORIENTATION = 'portrait-primary';
+
 class CapacitorOrientation implements OrientationLayer {
   private landscape = false;
   private readonly listeners = new Set<(landscape: boolean) => void>();
   private subscribed = false;
 
   async lockPortrait(): Promise<void> {
-    await this.setPreferredOrientations(PORTRAIT);
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: LOCKED_ORIENTATION });
   }
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
