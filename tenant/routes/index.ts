@@ -12,6 +12,7 @@ import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
+import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
@@ -46,5 +47,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...offerHandlers(tenant),
   ];
 }

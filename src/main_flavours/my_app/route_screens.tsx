@@ -132,6 +132,13 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  PromotionalOffersScreen: {
+    load: () => import('../../customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
+  },
+  CommonOfferDetailScreen: {
+    load: () => import('../../customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
+  },
+  CatalogListScreen: { load: () => import('../../customer_app/uis/screens/catalog/catalog_list_screen') },
 };
 
 type Props = Record<string, unknown>;
