@@ -8,7 +8,10 @@ const [member] = fixture.members;
 const CATALOG = '/customers/get-product-catalog';
 const ROUTE = '/cata-log-screen';
 const PAINTS = { product_catalog_title: 'Paints 2026', product_catalog_file: '{{origin}}/media/catalogue.pdf' };
-const TOOLS = { product_catalog_title: 'Tools and fittings', product_catalog_file: '{{origin}}/media/catalogue_tools.pdf' };
+const TOOLS = {
+  product_catalog_title: 'Tools and fittings',
+  product_catalog_file: '{{origin}}/media/catalogue_tools.pdf',
+};
 
 /** The tenant with these catalogue documents and a no-data picture. */
 async function catalogueOf(tenant: TenantClient, documents: unknown[]): Promise<void> {
@@ -68,7 +71,9 @@ test.describe('catalogue', () => {
     });
     // the screen's own report, beside the navigator's
     await expect
-      .poll(() => page.evaluate(() => window.__platform?.analytics.views.filter((v) => v.screenClass === 'Catalog Screen')))
+      .poll(() =>
+        page.evaluate(() => window.__platform?.analytics.views.filter((v) => v.screenClass === 'Catalog Screen')),
+      )
       .toEqual([{ screenName: '/cata-log-screen', screenClass: 'Catalog Screen' }]);
   });
 
