@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import {
+  expect,
+  type ForcedReply,
+  type LoggedRequest,
+  type TenantClient,
+  test,
+  topPage,
+  topRoute,
+} from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -317,5 +325,99 @@ test.describe('online checks', () => {
     expect(header((await tenant.requestsTo(UPDATE))[0], 'x-is-kyc-verify')).toBe('0');
     await expect(aadhaar.getByText('Verified', { exact: true })).toBeVisible();
     expect(await topRoute(page)).toBe('/kyc-details-screen');
+  });
+
+  test('Aadhaar: Verify tapped twice sends one check, and its success alert is the one that shows', async ({
+    page,
+    tenant,
+  }) => {
+    const { screen } = await panReady(page, tenant);
+    const aadhaar = card(screen, 'Aadhaar Card');
+    await aadhaar.getByRole('textbox').fill('123412341234');
+    await addFromGallery(page, aadhaar, 'aadhaar.jpg');
+    await aadhaar.getByRole('button', { name: 'Verify' }).click();
+    const code = page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Enter OTP' }) });
+    await code.getByRole('textbox').fill('246810');
+    // the check and the save after it are held back, so the second tap lands while the check runs
+    await tenant.force({ path: '/customers/verify-adhar-otp', delayMs: 800 }, { path: UPDATE, delayMs: 1500 });
+    await code.getByRole('button', { name: 'Verify' }).dblclick();
+    const success = dialog(page, 'Aadhaar verified successfully');
+    await expect(success.getByRole('heading', { name: 'Verify' })).toBeVisible();
+    await expect(code).toHaveCount(0);
+    expect(await tenant.requestsTo('/customers/verify-adhar-otp')).toHaveLength(1);
+    await expect(dialog(page, 'Error')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requestsTo(UPDATE)).length).toBe(1);
+    await expect(aadhaar.getByText('Verified', { exact: true })).toBeVisible();
+    expect(await tenant.requestsTo('/customers/verify-adhar-otp')).toHaveLength(1);
+  });
+});
+
+test.describe('a save whose reply comes late', () => {
+  /**
+   * The form filled, the save held back by the tenant, and Update pressed: the save is on its
+   * way. Answers a promise of its reply's arrival.
+   */
+  async function slowSave(
+    page: Page,
+    tenant: TenantClient,
+    ...more: ForcedReply[]
+  ): Promise<{ answered: Promise<void> }> {
+    await tenantWith(tenant);
+    const screen = await openKyc(page);
+    const pan = card(screen, 'PAN Card');
+    await pan.getByRole('textbox').fill('ABCDE1234F');
+    await addFromGallery(page, pan, 'pan.jpg');
+    await tenant.force({ path: UPDATE, delayMs: 3000 }, ...more);
+    const answered = saveAnswered(page);
+    await screen.getByRole('button', { name: 'Update' }).click();
+    await expect.poll(async () => (await tenant.requestsTo(UPDATE)).length).toBe(1);
+    return { answered };
+  }
+
+  /** Resolves once the save's reply has reached the page and the page has drawn after it. */
+  async function saveAnswered(page: Page): Promise<void> {
+    const response = await page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith(UPDATE),
+    );
+    await response.finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  }
+
+  test('back pressed during the save, then the reply: the root tab stays, alone and drawn', async ({
+    page,
+    tenant,
+    consoleErrors,
+  }) => {
+    const { answered } = await slowSave(page, tenant);
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+    await answered;
+    // the member is still signed in: the save counts, and nothing else closes
+    await expect(snackbar(page)).toHaveText('KYC details updated successfully');
+    expect(await topRoute(page)).toBe('/root-tab-screen');
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    const tabs = topPage(page).getByRole('navigation', { name: 'Tabs' });
+    await expect(tabs.getByRole('button', { name: 'HOME' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/kyc-back-during-save.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the login refused during the save (a 401 elsewhere): the login screen stays, with no snackbar', async ({
+    page,
+    tenant,
+  }) => {
+    const { answered } = await slowSave(page, tenant, {
+      path: '/customers/get-kyc-detail',
+      status: 401,
+      body: { message: 'Unauthorized access', code: 401, data: null },
+    });
+    await page.evaluate(() => void window.__kyc?.fetch());
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await answered;
+    expect(await topRoute(page)).toBe('/login');
+    await expect(page.locator('[data-page]')).toHaveCount(1);
+    await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ })).toHaveCount(0);
+    expect(await page.evaluate(() => window.__kyc?.closedWith)).toBeUndefined();
+    await page.screenshot({ path: 'test-results/kyc-logout-during-save.png' });
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { AccountType } from '../enums/account_type';
+import { listOf } from './json_fields';
 import {
   BankData,
   BankStatusEnum,
   bankStatusFrom,
-  listOf,
   maskBankAccountNumber,
   SavedBankData,
   TransactionType,

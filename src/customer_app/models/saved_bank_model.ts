@@ -1,4 +1,4 @@
-import { InvoiceStatusType, invoiceStatusFromLetter } from '../../resources/app_enums';
+import { InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
 import { AccountType } from '../enums/account_type';
 
 type Json = Record<string, unknown>;
@@ -115,10 +115,4 @@ export class BankData {
     const j = asObject(json, 'A bank of the master list');
     return new BankData(int(j, 'bank_list_id'), text(j, 'bank_name'));
   }
-}
-
-/** Reads a list reply's "data"; anything but a list of objects fails the whole read. */
-export function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('The list must be a JSON list');
-  return data.map(read);
 }

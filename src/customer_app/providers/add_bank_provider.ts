@@ -1,74 +1,34 @@
-import { ChangeNotifier, declareRootHolder, rootRegistry } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
-import { BankData, listOf } from '../models/saved_bank_model';
+import { declareRootHolder, rootRegistry } from '#/platform/state';
+import { listOf } from '../models/json_fields';
+import { BankData } from '../models/saved_bank_model';
 import { type AddBankRequest, BankRepo } from '../repositories/bank_repo';
 import type { APIResponse } from '../services/api/api_response';
-import { setOnboardingBankHook } from '../uis/screens/splash/launch_decision';
+import { setOnboardingBankHook } from '../utils/onboarding_bank';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
-
-/** A reply's message, or the "no message" text when the server sent none. */
-export function replyMessage(reply: APIResponse): string {
-  return reply.message || translate('noMessageFound');
-}
-
-/** What a holder that loads a list shows while it loads. */
-interface ListLoader {
-  isLoading: boolean;
-  setIsLoading(value: boolean): void;
-  notifyListeners(): void;
-}
+import { FeatureProvider, replyMessage } from './feature_provider';
 
 /**
- * Loads a list reply into `into` (emptied by the caller) around the holder's loading flag. A refusal
- * or a row that cannot be read shows its message and leaves the list empty; true when it loaded.
+ * Puts a list reply's rows into `into` (emptied by the caller). A refusal shows its message and
+ * leaves the list empty; so does a row that cannot be read (the read throws, and `run` shows it).
+ * True when it loaded; the flag cleared after it redraws the list.
  */
-export async function loadList<T>(
-  holder: ListLoader,
-  call: () => Promise<APIResponse>,
-  read: (json: unknown) => T,
-  into: T[],
-): Promise<boolean> {
-  holder.setIsLoading(true);
-  try {
-    const reply = await call();
-    if (reply.data === undefined) {
-      showSnackBar(replyMessage(reply));
-      holder.setIsLoading(false);
-      return false;
-    }
-    // every row is read first: one bad row leaves the list empty rather than half filled
-    const list = listOf(reply.data, read);
-    holder.isLoading = false;
-    into.push(...list);
-    holder.notifyListeners();
-    return true;
-  } catch (error) {
-    showSnackBar(errorText(error));
-    holder.setIsLoading(false);
+export function keepList<T>(reply: APIResponse, read: (json: unknown) => T, into: T[]): boolean {
+  if (reply.data === undefined) {
+    showSnackBar(replyMessage(reply));
     return false;
   }
+  // every row is read first: one bad row leaves the list empty rather than half filled
+  into.push(...listOf(reply.data, read));
+  return true;
 }
 
 /** The add-bank screen's holder: the bank master list, the chosen bank, saving and the sales delete. */
-export class AddBankProvider extends ChangeNotifier {
+export class AddBankProvider extends FeatureProvider {
   readonly bankRepo = new BankRepo();
-  readonly userToken: UserTokenProvider;
-  isLoading = false;
   bankMasterList: BankData[] = [];
   /** True while "/add-bank" was opened by an account gate after login, not from the account list. */
   isFromRegister = false;
   selectedBank?: BankData;
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
 
   setIsFromRegister(value: boolean): void {
     this.isFromRegister = value;
@@ -86,37 +46,35 @@ export class AddBankProvider extends ChangeNotifier {
   }
 
   async getBankMasterList(): Promise<boolean> {
-    this.bankMasterList = [];
-    return loadList(
-      this,
+    const into: BankData[] = [];
+    this.bankMasterList = into;
+    return this.run(
       () => this.bankRepo.getBanksMasterList(this.userToken),
-      BankData.fromJson,
-      this.bankMasterList,
+      (reply) => keepList(reply, BankData.fromJson, into),
+      false,
     );
   }
 
   /** Saves a new or a stored account; the caller counts only code 200 as saved. */
   addBank(request: AddBankRequest): Promise<APIResponse | false> {
-    return this.run(() => this.bankRepo.addBank(this.userToken, request));
+    return this.send(() => this.bankRepo.addBank(this.userToken, request));
   }
 
   /** The sales app's removal of a customer's account. */
   deleteBank(bankId: string, customerMemberId: string): Promise<APIResponse | false> {
-    return this.run(() => this.bankRepo.deleteBank(this.userToken, bankId, { customerMemberId }));
+    return this.send(() => this.bankRepo.deleteBank(this.userToken, bankId, { customerMemberId }));
   }
 
-  private async run(call: () => Promise<APIResponse>): Promise<APIResponse | false> {
-    this.setIsLoading(true);
-    try {
-      const reply = await call();
-      this.setIsLoading(false);
-      showSnackBar(replyMessage(reply), reply.code === 200);
-      return reply;
-    } catch (error) {
-      this.setIsLoading(false);
-      showSnackBar(errorText(error));
-      return false;
-    }
+  /** The server's message either way; false when the call broke or its login ended meanwhile. */
+  private send(call: () => Promise<APIResponse>): Promise<APIResponse | false> {
+    return this.run<APIResponse, APIResponse | false>(
+      call,
+      (reply) => {
+        showSnackBar(replyMessage(reply), reply.code === 200);
+        return reply;
+      },
+      false,
+    );
   }
 }
 

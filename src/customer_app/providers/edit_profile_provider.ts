@@ -1,16 +1,15 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { AppFile } from '../../platform/files';
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { Gender, MaritalStatus } from '../../resources/app_enums';
-import { translate } from '../../resources/strings_manager';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { declareRootHolder } from '#/platform/state';
+import { Gender, MaritalStatus } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 import { CityResponseModel } from '../models/city_response_model';
 import { CountryResponseModel } from '../models/country_response_model';
 import { StateResponseModel } from '../models/state_response_model';
 import type { UserDetailsModel } from '../models/user_details_model';
 import { EditProfileRepo, type UpdateProfileBody } from '../repositories/edit_profile_repo';
-import type { APIResponse } from '../services/api/api_response';
 import { UtilityHelper } from '../utils/utility_helper';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { dataOf, errorText, FeatureProvider, replyMessage } from './feature_provider';
 
 export const UNSET_BIRTH_DATE = '0000-00-00';
 
@@ -36,19 +35,12 @@ export function maritalStatusFrom(text: string | undefined): MaritalStatus | und
   return Object.values(MaritalStatus).find((status) => status === text);
 }
 
-/** A refusal without a message still says that something failed. */
-function messageOf(reply: APIResponse<unknown>): string {
-  return reply.message || translate('noMessageFound');
-}
-
 /** The look-up chain names the record it could not find; the chain stops there. */
 class NoSuchEntry extends Error {}
 
 /** The profile wizard's form state and the country, state and city look-up chain. */
-export class EditProfileProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class EditProfileProvider extends FeatureProvider {
   readonly editProfileRepo = new EditProfileRepo();
-  isLoading = false;
   readonly memberIdController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
   readonly mobileNumberController = new TextEditingController();
@@ -73,11 +65,6 @@ export class EditProfileProvider extends ChangeNotifier {
   private cityList?: CityResponseModel[];
   private chosenCity?: CityResponseModel;
   private running = 0;
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
 
   private get controllers(): TextEditingController[] {
     return [
@@ -118,11 +105,6 @@ export class EditProfileProvider extends ChangeNotifier {
 
   get selectedCity(): CityResponseModel {
     return this.chosenCity ?? new CityResponseModel();
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   setSelectedProfilePic(file: AppFile | undefined): void {
@@ -232,12 +214,6 @@ export class EditProfileProvider extends ChangeNotifier {
     }
   }
 
-  /** The reply's data, or none after its message went to an error snackbar. */
-  private dataOf<T>(reply: APIResponse<T>): T | undefined {
-    if (reply.data === undefined) UtilityHelper.showSnackBar(messageOf(reply));
-    return reply.data;
-  }
-
   getCountries({
     countryId = 0,
     stateId = 0,
@@ -249,10 +225,12 @@ export class EditProfileProvider extends ChangeNotifier {
     cityId?: number;
     isFromDeliveryAddress?: boolean;
   } = {}): Promise<boolean> {
-    const session = this.userToken.session;
+    const sameLogin = this.sessionGuard();
     return this.loading(async () => {
-      const data = this.dataOf(await this.editProfileRepo.getCountries(this.userToken));
-      if (!data || session !== this.userToken.session) return false;
+      const reply = await this.editProfileRepo.getCountries(this.userToken);
+      if (!sameLogin()) return false;
+      const data = dataOf(reply);
+      if (!data) return false;
       this.setCountries(data, isFromDeliveryAddress);
       if (countryId !== 0 && data.length > 0) {
         const country = data.find((c) => c.countryId === countryId);
@@ -295,10 +273,12 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   getStates(countryId: string, cityId = 0, stateId = 0): Promise<boolean> {
-    const session = this.userToken.session;
+    const sameLogin = this.sessionGuard();
     return this.loading(async () => {
-      const data = this.dataOf(await this.editProfileRepo.getStates(this.userToken, countryId));
-      if (!data || session !== this.userToken.session) return false;
+      const reply = await this.editProfileRepo.getStates(this.userToken, countryId);
+      if (!sameLogin()) return false;
+      const data = dataOf(reply);
+      if (!data) return false;
       // a reply for a country no longer selected is dropped, so the list matches the choice
       if (String(this.chosenCountry?.countryId) !== countryId) return false;
       this.setStates(data);
@@ -320,10 +300,12 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   getCities(stateId: string, cityId = 0): Promise<boolean> {
-    const session = this.userToken.session;
+    const sameLogin = this.sessionGuard();
     return this.loading(async () => {
-      const data = this.dataOf(await this.editProfileRepo.getCities(this.userToken, stateId));
-      if (!data || session !== this.userToken.session) return false;
+      const reply = await this.editProfileRepo.getCities(this.userToken, stateId);
+      if (!sameLogin()) return false;
+      const data = dataOf(reply);
+      if (!data) return false;
       if (String(this.chosenState?.stateId) !== stateId) return false;
       this.setCities(data);
       if (cityId !== 0 && data.length > 0) {
@@ -349,23 +331,22 @@ export class EditProfileProvider extends ChangeNotifier {
 
   // ---- the save
 
-  async updateCustomerProfile(body: UpdateProfileBody, picture?: AppFile): Promise<boolean> {
-    this.setIsLoading(true);
-    try {
-      const file = picture ? new File([picture.data], picture.path, { type: picture.data.type }) : undefined;
-      const reply = await this.editProfileRepo.updateCustomerProfile(this.userToken, body, file);
-      if (reply.data === undefined) {
-        UtilityHelper.showSnackBar(messageOf(reply));
-        return false;
-      }
-      UtilityHelper.showSuccessSnackBar(reply.message ?? '');
-      return true;
-    } catch (error) {
-      UtilityHelper.showSnackBar(errorText(error));
-      return false;
-    } finally {
-      this.setIsLoading(false);
-    }
+  updateCustomerProfile(body: UpdateProfileBody, picture?: AppFile): Promise<boolean> {
+    return this.run(
+      () => {
+        const file = picture ? new File([picture.data], picture.path, { type: picture.data.type }) : undefined;
+        return this.editProfileRepo.updateCustomerProfile(this.userToken, body, file);
+      },
+      (reply) => {
+        if (reply.data === undefined) {
+          UtilityHelper.showSnackBar(replyMessage(reply));
+          return false;
+        }
+        UtilityHelper.showSuccessSnackBar(reply.message ?? '');
+        return true;
+      },
+      false,
+    );
   }
 }
 

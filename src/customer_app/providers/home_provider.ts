@@ -1,16 +1,17 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import { Features, featureListDynamic } from '../enums/features';
 import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
 import { NotificationCountResponse } from '../models/notification_count_response';
 import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
 import type { UserDetailsModel } from '../models/user_details_model';
 import { HomeRepo } from '../repositories/home_repo';
+import type { APIResponse } from '../services/api/api_response';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { handleNoInternetError } from '../utils/no_internet';
-import { showSnackBar } from '../utils/snackbar_messages';
-import type { UserTokenProvider } from './user_token_provider';
+import { FeatureProvider } from './feature_provider';
 
 export const ROOT_TAB_ROUTE = '/root-tab-screen';
 
@@ -67,7 +68,7 @@ export const TILE_RULES: readonly (readonly [Features, TileCondition])[] = [
 ];
 
 /** The route each slider module opens; module 1 opens its own address, others open nothing. */
-export const SLIDER_MODULE_ROUTES: Readonly<Record<number, string>> = {
+export const SLIDER_MODULE_ROUTES: Readonly<Record<number, RouteName>> = {
   2: '/offers-promotion-screen',
   3: '/offers-promotion-screen',
   4: '/invite-friends-screen',
@@ -87,14 +88,11 @@ export function isFirstLoyaltyPointsLoad(): boolean {
   return firstLoyaltyPointsLoad;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The member's home: the loyalty-points record (read by the purchase, redemption and menu
  * screens too), the slider, the notification counts, the tiles and the tour flags.
  */
-export class HomeProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class HomeProvider extends FeatureProvider {
   readonly homeRepo = new HomeRepo();
   sliderImages: SliderImages[] = [];
   totalLoyaltyPointsData = new TotalLoyaltyPointsData();
@@ -115,11 +113,6 @@ export class HomeProvider extends ChangeNotifier {
   /** The server answered with an empty slider; later reloads show no placeholder. */
   isSliderEmpty = false;
   featureList: Features[] = [...DEFAULT_FEATURES];
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
 
   setTakeTour(value: boolean): void {
     this.isTakeTour = value;
@@ -194,112 +187,96 @@ export class HomeProvider extends ChangeNotifier {
    * Fetches the user record and hands it to the login holder. A missing connection opens the
    * no-internet screen, whose Retry runs `retry` (by default this fetch again).
    */
-  async fetchCustomerDetails(retry?: () => void): Promise<UserRecordFetch> {
-    const session = this.userToken.session;
-    this.userToken.setIsLoading(true);
-    try {
-      const reply = await this.homeRepo.getCustomerDetail(this.userToken);
-      if (reply.data === undefined) {
-        const message = reply.message || translate('noMessageFound');
-        handleNoInternetError(ROOT_TAB_ROUTE, message, retry ?? (() => void this.getCustomerAllDetails()));
-        return message === translate('noInternetConnect2') ? 'offline' : 'failed';
-      }
-      // the user logged out (or was logged out) meanwhile: the record is not theirs any more
-      if (session !== this.userToken.session) return 'failed';
-      this.userToken.setUserDetailsModel(reply.data);
-      return 'fetched';
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return 'failed';
-    } finally {
-      this.userToken.setIsLoading(false);
-    }
+  fetchCustomerDetails(retry?: () => void): Promise<UserRecordFetch> {
+    // a record for a user who logged out (or was logged out) meanwhile is not theirs any more
+    return this.run<APIResponse<UserDetailsModel>, UserRecordFetch>(
+      () => this.homeRepo.getCustomerDetail(this.userToken),
+      (reply) => {
+        if (reply.data === undefined) {
+          const message = reply.message || translate('noMessageFound');
+          handleNoInternetError(ROOT_TAB_ROUTE, message, retry ?? (() => void this.getCustomerAllDetails()));
+          return message === translate('noInternetConnect2') ? 'offline' : 'failed';
+        }
+        this.userToken.setUserDetailsModel(reply.data);
+        return 'fetched';
+      },
+      'failed',
+      { flag: (on) => this.userToken.setIsLoading(on) },
+    );
   }
 
   /** Refreshes the loyalty-points record; a failure keeps the one held so far. */
-  async getCustLoyaltyPoints(): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setIsLoyaltyPtsDataLoading(true);
-    try {
-      const reply = await this.homeRepo.getLoyaltyPoints(this.userToken);
-      if (reply.data === undefined) {
-        if (reply.code !== 401) {
-          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
-            void this.getCustLoyaltyPoints();
-          });
+  getCustLoyaltyPoints(): Promise<boolean> {
+    return this.run(
+      () => this.homeRepo.getLoyaltyPoints(this.userToken),
+      (reply) => {
+        if (reply.data === undefined) {
+          this.noData(reply, () => void this.getCustLoyaltyPoints());
+          return false;
         }
-        this.setIsLoyaltyPtsDataLoading(false);
-        return false;
-      }
-      if (session !== this.userToken.session) return false;
-      this.setTotalLoyaltyPts(reply.data);
-      this.setIsLoyaltyPtsDataLoading(false);
-      firstLoyaltyPointsLoad = false;
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoyaltyPtsDataLoading(false);
-      return false;
-    }
+        this.setTotalLoyaltyPts(reply.data);
+        firstLoyaltyPointsLoad = false;
+        return true;
+      },
+      false,
+      { flag: (on) => this.setIsLoyaltyPtsDataLoading(on) },
+    );
   }
 
   /** Refreshes the carousel; an empty slider object clears it and marks it empty. */
-  async getSliderData(): Promise<boolean> {
-    const session = this.userToken.session;
-    if (!this.isSliderEmpty) this.setIsSliderDataLoading(true);
-    try {
-      const reply = await this.homeRepo.getSliderData(this.userToken);
-      if (reply.data === undefined) {
-        if (reply.code !== 401) {
-          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
-            void this.getSliderData();
-          });
+  getSliderData(): Promise<boolean> {
+    // an empty slider reloads without the placeholder
+    const quiet = this.isSliderEmpty;
+    return this.run(
+      () => this.homeRepo.getSliderData(this.userToken),
+      (reply) => {
+        if (reply.data === undefined) {
+          this.noData(reply, () => void this.getSliderData());
+          return false;
         }
-        this.setIsSliderDataLoading(false);
-        return false;
-      }
-      if (session !== this.userToken.session) return false;
-      const data = reply.data;
-      const images: SliderImages[] = [];
-      if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-        this.isSliderEmpty = true;
-        if (Object.keys(data).length > 0) {
-          const slider = HomeSliderData.fromJson(data);
-          this.isSliderEmpty = false;
-          this.homeSliderData = slider;
-          images.push(...(slider.sliderImages ?? []));
+        const data = reply.data;
+        const images: SliderImages[] = [];
+        if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+          this.isSliderEmpty = true;
+          if (Object.keys(data).length > 0) {
+            const slider = HomeSliderData.fromJson(data);
+            this.isSliderEmpty = false;
+            this.homeSliderData = slider;
+            images.push(...(slider.sliderImages ?? []));
+          }
         }
-      }
-      this.sliderImages = images;
-      this.setIsSliderDataLoading(false);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsSliderDataLoading(false);
-      return false;
-    }
+        this.sliderImages = images;
+        return true;
+      },
+      false,
+      {
+        flag: (on) => {
+          if (!on || !quiet) this.setIsSliderDataLoading(on);
+        },
+      },
+    );
   }
 
   /** Refreshes the bell's counts; a failure keeps the ones held so far. */
-  async getNotificationCount(): Promise<boolean> {
-    const session = this.userToken.session;
-    try {
-      const reply = await this.homeRepo.getNotificationCount(this.userToken);
-      if (reply.data === undefined) {
-        if (reply.code !== 401) {
-          handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), () => {
-            void this.getNotificationCount();
-          });
+  getNotificationCount(): Promise<boolean> {
+    return this.run(
+      () => this.homeRepo.getNotificationCount(this.userToken),
+      (reply) => {
+        if (reply.data === undefined) {
+          this.noData(reply, () => void this.getNotificationCount());
+          return false;
         }
-        return false;
-      }
-      if (session !== this.userToken.session) return false;
-      this.setNotificationResponse(reply.data);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return false;
-    }
+        this.setNotificationResponse(reply.data);
+        return true;
+      },
+      false,
+      { flag: null },
+    );
+  }
+
+  /** A reply without data opens the no-internet road, unless a refusal already ended the login. */
+  private noData(reply: APIResponse, retry: () => void): void {
+    if (reply.code !== 401) handleNoInternetError(ROOT_TAB_ROUTE, reply.message || translate('noMessageFound'), retry);
   }
 
   /** Recomputes the tiles: the switch rules first, then the server's list picks and orders them. */

@@ -1,18 +1,17 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { InvoiceHistoryResponseModel } from '../models/invoice_history_response_model';
 import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
+import type { APIResponse } from '../services/api/api_response';
 import { UtilityHelper } from '../utils/utility_helper';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { FeatureProvider } from './feature_provider';
 
 /**
  * The invoice the details screen shows, and its decisions. The held invoice is always the one of
  * the selected id: selecting another drops it, and a late reply for an earlier id is not kept, so
  * no action ever goes to an invoice other than the one opened.
  */
-export class InvoiceDetailsProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class InvoiceDetailsProvider extends FeatureProvider {
   readonly invoiceHistoryRepo = new InvoiceHistoryRepo();
-  isLoading = false;
   selectedInvoiceId?: number;
   invoiceHistoryResponseModel?: InvoiceHistoryResponseModel;
   isOpenedAsRequest = false;
@@ -20,20 +19,10 @@ export class InvoiceDetailsProvider extends ChangeNotifier {
   /** Counts the selections, so a reply can tell whether its invoice is still the one opened. */
   private selection = 0;
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
   setSelectedInvoiceID(id: number): void {
     this.selectedInvoiceId = id;
     this.selection += 1;
     this.invoiceHistoryResponseModel = undefined;
-    this.notifyListeners();
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
     this.notifyListeners();
   }
 
@@ -55,64 +44,52 @@ export class InvoiceDetailsProvider extends ChangeNotifier {
   /** True when the invoice arrived and is still the one opened. */
   async getInvoiceDetails(invoiceId: string): Promise<boolean> {
     const selection = this.selection;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.invoiceHistoryRepo.getInvoiceDetailsAPI(this.userToken, invoiceId);
+    return this.run(
+      () => this.invoiceHistoryRepo.getInvoiceDetailsAPI(this.userToken, invoiceId),
+      (reply) => {
+        if (reply.data === undefined) {
+          UtilityHelper.showSnackBar(reply.message ?? '');
+          return false;
+        }
+        this.setInvoiceHistoryResponseModel(reply.data);
+        return true;
+      },
+      false,
       // a newer opening runs its own load and owns the loading flag
-      if (selection !== this.selection) return false;
-      if (reply.data === undefined) {
-        UtilityHelper.showSnackBar(reply.message ?? '');
-        this.setIsLoading(false);
-        return false;
-      }
-      this.isLoading = false;
-      this.setInvoiceHistoryResponseModel(reply.data);
-      return true;
-    } catch (error) {
-      if (selection !== this.selection) return false;
-      UtilityHelper.showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+      { stillWanted: () => selection === this.selection, onError: UtilityHelper.showSnackBar },
+    );
   }
 
   /** True when the server took the decision; its message shows either way. */
-  async updateInvoiceStatus(comment: string, invoiceId: string, status: string): Promise<boolean> {
-    this.setIsLoading(true);
-    try {
-      const reply = await this.invoiceHistoryRepo.updateInvoiceStatus(this.userToken, comment, invoiceId, status);
-      if (reply.data === undefined) {
-        UtilityHelper.showSnackBar(reply.message ?? '');
-        this.setIsLoading(false);
-        return false;
-      }
-      UtilityHelper.showSuccessSnackBar(reply.message ?? '');
-      this.setIsLoading(false);
-      return true;
-    } catch (error) {
-      UtilityHelper.showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  updateInvoiceStatus(comment: string, invoiceId: string, status: string): Promise<boolean> {
+    return this.decide(
+      () => this.invoiceHistoryRepo.updateInvoiceStatus(this.userToken, comment, invoiceId, status),
+      (on) => this.setIsLoading(on),
+    );
   }
 
-  async sendInvoiceRemainder(invoiceId: string): Promise<boolean> {
-    this.setIsReminderLoading(true);
-    try {
-      const reply = await this.invoiceHistoryRepo.sendInvoiceRemainder(this.userToken, invoiceId);
-      if (reply.data === undefined) {
-        UtilityHelper.showSnackBar(reply.message ?? '');
-        this.setIsReminderLoading(false);
-        return false;
-      }
-      UtilityHelper.showSuccessSnackBar(reply.message ?? '');
-      this.setIsReminderLoading(false);
-      return true;
-    } catch (error) {
-      UtilityHelper.showSnackBar(errorText(error));
-      this.setIsReminderLoading(false);
-      return false;
-    }
+  sendInvoiceRemainder(invoiceId: string): Promise<boolean> {
+    return this.decide(
+      () => this.invoiceHistoryRepo.sendInvoiceRemainder(this.userToken, invoiceId),
+      (on) => this.setIsReminderLoading(on),
+    );
+  }
+
+  /** A call whose message shows green when it carried data, red otherwise. */
+  private decide(call: () => Promise<APIResponse<unknown>>, flag: (on: boolean) => void): Promise<boolean> {
+    return this.run(
+      call,
+      (reply) => {
+        if (reply.data === undefined) {
+          UtilityHelper.showSnackBar(reply.message ?? '');
+          return false;
+        }
+        UtilityHelper.showSuccessSnackBar(reply.message ?? '');
+        return true;
+      },
+      false,
+      { flag, onError: UtilityHelper.showSnackBar },
+    );
   }
 }
 

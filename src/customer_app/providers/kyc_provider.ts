@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { AlertView, type OverlayHandle, OverlayStore } from '../../platform/overlay_host';
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { AppStrings, translate } from '../../resources/strings_manager';
+import { AlertView, type OverlayHandle, OverlayStore } from '#/platform/overlay_host';
+import { declareRootHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { type KycData, KycDoc, type KycRequestOtpModel } from '../models/kyc_model';
 import { KYCRepo } from '../repositories/kyc_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { showToast } from '../utils/toast_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { errorText, FeatureProvider } from './feature_provider';
 
 export const PAN_CARD = 'PAN Card';
 export const AADHAAR_CARD = 'Aadhaar Card';
@@ -25,11 +25,9 @@ export function kycApproved(documents: readonly KycDoc[]): boolean {
 }
 
 /** The app-wide KYC record of the member (or, in the sales app, of one customer) and its online checks. */
-export class KYCProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class KYCProvider extends FeatureProvider {
   readonly kycRepo = new KYCRepo();
 
-  isLoading = false;
   kycDocList: KycDoc[] = [];
   isKycApproved = false;
   isPanVerified = false;
@@ -49,11 +47,6 @@ export class KYCProvider extends ChangeNotifier {
 
   /** The result alert of the last online check while it is open; the save that follows closes it. */
   private checkAlert?: OverlayHandle<unknown>;
-
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
 
   /** The side menu's reading of the list. */
   get kycDocuments(): readonly KycDoc[] {
@@ -108,25 +101,26 @@ export class KYCProvider extends ChangeNotifier {
 
   /** Fetches the record (the sales app names the customer) and derives the flags; the last reply wins. */
   async getKycDetails({ customerMemberId = '' }: { customerMemberId?: string } = {}): Promise<void> {
-    const session = this.userToken.session;
-    this.setLoading(true);
-    try {
-      const reply = await this.kycRepo.getKYCDetails(this.userToken, customerMemberId);
-      // the user logged out meanwhile: the record is not theirs
-      if (session !== this.userToken.session) return;
-      this.resetKycDetails();
-      if (reply.data === undefined) return;
-      if (!reply.data.isComplete) {
-        showSnackBar(translate('somethingWentWrong'));
-        return;
-      }
-      this.setKycDetails(reply.data);
-    } catch (error) {
-      this.resetKycDetails();
-      showSnackBar(errorText(error));
-    } finally {
-      this.setLoading(false);
-    }
+    await this.run(
+      () => this.kycRepo.getKYCDetails(this.userToken, customerMemberId),
+      (reply) => {
+        this.resetKycDetails();
+        if (reply.data === undefined) return;
+        if (!reply.data.isComplete) {
+          showSnackBar(translate('somethingWentWrong'));
+          return;
+        }
+        this.setKycDetails(reply.data);
+      },
+      undefined,
+      {
+        flag: (on) => this.setLoading(on),
+        onError: (text) => {
+          this.resetKycDetails();
+          showSnackBar(text);
+        },
+      },
+    );
   }
 
   /** Takes a converted record in and derives the flags the screens test. */
@@ -157,35 +151,36 @@ export class KYCProvider extends ChangeNotifier {
    * button's save ("1") outside the wizard closes the host screen with true; the save after an
    * online check ("0") closes only the check's result alert, if still open.
    */
-  async updateKycDetails(
+  updateKycDetails(
     documents: readonly KycDoc[],
     isFromEditProfile: boolean,
     customerMemberId: string,
     kycVerify: string,
   ): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const reply = await this.kycRepo.updateKycDetails(this.userToken, documents, customerMemberId, kycVerify);
-      this.setLoading(false);
-      if (reply.data === undefined) {
-        showSnackBar(messageOr(reply.message));
-        return false;
-      }
-      if (reply.code !== 200) {
-        // a refusal with data is still a refusal
-        showSnackBar(messageOr(reply.message));
-        return false;
-      }
-      if (!this.isKycAutoApprove) showSnackBar(messageOr(reply.message), true);
-      if (kycVerify === '0') this.closeCheckAlert();
-      else if (!isFromEditProfile) RouteGenerator.navigatorKey.currentState?.pop(true);
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this.setLoading(false);
-      showSnackBar(errorText(error));
-      return false;
-    }
+    const navigator = RouteGenerator.navigatorKey.currentState;
+    // the host screen that asked: back may have closed it while the save ran
+    const host = navigator?.top;
+    return this.run(
+      () => this.kycRepo.updateKycDetails(this.userToken, documents, customerMemberId, kycVerify),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(messageOr(reply.message));
+          return false;
+        }
+        if (reply.code !== 200) {
+          // a refusal with data is still a refusal
+          showSnackBar(messageOr(reply.message));
+          return false;
+        }
+        if (!this.isKycAutoApprove) showSnackBar(messageOr(reply.message), true);
+        if (kycVerify === '0') this.closeCheckAlert();
+        else if (!isFromEditProfile) navigator?.closeRoute(host, true);
+        this.notifyListeners();
+        return true;
+      },
+      false,
+      { flag: (on) => this.setLoading(on) },
+    );
   }
 
   /** The one-button result alert of an online check. */

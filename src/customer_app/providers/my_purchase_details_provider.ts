@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { PurchaseDetailsResponse } from '../models/purchase_details_response';
 import type { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import {
@@ -8,16 +8,14 @@ import {
 } from '../repositories/purchase_history_repo';
 import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { FeatureProvider } from './feature_provider';
 
 /**
  * The purchase receipt the details screens show: its record, the decisions on it and on its
  * returns, the reminder, and the rows of a return request.
  */
-export class PurchaseDetailsProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class PurchaseDetailsProvider extends FeatureProvider {
   readonly repo = new PurchaseHistoryRepo();
-  isLoading = false;
   selectedInvoiceId?: number;
   purchaseDetails?: PurchaseDetailsResponse;
   isPurchaseRequest = false;
@@ -27,20 +25,10 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
   // only the reply of the newest fetch is kept: an older one may be another receipt's
   private fetchSeq = 0;
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
   /** Opening a receipt: the record of the one opened before is dropped, never shown for this one. */
   setSelectedInvoiceID(id: number): void {
     this.selectedInvoiceId = id;
     if (this.detailsInvoiceId !== String(id)) this.clearDetails();
-    this.notifyListeners();
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
     this.notifyListeners();
   }
 
@@ -81,29 +69,23 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
    * Fetches one receipt. A failure keeps the record held only when it is this receipt's;
    * another receipt's record is dropped before the call.
    */
-  async getPurchaseDetails(invoiceId: string): Promise<boolean> {
+  getPurchaseDetails(invoiceId: string): Promise<boolean> {
     const seq = ++this.fetchSeq;
-    const session = this.userToken.session;
     if (this.detailsInvoiceId !== invoiceId) this.clearDetails();
-    this.setIsLoading(true);
-    try {
-      const reply = await this.repo.getPurchaseDetailsAPI(this.userToken, invoiceId);
-      const current = seq === this.fetchSeq && session === this.userToken.session;
-      if (!current) return false;
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      this.purchaseDetails = reply.data;
-      this.detailsInvoiceId = invoiceId;
-      return true;
-    } catch (error) {
-      if (seq === this.fetchSeq) showSnackBar(errorText(error));
-      return false;
-    } finally {
-      if (seq === this.fetchSeq) this.isLoading = false;
-      this.notifyListeners();
-    }
+    return this.run(
+      () => this.repo.getPurchaseDetailsAPI(this.userToken, invoiceId),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        this.purchaseDetails = reply.data;
+        this.detailsInvoiceId = invoiceId;
+        return true;
+      },
+      false,
+      { stillWanted: () => seq === this.fetchSeq },
+    );
   }
 
   /** The seller's decision: "A" or "R" with the trimmed comment; success is a reply with data. */
@@ -133,28 +115,26 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
     return this.sendChange(() => this.repo.updateInvoice(this.userToken, values));
   }
 
-  /** A change of the receipt: the server's message as a success or an error, true on data. */
-  /** One call under a loading flag; its message goes green on success, red otherwise. */
-  private async sendChange(
+  /** One change of the receipt under a loading flag; its message goes green on success, red otherwise. */
+  private sendChange(
     call: () => Promise<APIResponse<unknown>>,
     succeeded: (reply: APIResponse<unknown>) => boolean = (reply) => reply.data !== undefined,
     setLoading: (on: boolean) => void = (on) => this.setIsLoading(on),
   ): Promise<boolean> {
-    setLoading(true);
-    try {
-      const reply = await call();
-      setLoading(false);
-      if (!succeeded(reply)) {
-        showSnackBar(reply.message ?? '');
-        return false;
-      }
-      showSnackBar(reply.message ?? '', true);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+    return this.run(
+      call,
+      (reply) => {
+        if (!succeeded(reply)) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        showSnackBar(reply.message ?? '', true);
+        return true;
+      },
+      false,
+      // a throw clears the flag the call set, the reminder's included
+      { flag: setLoading },
+    );
   }
 
   // ---- the return request rows
@@ -182,29 +162,20 @@ export class PurchaseDetailsProvider extends ChangeNotifier {
     return invoiceId !== undefined && this.remainingProductQtyInvoiceId === invoiceId;
   }
 
-  async getRemainingProductQuantity(invoiceId: number | undefined): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.repo.getRemainingProductQuantity(this.userToken, invoiceId);
-      this.isLoading = false;
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        this.notifyListeners();
-        return false;
-      }
-      if (session !== this.userToken.session) {
-        this.notifyListeners();
-        return false;
-      }
-      this.remainingProductQtyInvoiceId = invoiceId;
-      this.setRemainingProductQty(reply.data);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  getRemainingProductQuantity(invoiceId: number | undefined): Promise<boolean> {
+    return this.run(
+      () => this.repo.getRemainingProductQuantity(this.userToken, invoiceId),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        this.remainingProductQtyInvoiceId = invoiceId;
+        this.setRemainingProductQty(reply.data);
+        return true;
+      },
+      false,
+    );
   }
 
   /** A typed value: an amount is kept as its decimal text, a quantity only within the remainder. */

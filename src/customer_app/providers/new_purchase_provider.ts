@@ -1,6 +1,6 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { AppFile } from '../../platform/files';
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { declareRootHolder } from '#/platform/state';
 import {
   AddedProductsPointsResponse,
   ProductCategoriesDataModel,
@@ -9,7 +9,7 @@ import {
 import type { InvoicePrditemData } from '../models/purchase_details_response';
 import { NewPurchaseRepo } from '../repositories/new_purchase_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { FeatureProvider } from './feature_provider';
 
 const isEmptyObject = (data: unknown) =>
   data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
@@ -29,10 +29,8 @@ export function sameProduct(a: ProductListDataModel, b: ProductListDataModel): b
  * products, and the server's points for the chosen products. It outlives the screens: the
  * details and summary steps read the selection the product step left.
  */
-export class NewPurchaseProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class NewPurchaseProvider extends FeatureProvider {
   readonly newPurchaseRepo = new NewPurchaseRepo();
-  isLoading = false;
   isCategoryFiltered = false;
   /** Set while a photo pick of the receipt details runs. */
   isPicking = false;
@@ -53,19 +51,9 @@ export class NewPurchaseProvider extends ChangeNotifier {
   // only the latest product load may set the list: a slower earlier one would show another category
   private productLoad = 0;
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
   /** Amount-wise when the user record says 1; anything else, or nothing, is quantity-wise. */
   get isAmountWise(): boolean {
     return this.userToken.userDetailsModel.isAmountWisePurchaseReceipt === 1;
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   setIsCategoryFiltered(value: boolean): void {
@@ -149,82 +137,65 @@ export class NewPurchaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getProductCategoryList(sellerMemberId: string | undefined): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.newPurchaseRepo.getProductCategoryList(this.userToken, sellerMemberId);
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        this.setIsLoading(false);
-        return false;
-      }
-      const data = reply.data;
-      if (!Array.isArray(data) && !isEmptyObject(data)) throw new TypeError('The category reply must be a list');
-      const categories = Array.isArray(data) ? data.map((item) => ProductCategoriesDataModel.fromJson(item)) : [];
-      this.isLoading = false;
-      if (session !== this.userToken.session) return false;
-      this.productCategoryList = categories;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+  getProductCategoryList(sellerMemberId: string | undefined): Promise<boolean> {
+    return this.run(
+      () => this.newPurchaseRepo.getProductCategoryList(this.userToken, sellerMemberId),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        const data = reply.data;
+        if (!Array.isArray(data) && !isEmptyObject(data)) throw new TypeError('The category reply must be a list');
+        this.productCategoryList = Array.isArray(data)
+          ? data.map((item) => ProductCategoriesDataModel.fromJson(item))
+          : [];
+        this.notifyListeners();
+        return true;
+      },
+      false,
+    );
   }
 
   /**
    * Loads the seller's products, all or of one category. Chosen products are carried into the
    * new list, keeping their values; `totalCount` stays as it is.
    */
-  async getProductList(
+  getProductList(
     sellerMemberId: string | undefined,
     options: { isFromEdit?: boolean; productCategoryId?: string; editPRType?: number } = {},
   ): Promise<boolean> {
-    const session = this.userToken.session;
     const load = ++this.productLoad;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.newPurchaseRepo.getProductListAPI(
-        this.userToken,
-        sellerMemberId,
-        options.productCategoryId,
-      );
-      const current = () => load === this.productLoad && session === this.userToken.session;
-      if (isEmptyObject(reply.data)) {
-        showSnackBar(reply.message ?? '');
-        this.isLoading = false;
-        if (current()) this.productList = [];
+    // an older load still clears the flag: a new receipt counts loads without starting one
+    const current = () => load === this.productLoad;
+    return this.run(
+      () => this.newPurchaseRepo.getProductListAPI(this.userToken, sellerMemberId, options.productCategoryId),
+      (reply) => {
+        if (isEmptyObject(reply.data)) {
+          showSnackBar(reply.message ?? '');
+          if (current()) this.productList = [];
+          this.notifyListeners();
+          return true;
+        }
+        if (reply.data === undefined) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        if (!Array.isArray(reply.data)) throw new TypeError('The product reply must be a list');
+        // an entry without a name can be neither shown nor searched for
+        const loaded = reply.data
+          .map((item) => ProductListDataModel.fromJson(item))
+          .filter((p) => p.productName !== undefined);
+        const emptyText = (options.isFromEdit ? options.editPRType === 1 : this.isAmountWise) ? '' : '0';
+        for (const product of loaded) product.qtyController = new TextEditingController(emptyText);
+        const list = loaded.map((product) => this.selectedProducts.find((s) => sameProduct(s, product)) ?? product);
+        if (!current()) return false;
+        this.productList = list;
         this.notifyListeners();
         return true;
-      }
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        this.setIsLoading(false);
-        return false;
-      }
-      if (!Array.isArray(reply.data)) throw new TypeError('The product reply must be a list');
-      // an entry without a name can be neither shown nor searched for
-      const loaded = reply.data
-        .map((item) => ProductListDataModel.fromJson(item))
-        .filter((p) => p.productName !== undefined);
-      const emptyText = (options.isFromEdit ? options.editPRType === 1 : this.isAmountWise) ? '' : '0';
-      for (const product of loaded) product.qtyController = new TextEditingController(emptyText);
-      const list = loaded.map((product) => this.selectedProducts.find((s) => sameProduct(s, product)) ?? product);
-      this.isLoading = false;
-      if (!current()) {
-        this.notifyListeners();
-        return false;
-      }
-      this.productList = list;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+      },
+      false,
+    );
   }
 
   /** The loaded products whose name holds the text, in any case; an empty text matches all. */
@@ -312,37 +283,27 @@ export class NewPurchaseProvider extends ChangeNotifier {
   }
 
   /** Asks the server for the chosen products' points; true when the member may go on. */
-  async getProductPointsList(products: readonly ProductListDataModel[]): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setIsLoading(true);
-    try {
-      const reply = await this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products);
-      if (isEmptyObject(reply.data)) {
-        // nothing to show is no failure: the member goes on without points
-        showSnackBar(reply.message ?? '');
-        this.isLoading = false;
-        this.setProductPointsListResponse([]);
+  getProductPointsList(products: readonly ProductListDataModel[], invType?: number): Promise<boolean> {
+    return this.run(
+      () => this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products, invType),
+      (reply) => {
+        if (isEmptyObject(reply.data)) {
+          // nothing to show is no failure: the member goes on without points
+          showSnackBar(reply.message ?? '');
+          this.setProductPointsListResponse([]);
+          return true;
+        }
+        if (reply.data === undefined) {
+          showSnackBar(reply.message ?? '');
+          return false;
+        }
+        if (!Array.isArray(reply.data)) throw new TypeError('The points reply must be a list');
+        const entries = reply.data.map((item) => AddedProductsPointsResponse.fromJson(item));
+        this.setProductPointsListResponse([...(this.productPointsList ?? []), ...entries]);
         return true;
-      }
-      if (reply.data === undefined) {
-        showSnackBar(reply.message ?? '');
-        this.setIsLoading(false);
-        return false;
-      }
-      if (!Array.isArray(reply.data)) throw new TypeError('The points reply must be a list');
-      const entries = reply.data.map((item) => AddedProductsPointsResponse.fromJson(item));
-      this.isLoading = false;
-      if (session !== this.userToken.session) {
-        this.notifyListeners();
-        return false;
-      }
-      this.setProductPointsListResponse([...(this.productPointsList ?? []), ...entries]);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      this.setIsLoading(false);
-      return false;
-    }
+      },
+      false,
+    );
   }
 
   /**

@@ -1,9 +1,6 @@
-import { ChangeNotifier } from '../../platform/state';
 import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
-import type { UserTokenProvider } from './user_token_provider';
-
-export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { FeatureProvider } from './feature_provider';
 
 /**
  * The pages of one paged list. A reply replaces the rows when the list is empty or the reply is
@@ -13,9 +10,7 @@ export const errorText = (error: unknown) => (error instanceof Error ? error.mes
  * has at most one next-page request out at a time; and a reply for the list before a fresh
  * start, or for another login, is dropped.
  */
-export abstract class PagedListHolder<T> extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
-  isLoading = false;
+export abstract class PagedListHolder<T> extends FeatureProvider {
   currentPage = 1;
   totalPage = 0;
   total = 0;
@@ -24,22 +19,12 @@ export abstract class PagedListHolder<T> extends ChangeNotifier {
   private generation = 0;
   private pageInFlight = false;
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
   /** The rows of a page's "data"; throws on a page it cannot read. */
   protected abstract readRows(data: unknown): T[];
 
   /** A reply without data. */
   protected reportNoData(reply: APIResponse, _retry: () => void): void {
     showSnackBar(reply.message ?? '');
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
   }
 
   /** A page request is out for the shown list. */
@@ -67,34 +52,32 @@ export abstract class PagedListHolder<T> extends ChangeNotifier {
   /** Asks one page through `call` and merges it; true when it was stored. */
   protected async loadWith(call: () => Promise<APIResponse>, retry: () => void): Promise<boolean> {
     const generation = this.generation;
-    const session = this.userToken.session;
-    const current = () => generation === this.generation && session === this.userToken.session && !this.disposed;
     this.pageInFlight = true;
-    this.setIsLoading(true);
-    try {
-      const reply = await call();
-      if (!current()) return false;
-      if (reply.data === undefined) {
-        this.reportNoData(reply, retry);
-        return false;
-      }
-      const rows = this.readRows(reply.data);
-      this.currentPage = reply.currentPage ?? 0;
-      this.total = reply.total ?? 0;
-      this.totalPage = reply.totalPage ?? 0;
-      const held = this.items;
-      this.items = !held || held.length === 0 || this.currentPage < 2 ? rows : [...held, ...rows];
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (current()) showSnackBar(errorText(error));
-      return false;
-    } finally {
-      if (generation === this.generation) {
-        this.pageInFlight = false;
-        this.setIsLoading(false);
-      }
-    }
+    return this.run(
+      call,
+      (reply) => {
+        if (reply.data === undefined) {
+          this.reportNoData(reply, retry);
+          return false;
+        }
+        const rows = this.readRows(reply.data);
+        this.currentPage = reply.currentPage ?? 0;
+        this.total = reply.total ?? 0;
+        this.totalPage = reply.totalPage ?? 0;
+        const held = this.items;
+        this.items = !held || held.length === 0 || this.currentPage < 2 ? rows : [...held, ...rows];
+        this.notifyListeners();
+        return true;
+      },
+      false,
+      {
+        stillWanted: () => generation === this.generation,
+        flag: (on) => {
+          if (!on) this.pageInFlight = false;
+          this.setIsLoading(on);
+        },
+      },
+    );
   }
 
   /** Whether a next page may be asked now: none past the last page, none while one is out. */

@@ -1,14 +1,12 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import { CityResponseModel } from '../models/city_response_model';
 import type { CustomerTypeData } from '../models/customer_type_data';
 import type { PinCodeStateAndCityModel } from '../models/pin_code_state_and_city_model';
 import type { RegisterResponseModel } from '../models/register_response_model';
 import { StateResponseModel } from '../models/state_response_model';
 import { type RegisterBody, RegisterRepo } from '../repositories/register_repo';
-import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText } from './user_token_provider';
+import { dataOf, errorText, replyMessage } from './feature_provider';
 
 /** What the registration form hands over; ids as the pickers hold them. */
 export interface RegisterValues {
@@ -41,16 +39,6 @@ export function registerBody(values: RegisterValues): RegisterBody {
     ...(values.cityId == null ? {} : { city_id: values.cityId }),
     signature: values.signature,
   };
-}
-
-function messageOf(message: string | undefined): string {
-  return message || translate('noMessageFound');
-}
-
-/** The reply's data; without any, its message goes to an error snackbar. */
-function dataOrMessage<T>(reply: APIResponse<T>): T | undefined {
-  if (reply.data === undefined) showSnackBar(messageOf(reply.message));
-  return reply.data;
 }
 
 /** The sign-up holder: groups, address look-ups and selections, the referral lock and the last reply. */
@@ -156,7 +144,7 @@ export class RegisterProvider extends ChangeNotifier {
 
   getCustomerGrpTypes(): Promise<boolean> {
     return this.loading(async () => {
-      const data = dataOrMessage(await this.registerRepo.getCustomerTypes());
+      const data = dataOf(await this.registerRepo.getCustomerTypes());
       if (!data) return false;
       this.customerTypes = [...data];
       if (data.length === 1) this.isOnlyOneCustomerGroup = true;
@@ -167,7 +155,7 @@ export class RegisterProvider extends ChangeNotifier {
 
   getStates(): Promise<boolean> {
     return this.loading(async () => {
-      const data = dataOrMessage(await this.registerRepo.getStates());
+      const data = dataOf(await this.registerRepo.getStates());
       if (!data) return false;
       this.setStates(data);
       return true;
@@ -176,7 +164,7 @@ export class RegisterProvider extends ChangeNotifier {
 
   getCities(stateId: string): Promise<boolean> {
     return this.loading(async () => {
-      const data = dataOrMessage(await this.registerRepo.getCities(stateId));
+      const data = dataOf(await this.registerRepo.getCities(stateId));
       if (!data) return false;
       // a later choice of state wins over this reply
       if (String(this.chosenState?.stateId) !== stateId) return false;
@@ -187,7 +175,7 @@ export class RegisterProvider extends ChangeNotifier {
 
   getStateAndCityFromPinCode(pincode: string): Promise<boolean> {
     return this.loading(async () => {
-      const data = dataOrMessage(await this.registerRepo.getStateAndCityFromPinCode(pincode));
+      const data = dataOf(await this.registerRepo.getStateAndCityFromPinCode(pincode));
       if (!data) return false;
       this.setPincodeModel(data);
       return true;
@@ -200,9 +188,9 @@ export class RegisterProvider extends ChangeNotifier {
       const reply = await this.registerRepo.postApplyReferralCode(code);
       if (reply.code === 200) {
         this.setIsReferralApplied(true);
-        showSnackBar(messageOf(reply.message), true);
+        showSnackBar(replyMessage(reply), true);
       } else {
-        showSnackBar(messageOf(reply.message));
+        showSnackBar(replyMessage(reply));
       }
       return true;
     }, false);
@@ -210,7 +198,7 @@ export class RegisterProvider extends ChangeNotifier {
 
   registerUser(values: RegisterValues): Promise<boolean> {
     return this.loading(async () => {
-      const data = dataOrMessage(await this.registerRepo.postRegister(registerBody(values)));
+      const data = dataOf(await this.registerRepo.postRegister(registerBody(values)));
       if (!data) return false;
       this.setRegisterModel(data);
       return true;

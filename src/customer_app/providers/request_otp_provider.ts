@@ -1,8 +1,8 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import { OTPResponseModel } from '../models/otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText } from './user_token_provider';
+import { errorText } from './feature_provider';
 
 /** The code request: the SMS app signature and the last reply, reused by the code and registration screens. */
 export class RequestOTPProvider extends ChangeNotifier {

@@ -1,11 +1,12 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { TransactionHistoryResponseModel } from '../models/transaction_history_response_model';
 import type { APIResponse } from '../services/api/api_response';
 import { handleNoInternetError } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
+import { dataOf } from './feature_provider';
 import { ROOT_TAB_ROUTE } from './home_provider';
-import { errorText, PagedListHolder } from './paged_list_holder';
+import { PagedListHolder } from './paged_list_holder';
 
 /** The pages of one point statement (the paging rules are those of every paged list). */
 export abstract class StatementListHolder extends PagedListHolder<TransactionHistoryResponseModel> {
@@ -39,23 +40,8 @@ export abstract class StatementListHolder extends PagedListHolder<TransactionHis
   }
 
   /** A balance or totals call; the record on success, nothing (with the snackbar) otherwise. */
-  protected async loadRecord<T>(call: () => Promise<APIResponse<T>>, withLoading: boolean): Promise<T | undefined> {
-    const session = this.userToken.session;
-    if (withLoading) this.setIsLoading(true);
-    try {
-      const reply = await call();
-      if (session !== this.userToken.session || this.disposed) return undefined;
-      if (reply.data === undefined) {
-        showSnackBar(reply.message || translate('noMessageFound'));
-        return undefined;
-      }
-      return reply.data;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return undefined;
-    } finally {
-      if (withLoading) this.setIsLoading(false);
-    }
+  protected loadRecord<T>(call: () => Promise<APIResponse<T>>, withLoading: boolean): Promise<T | undefined> {
+    return this.run(call, (reply) => dataOf(reply), undefined, withLoading ? {} : { flag: null });
   }
 }
 

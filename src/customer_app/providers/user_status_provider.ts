@@ -1,9 +1,10 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { AppStrings } from '../../resources/strings_manager';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
+import { AppStrings } from '#/resources/strings_manager';
 import { UserRegisterStatusModel } from '../models/user_register_status_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { errorText } from './feature_provider';
+import type { UserTokenProvider } from './user_token_provider';
 
 export const APPROVED_MESSAGE = 'Congratulation your request is approved';
 export const NOT_APPROVED_MESSAGE = 'Your request is still not approved';

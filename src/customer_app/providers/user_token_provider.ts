@@ -1,5 +1,5 @@
-import { ChangeNotifier, rootRegistry } from '../../platform/state';
-import { SalesUserDetailsModel } from '../../sales_app/models/sales_user_details_model';
+import { ChangeNotifier, rootRegistry } from '#/platform/state';
+import { SalesUserDetailsModel } from '#/sales_app/models/sales_user_details_model';
 import { type ApplicationType, applicationTypeFrom } from '../enums/application_type';
 import { UserDetailsModel } from '../models/user_details_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
@@ -7,15 +7,11 @@ import { AuthRepo } from '../repositories/auth_repo';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { dropPendingRetries } from '../utils/no_internet';
 import { showSnackBar } from '../utils/snackbar_messages';
+import { errorText } from './feature_provider';
 
 /** The parts of the home holder the redemption-limit test reads. */
 export interface HoldsLoyaltyPoints {
   totalLoyaltyPointsData: { loyaltyPoints?: string; redemptionLimit?: number };
-}
-
-/** The text of a failure, to show to the user. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The login holder: the login record, the user records and the values repositories send with each call. */

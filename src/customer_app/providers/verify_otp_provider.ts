@@ -1,11 +1,11 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { VerifyOTPRequestModel } from '../models/verify_otp_request_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { SignatureCodeServices } from '../services/sms_signature_service';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText } from './user_token_provider';
+import { errorText } from './feature_provider';
 
 /** The one-time-code check: the pending login's request and the reply of the last successful check. */
 export class VerifyOTPProvider extends ChangeNotifier {

@@ -3,6 +3,8 @@ export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
+  type NavigatorRouteName,
+  type NavigatorRouteNames,
   type PageDescription,
   PageRoute,
   type PopGuard,
@@ -10,6 +12,13 @@ export {
   type RoutePredicate,
   type RouteSettings,
 } from './navigator';
-export { NavigatorHost, useNavigator, useOptionalNavigator, usePageRoute, usePopGuard } from './navigator_host';
+export {
+  NavigatorHost,
+  useClosePage,
+  useNavigator,
+  useOptionalNavigator,
+  usePageRoute,
+  usePopGuard,
+} from './navigator_host';
 export { closeTopOverlay, registerOverlay } from './overlays';
 export { type RouteAware, RouteObserver } from './route_observer';

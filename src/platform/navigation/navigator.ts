@@ -64,6 +64,16 @@ export type RoutePredicate = (route: PageRoute) => boolean;
  * The in-memory page stack. Every push builds a new page through the route factory;
  * route arguments are handed to the screen and kept nowhere else.
  */
+/**
+ * The app's route names. Empty here, so the navigator takes any text; the route table adds its
+ * names to it, and from then on every named push, replace and pop-until is checked against them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the route table
+export interface NavigatorRouteNames {}
+
+/** A name the navigator accepts: the route table's names once it has declared them. */
+export type NavigatorRouteName = keyof NavigatorRouteNames extends never ? string : keyof NavigatorRouteNames & string;
+
 export class Navigator {
   private stack: PageRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -112,12 +122,13 @@ export class Navigator {
     return route.popped as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: NavigatorRouteName, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.make(name, args));
   }
 
+  /** Pops the page on top; the last page is never popped, so the app always shows one. */
   pop(result?: unknown): void {
-    if (this.stack.length === 0) return;
+    if (!this.canPop()) return;
     const route = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     const previous = this.top;
@@ -138,14 +149,14 @@ export class Navigator {
     return true;
   }
 
-  popUntil(predicate: RoutePredicate | string): void {
+  popUntil(predicate: RoutePredicate | NavigatorRouteName): void {
     const test = typeof predicate === 'string' ? (r: PageRoute) => r.name === predicate : predicate;
     while (this.stack.length > 1 && !test(this.top!)) this.pop();
   }
 
   /** Pushes the named page and removes the pages below it that fail the predicate. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: NavigatorRouteName,
     predicate: RoutePredicate = () => false,
     args?: unknown,
   ): Promise<T | undefined> {
@@ -167,7 +178,11 @@ export class Navigator {
     return route.popped as Promise<T | undefined>;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: NavigatorRouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.make(name, args);
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), route];
@@ -178,13 +193,36 @@ export class Navigator {
   }
 
   /** Removes one page that is not on top, without popping it. */
-  removeRoute(route: PageRoute): void {
+  removeRoute(route: PageRoute, result?: unknown): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.stack = this.stack.filter((r) => r !== route);
     for (const o of this.observers) o.didRemove?.(route, this.stack[i - 1] ?? null);
-    route.complete(undefined);
+    route.complete(result);
     this.changed();
+  }
+
+  /**
+   * Closes the given page, by its identity rather than as "the top": popped when on top, removed
+   * when covered, left alone when no longer on the stack or when it is the last page. For a reply
+   * that arrives after its page may have gone (back pressed meanwhile, a logout). True when closed.
+   */
+  closeRoute(route: PageRoute | null | undefined, result?: unknown): boolean {
+    if (!route || !this.stack.includes(route) || !this.canPop()) return false;
+    if (this.top === route) this.pop(result);
+    else this.removeRoute(route, result);
+    return true;
+  }
+
+  /** Whether the page is still on the stack. */
+  contains(route: PageRoute | null | undefined): boolean {
+    return route != null && this.stack.includes(route);
+  }
+
+  /** The page directly under the given one; null when there is none or it is not on the stack. */
+  below(route: PageRoute | null | undefined): PageRoute | null {
+    const i = route ? this.stack.indexOf(route) : -1;
+    return i > 0 ? this.stack[i - 1] : null;
   }
 }
 

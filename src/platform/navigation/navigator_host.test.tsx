@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { handleBackButton, listenToBackButton } from './back_button';
-import { NavigatorHost } from './navigator_host';
+import { Navigator, type RouteFactory } from './navigator';
+import { NavigatorHost, useClosePage } from './navigator_host';
 import { registerOverlay } from './overlays';
-import { testNavigator } from './test_screens';
+import { testFactory, testNavigator } from './test_screens';
 
 function visibleRoutes(container: HTMLElement): (string | null)[] {
   return [...container.querySelectorAll('.ion-page:not([hidden])')].map((p) => p.getAttribute('data-route'));
@@ -15,18 +16,18 @@ describe('navigator', () => {
     const nav = testNavigator();
     render(<NavigatorHost navigator={nav} />);
     const model = { title: 'Order', items: [3, 1, 2] };
-    act(() => void nav.pushNamed('/arg', model));
+    act(() => void nav.pushNamed('/arg' as never, model));
     expect(await screen.findByText('Order: 3,1,2')).toBeVisible();
   });
 
   test('back returns to the covered page with its state intact, and answers the result', async () => {
     const nav = testNavigator();
     const { container } = render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     fireEvent.click(screen.getByText('/a tapped 0'));
     let result: unknown;
     act(() => {
-      void nav.pushNamed('/b').then((r) => {
+      void nav.pushNamed('/b' as never).then((r) => {
         result = r;
       });
     });
@@ -42,9 +43,9 @@ describe('navigator', () => {
   test('every push builds a new screen instance', () => {
     const nav = testNavigator();
     render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     fireEvent.click(screen.getByText('/a tapped 0'));
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     expect(screen.getByText('/a tapped 0')).toBeVisible();
   });
 
@@ -54,9 +55,9 @@ describe('navigator', () => {
     const nav = testNavigator();
     const { container } = render(<NavigatorHost navigator={nav} />);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
-      void nav.pushNamedAndRemoveUntil('/c');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
+      void nav.pushNamedAndRemoveUntil('/c' as never);
     });
     expect(nav.pages.map((p) => p.name)).toEqual(['/c']);
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
@@ -73,8 +74,8 @@ describe('navigator', () => {
     const { container } = render(<NavigatorHost navigator={nav} />);
     const stop = listenToBackButton(() => nav);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
     });
     let dialogOpen = true;
     const unregister = registerOverlay(() => {
@@ -99,11 +100,138 @@ describe('navigator', () => {
   test('popUntil stops at the named page', () => {
     const nav = testNavigator();
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
-      void nav.pushNamed('/c');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
+      void nav.pushNamed('/c' as never);
     });
-    nav.popUntil('/a');
+    nav.popUntil('/a' as never);
     expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
   });
 });
+
+describe('a page closed by a late reply', () => {
+  test.each([
+    ['pop', (nav: Navigator) => nav.pop('late')],
+    ['popUntil with no match', (nav: Navigator) => nav.popUntil(() => false)],
+    ['maybePop', (nav: Navigator) => void nav.maybePop()],
+    ['closeRoute of the last page', (nav: Navigator) => void nav.closeRoute(nav.top, 'late')],
+  ])('%s never removes the last page', async (_name, close) => {
+    const nav = testNavigator();
+    let result: unknown = 'open';
+    void nav.pushNamed('/a' as never).then((r) => {
+      result = r;
+    });
+    close(nav);
+    await Promise.resolve();
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
+    expect(result).toBe('open');
+  });
+
+  test('closeRoute pops its page when on top and answers the result to its push', async () => {
+    const nav = testNavigator();
+    void nav.pushNamed('/a' as never);
+    let result: unknown;
+    void nav.pushNamed('/b' as never).then((r) => {
+      result = r;
+    });
+    expect(nav.closeRoute(nav.top, true)).toBe(true);
+    await Promise.resolve();
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
+    expect(result).toBe(true);
+  });
+
+  test('closeRoute of a covered page removes only that page; the page on top stays', async () => {
+    const nav = testNavigator();
+    void nav.pushNamed('/a' as never);
+    let result: unknown;
+    void nav.pushNamed('/b' as never).then((r) => {
+      result = r;
+    });
+    const asked = nav.top;
+    void nav.pushNamed('/c' as never);
+    expect(nav.closeRoute(asked, true)).toBe(true);
+    await Promise.resolve();
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a', '/c']);
+    expect(result).toBe(true);
+  });
+
+  test('closeRoute of a page already gone (back pressed, the stack replaced) changes nothing', () => {
+    const nav = testNavigator();
+    void nav.pushNamed('/a' as never);
+    void nav.pushNamed('/b' as never);
+    const asked = nav.top;
+    nav.pop();
+    expect(nav.closeRoute(asked, true)).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
+    void nav.pushNamed('/b' as never);
+    const again = nav.top;
+    void nav.pushNamedAndRemoveUntil('/c' as never);
+    expect(nav.closeRoute(again)).toBe(false);
+    expect(nav.closeRoute(null)).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/c']);
+  });
+
+  test('below names the page under a page on the stack, nothing otherwise', () => {
+    const nav = testNavigator();
+    void nav.pushNamed('/a' as never);
+    const a = nav.top;
+    void nav.pushNamed('/b' as never);
+    const b = nav.top;
+    expect(nav.below(b)).toBe(a);
+    expect(nav.below(a)).toBeNull();
+    nav.pop();
+    expect(nav.below(b)).toBeNull();
+  });
+
+  test("a screen's late reply closes its own page only: back pressed meanwhile leaves the page below", async () => {
+    let reply!: () => void;
+    const factory: RouteFactory = (settings) =>
+      settings.name === '/save'
+        ? { name: '/save', build: () => <SavingScreen wait={() => new Promise<void>((r) => (reply = r))} /> }
+        : testFactory(settings);
+    const nav = new Navigator(factory);
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/save' as never);
+    });
+    fireEvent.click(screen.getByText('Save'));
+    await act(() => handleBackButton(nav));
+    expect(visibleRoutes(container)).toEqual(['/a']);
+    await act(async () => reply());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
+    expect(visibleRoutes(container)).toEqual(['/a']);
+  });
+
+  test("a screen's reply closes its page when it is still open", async () => {
+    let reply!: () => void;
+    const factory: RouteFactory = (settings) =>
+      settings.name === '/save'
+        ? { name: '/save', build: () => <SavingScreen wait={() => new Promise<void>((r) => (reply = r))} /> }
+        : testFactory(settings);
+    const nav = new Navigator(factory);
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/save' as never);
+    });
+    fireEvent.click(screen.getByText('Save'));
+    await act(async () => reply());
+    expect(visibleRoutes(container)).toEqual(['/a']);
+  });
+});
+
+function SavingScreen({ wait }: { wait: () => Promise<void> }) {
+  const closePage = useClosePage();
+  return (
+    <button
+      type="button"
+      onClick={async () => {
+        await wait();
+        closePage(true);
+      }}
+    >
+      Save
+    </button>
+  );
+}

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator, PageRoute, PopGuard } from './navigator';
 import styles from './navigator_host.module.css';
 
@@ -20,6 +29,16 @@ export function useOptionalNavigator(): Navigator | null {
 /** The page that encloses the calling screen, null outside a page. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
+}
+
+/**
+ * Closes the calling screen's own page, not whatever is on top, and only while it is still on the
+ * stack: what a reply does that may arrive after the member left the page (back, a logout).
+ */
+export function useClosePage(): (result?: unknown) => boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = usePageRoute();
+  return useCallback((result?: unknown) => navigator?.closeRoute(route, result) ?? false, [navigator, route]);
 }
 
 /** Lets a screen refuse or delay a back navigation of its page. */

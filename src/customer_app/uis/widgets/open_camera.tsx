@@ -1,18 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraReverse, close, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../../../helpers/debug_log';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { CameraPreview } from '../../../platform/camera/camera_preview';
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-  liveCameras,
-} from '../../../platform/camera/live';
-import type { AppFile } from '../../../platform/files';
-import { type Navigator, PageRoute, useNavigator } from '../../../platform/navigation';
-import { DeviceServices } from '../../utils/device_services';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { debugLog } from '#/helpers/debug_log';
+import { appLifecycle } from '#/platform/app_lifecycle';
+import { CameraPreview } from '#/platform/camera/camera_preview';
+import { type CameraController, type CameraDescription, CameraException, liveCameras } from '#/platform/camera/live';
+import type { AppFile } from '#/platform/files';
+import { type Navigator, PageRoute, useClosePage, useNavigator } from '#/platform/navigation';
 import styles from './open_camera.module.css';
 
 export interface OpenCameraProps {
@@ -52,6 +47,7 @@ export async function takePhoto(navigator: Navigator): Promise<AppFile | undefin
 /** A full-screen camera page that takes one photo. */
 export function OpenCamera({ onCapture }: OpenCameraProps) {
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState<CameraController | null>(null);
   const [initialised, setInitialised] = useState(false);
@@ -149,7 +145,7 @@ export function OpenCamera({ onCapture }: OpenCameraProps) {
     if (!file?.path || delivered.current || !shown.current) return;
     delivered.current = true;
     capture.current(file);
-    navigator.pop();
+    closePage();
   };
 
   const closeButton = (

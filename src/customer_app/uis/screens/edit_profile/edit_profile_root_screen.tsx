@@ -1,26 +1,26 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useFormController } from '../../../../helpers/app_form';
-import { useNavigator } from '../../../../platform/navigation';
-import { h } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { EditProfileProvider } from '../../../providers/edit_profile_provider';
-import { HomeProvider } from '../../../providers/home_provider';
-import { KYCProvider } from '../../../providers/kyc_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppButton } from '../../widgets/app_button';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { CustomTopTabWidget } from '../../widgets/custom_top_tab_widget';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { EditProfileProvider } from '#/customer_app/providers/edit_profile_provider';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { KYCProvider } from '#/customer_app/providers/kyc_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { CustomTopTabWidget } from '#/customer_app/uis/widgets/custom_top_tab_widget';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useFormController } from '#/helpers/app_form';
+import { useClosePage, useNavigator } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { AppRoutes } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { leadOnAfterSave } from '../kyc/kyc_form_rules';
 import { confirmLogout } from '../user_status/user_status_screen';
 import { AddressProfileTab } from './address_profile_tab';
@@ -37,6 +37,7 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
   const profile = useHolder(EditProfileProvider);
   const kyc = useHolder(KYCProvider);
   const navigator = useNavigator();
+  const closePage = useClosePage();
   const [currentStep, setCurrentStep] = useState(0);
   const [isKycStep, setIsKycStep] = useState(true);
   const [titles] = useState(() => ({
@@ -89,7 +90,7 @@ export function EditProfileRootScreen({ isFromRegister = false }: { isFromRegist
     if (!saved || !shown.current) return;
     if (isKycStep) next();
     else if (isFromRegister) leadOn();
-    else navigator.pop();
+    else closePage();
   };
 
   const continued = () => {

@@ -1,31 +1,31 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, informationCircle } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { UpperCaseTextFormatter } from '../../../../helpers/input_formatters';
-import { useTextEditingController } from '../../../../helpers/text_editing_controller';
-import { cameraLayer } from '../../../../platform/camera';
-import { type AppFile, fileStore } from '../../../../platform/files';
-import { type Navigator, useOptionalNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { TextFieldType } from '../../../enums/text_field_type';
-import { DataModelClass } from '../../../models/data_model_class';
-import type { KycDoc } from '../../../models/kyc_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { KYCProvider } from '../../../providers/kyc_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { openSafeLink } from '../../../utils/safe_link';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppButton } from '../../widgets/app_button';
-import { AppCard } from '../../widgets/app_card';
-import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../widgets/app_text_input';
-import { takeCroppedPhoto } from '../../widgets/open_camera';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
+import { DataModelClass } from '#/customer_app/models/data_model_class';
+import type { KycDoc } from '#/customer_app/models/kyc_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { KYCProvider } from '#/customer_app/providers/kyc_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppCard } from '#/customer_app/uis/widgets/app_card';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { takeCroppedPhoto } from '#/customer_app/uis/widgets/open_camera';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { openSafeLink } from '#/customer_app/utils/safe_link';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { UpperCaseTextFormatter } from '#/helpers/input_formatters';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { cameraLayer } from '#/platform/camera';
+import { type AppFile, fileStore } from '#/platform/files';
+import { type Navigator, useOptionalNavigator, usePageRoute } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { AppRoutes, RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import {
   isPanCard,
   kycFormProblem,
@@ -120,6 +120,7 @@ export function WidgetKycDetails({
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const hostNavigator = useOptionalNavigator();
   const navigator = (): Navigator | null => hostNavigator ?? RouteGenerator.navigatorKey.currentState;
+  const page = usePageRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const otpCode = useTextEditingController();
@@ -159,6 +160,8 @@ export function WidgetKycDetails({
 
   const callUpdateKycDetailsApi = async ({ kycVerify = '0' }: { kycVerify?: string } = {}) => {
     const holder = readHolder(KYCProvider);
+    // the wizard page that asked, closed only if it is still open when the reply comes
+    const wizard = page ?? navigator()?.top;
     const saved = await holder.updateKycDetails(holder.kycDocList, isFromEditProfile, customerMemberId, kycVerify);
     if (holder.isKycAutoApprove) void callGetKycDetailsApi(customerMemberId);
     if (!saved || kycVerify !== '1') return;
@@ -173,7 +176,7 @@ export function WidgetKycDetails({
       if (move.fromRegister) readHolder(AddBankProvider).setIsFromRegister(true);
       AppRoutes.pushAndPopUntil(undefined, move.route);
     } else if (move.kind === 'popWizard' && shown.current) {
-      navigator()?.pop();
+      navigator()?.closeRoute(wizard);
     }
   };
 

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppForm, useFormController } from '../../../../../helpers/app_form';
-import { type TextEditingController, useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import { InvoiceDetailsProvider } from '../../../../providers/invoice_details_provider';
-import { closeDialog, showDialog } from '../../../../utils/app_dialogs';
-import { AppButton } from '../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { TextInputType } from '../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import { InvoiceDetailsProvider } from '#/customer_app/providers/invoice_details_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { useClosePage } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './invoice_details.module.css';
 import { InvoiceDetailsFooter } from './invoice_details_footer';
 import { InvoiceDetailsHeader } from './invoice_details_header';
@@ -54,7 +54,7 @@ function CommentDialog({
 
 /** One invoice: the buyer's reminder and edit, or the seller's decision. */
 export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpenedAsRequest?: boolean }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const holder = useHolder(InvoiceDetailsProvider);
   const comment = useTextEditingController();
   const headerKey = useRef<HTMLDivElement>(null);
@@ -90,7 +90,7 @@ export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpen
       invoiceId,
       status,
     );
-    if (decided && shown.current) navigator.pop();
+    if (decided) closePage();
   };
 
   const _displayTextInputDialog = (invoiceId: string, status: string) => {

@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { CustomFormEncoding, generateParams } from '../../../../utils/custom_form_rules';
+import { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { CustomFormEncoding, generateParams } from '#/customer_app/utils/custom_form_rules';
+import { withRemoved } from '#/customer_app/utils/removed_photos';
 import { attachmentParts } from '../invoice_create/invoice_create_values';
-import { addImagesFromData, invoiceOwnForm, withRemoved } from './invoice_edit_values';
+import { addImagesFromData, invoiceOwnForm } from './invoice_edit_values';
 
 describe('stored photos and removals', () => {
   test('one leading "/" is dropped from stored addresses', () => {

@@ -1,16 +1,10 @@
-import { CustomFieldsModel, Fields } from '../../../../models/custom_form_fields_model';
-import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { prefillCustomForm } from '../../../../utils/custom_form_rules';
+import { CustomFieldsModel, Fields } from '#/customer_app/models/custom_form_fields_model';
+import type { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { prefillCustomForm } from '#/customer_app/utils/custom_form_rules';
 
 /** The stored photos as the edit lists them: one leading "/" dropped. */
 export function addImagesFromData(invoice: InvoiceHistoryResponseModel): string[] {
   return (invoice.invAttachment ?? []).map((address) => (address.startsWith('/') ? address.slice(1) : address));
-}
-
-/** The removed names with one more: the last segment of its path or address, after a ",". */
-export function withRemoved(removed: string, path: string): string {
-  const name = path.split('/').at(-1) ?? '';
-  return removed === '' ? name : `${removed},${name}`;
 }
 
 /**

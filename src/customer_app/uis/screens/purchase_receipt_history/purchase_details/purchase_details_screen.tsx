@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useRouteAware } from '../../../../../helpers/route_aware_state';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { useRouteAware } from '#/helpers/route_aware_state';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { useClosePage } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './purchase_details.module.css';
 import { showCommentDialog } from './widgets/comment_dialog';
 import { PurchaseDetailsFooter } from './widgets/purchase_details_footer';
@@ -44,7 +44,7 @@ export function PurchaseDetailsScreen({ isPurchaseRequest = false }: { isPurchas
 }
 
 function PurchaseDetailsMainScreen({ isPurchaseRequest }: { isPurchaseRequest: boolean }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const holder = useHolder(PurchaseDetailsProvider);
   const comment = useTextEditingController();
   const mounted = useMounted();
@@ -67,7 +67,7 @@ function PurchaseDetailsMainScreen({ isPurchaseRequest }: { isPurchaseRequest: b
     if (id === undefined) return;
     showCommentDialog(comment, letter, async (text) => {
       const ok = await readHolder(PurchaseDetailsProvider).updatePurchaseStatus(text, id, letter);
-      if (ok && mounted.current) navigator.pop();
+      if (ok) closePage();
     });
   };
 

@@ -1,4 +1,4 @@
-import type { ProductListDataModel } from '../../../../models/new_purchase_models';
+import type { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
 import { checkAllQuantitiesValid } from '../new_purchase/new_purchase_checks';
 
 /** A "dd-MM-yyyy" day (also the head of "dd-MM-yyyy hh:mm a"); none for anything else. */
@@ -33,11 +33,6 @@ export function storedPhotos(attachments: readonly string[] | undefined): string
 /** The file name the server knows a stored photo by: the last "/"-separated part of its address. */
 export function storedPhotoName(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
-}
-
-/** The removed names with one more, joined by ",". */
-export function withRemoved(names: string, name: string): string {
-  return names === '' ? name : `${names},${name}`;
 }
 
 /**

@@ -1,25 +1,25 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { Debouncer } from '../../../../../helpers/debouncer';
-import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
-import { useControllerText } from '../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../platform/navigation';
-import { h } from '../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import { receiptArgument } from '../../../../models/purchase_details_response';
-import type { RemainingProductQuantity } from '../../../../models/remaining_product_quantity';
-import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
-import { closeDialog } from '../../../../utils/app_dialogs';
-import { showToast } from '../../../../utils/toast_messages';
-import { UtilityHelper } from '../../../../utils/utility_helper';
-import { AppButton } from '../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { AppTextInput, TextInputType } from '../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import { receiptArgument } from '#/customer_app/models/purchase_details_response';
+import type { RemainingProductQuantity } from '#/customer_app/models/remaining_product_quantity';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppTextInput, TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { closeDialog } from '#/customer_app/utils/app_dialogs';
+import { showToast } from '#/customer_app/utils/toast_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { Debouncer } from '#/helpers/debouncer';
+import { AllowCharactersFormatter } from '#/helpers/input_formatters';
+import { useControllerText } from '#/helpers/text_editing_controller';
+import { useClosePage } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import stepperStyles from '../new_purchase/new_purchase_screen.module.css';
 import { returnRefusal } from './purchase_return_checks';
 import styles from './purchase_return_screen.module.css';
@@ -112,7 +112,7 @@ function Cell({ text }: { text: string | undefined }) {
 export function PurchaseReturnScreenMain({ invoice }: { invoice: unknown }) {
   const receipt = useRef(receiptArgument(invoice)).current;
   const holder = useHolder(PurchaseDetailsProvider);
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const shown = useRef(true);
   const invoiceId = receipt.invoiceData?.invId;
   const receiptType = receipt.invoiceData?.currentPurchaseReceiptType ?? 0;
@@ -157,7 +157,7 @@ export function PurchaseReturnScreenMain({ invoice }: { invoice: unknown }) {
       translate('returnInvoiceConfirmation'),
       async () => {
         closeDialog();
-        if ((await readHolder(PurchaseDetailsProvider).returnInvoice(invoiceId)) && shown.current) navigator.pop();
+        if (await readHolder(PurchaseDetailsProvider).returnInvoice(invoiceId)) closePage();
       },
       () => closeDialog(),
     );

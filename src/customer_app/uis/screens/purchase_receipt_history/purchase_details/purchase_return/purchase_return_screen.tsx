@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
-import { useRouteAware } from '../../../../../../helpers/route_aware_state';
-import { useTextEditingController } from '../../../../../../helpers/text_editing_controller';
-import { useNavigator } from '../../../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../../../platform/state';
-import { translate } from '../../../../../../resources/strings_manager';
-import { PurchaseDetailsProvider } from '../../../../../providers/my_purchase_details_provider';
-import { AppLoadingWidget } from '../../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../../widgets/app_no_internet_wrapper_widget';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { useRouteAware } from '#/helpers/route_aware_state';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { useClosePage } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
-import { loadPurchaseDetails, useMounted } from '../purchase_details_screen';
+import { loadPurchaseDetails } from '../purchase_details_screen';
 import { showCommentDialog } from '../widgets/comment_dialog';
 import { PurchaseReturnList } from './widgets/purchase_details_list';
 
@@ -23,10 +23,9 @@ export function PurchaseReturnDetailsScreen({ isPurchaseRequest = false }: { isP
 }
 
 function PurchaseReturnDetailsMainScreen({ isPurchaseRequest }: { isPurchaseRequest: boolean }) {
-  const navigator = useNavigator();
+  const closePage = useClosePage();
   const holder = useHolder(PurchaseDetailsProvider);
   const comment = useTextEditingController();
-  const mounted = useMounted();
   // it shows the record the details already hold, and fetches only after a decision
   useRouteAware({});
   const data = holder.openedDetails?.invoiceData;
@@ -36,7 +35,7 @@ function PurchaseReturnDetailsMainScreen({ isPurchaseRequest }: { isPurchaseRequ
     if (id === undefined) return;
     showCommentDialog(comment, letter, async (text) => {
       const ok = await readHolder(PurchaseDetailsProvider).updatePurchaseReturnStatus(text, id, returnId, letter);
-      if (ok && mounted.current) navigator.pop();
+      if (ok) closePage();
       await loadPurchaseDetails(isPurchaseRequest);
     });
   };
