@@ -1,7 +1,7 @@
-import { BonusRuleType } from '../../resources/app_enums';
-import { Color } from '../../resources/hex_color';
-import { LinearGradient } from '../../resources/linear_gradient';
-import { translate } from '../../resources/strings_manager';
+import { BonusRuleType } from '#/resources/app_enums';
+import { Color } from '#/resources/hex_color';
+import { LinearGradient } from '#/resources/linear_gradient';
+import { translate } from '#/resources/strings_manager';
 
 export { BonusRuleType };
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import offersJson from '../../../tenant/fixtures/offers.json' with { type: 'json' };
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { OFFER_KINDS, OfferEnum } from '../enums/offer_enums';
 import { OfferCategory, OfferModel } from '../models/common_offer_response_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

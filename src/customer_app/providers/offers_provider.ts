@@ -1,20 +1,15 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
 import { ExtensionOfferEnum, OFFER_KINDS, OfferEnum } from '../enums/offer_enums';
 import { type CommonOfferResponseModel, OfferCategory, type OfferModel } from '../models/common_offer_response_model';
 import { OffersAndPromotionsRepo } from '../repositories/offers_and_promotions_repo';
-import type { APIResponse } from '../services/api/api_response';
-import { showSnackBar } from '../utils/snackbar_messages';
-import { errorText, type UserTokenProvider } from './user_token_provider';
+import { dataOf, FeatureProvider } from './feature_provider';
 
 /**
  * The tenant's offers by kind, the category chosen in each kind, the kind chip chosen on the
  * offers screen and the offer opened in the details. All of it outlasts the screens.
  */
-export class OffersProvider extends ChangeNotifier {
-  readonly userToken: UserTokenProvider;
+export class OffersProvider extends FeatureProvider {
   readonly repo = new OffersAndPromotionsRepo();
-  isLoading = false;
   isAllListsEmpty = false;
   productOfferList: OfferCategory[] = [];
   promotionsOfferList: OfferCategory[] = [];
@@ -29,49 +24,20 @@ export class OffersProvider extends ChangeNotifier {
   selectedOffer?: OfferModel;
   selectedOfferEnum?: OfferEnum;
 
-  constructor(userToken: UserTokenProvider) {
-    super();
-    this.userToken = userToken;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
-  /**
-   * The call template: a reply for a member who has logged out meanwhile is dropped, a failure
-   * shows its message, and the flag is cleared however the call ends.
-   */
-  private async call<T>(send: () => Promise<APIResponse<T>>, keep: (data: T) => void): Promise<boolean> {
-    const session = this.userToken.session;
-    this.setLoading(true);
-    try {
-      const reply = await send();
-      if (reply.data === undefined) {
-        showSnackBar(reply.message || translate('noMessageFound'));
-        return false;
-      }
-      if (session !== this.userToken.session) return false;
-      this.setLoading(false);
-      keep(reply.data);
-      return true;
-    } catch (error) {
-      showSnackBar(errorText(error));
-      return false;
-    } finally {
-      if (this.isLoading) this.setLoading(false);
-    }
-  }
-
   /** Loads every kind at once; a failure keeps the lists held so far. */
   getCommonOffers(): Promise<boolean> {
-    return this.call(
+    return this.run(
       () => {
         this.clearCategory();
         return this.repo.getCommonOfferApi(this.userToken);
       },
-      (reply) => this.setCommonOffers(reply),
+      (reply) => {
+        const data = dataOf(reply);
+        if (data === undefined) return false;
+        this.setCommonOffers(data);
+        return true;
+      },
+      false,
     );
   }
 

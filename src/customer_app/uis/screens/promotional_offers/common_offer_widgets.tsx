@@ -1,15 +1,15 @@
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import type { RouteName } from '../../../../resources/routes_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { ExtensionOfferEnum, type OfferEnum } from '../../../enums/offer_enums';
-import type { OfferModel } from '../../../models/common_offer_response_model';
-import { OffersProvider } from '../../../providers/offers_provider';
-import { AppLoadImage } from '../../widgets/app_load_image';
-import { CustomChip } from '../../widgets/custom_chip';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import { ExtensionOfferEnum, type OfferEnum } from '#/customer_app/enums/offer_enums';
+import type { OfferModel } from '#/customer_app/models/common_offer_response_model';
+import { OffersProvider } from '#/customer_app/providers/offers_provider';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { CustomChip } from '#/customer_app/uis/widgets/custom_chip';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import type { RouteName } from '#/resources/routes_manager';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './common_offer_widgets.module.css';
 
 export const OFFER_DETAILS_ROUTE: RouteName = '/common-offer-details-screen';

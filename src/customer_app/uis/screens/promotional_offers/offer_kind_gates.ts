@@ -1,5 +1,5 @@
-import { OfferEnum } from '../../../enums/offer_enums';
-import type { UserDetailsModel } from '../../../models/user_details_model';
+import { OfferEnum } from '#/customer_app/enums/offer_enums';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
 
 /** Whether the member's switches allow a kind's chip and section; only an explicit 1 allows the gated ones. */
 export function isOfferKindAllowed(kind: OfferEnum, user: UserDetailsModel): boolean {

@@ -1,6 +1,6 @@
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { OfferEnum, OfferPointTypeEnum } from '../../../enums/offer_enums';
-import type { Rules } from '../../../models/common_offer_response_model';
+import { OfferEnum, OfferPointTypeEnum } from '#/customer_app/enums/offer_enums';
+import type { Rules } from '#/customer_app/models/common_offer_response_model';
+import { AppStrings, translate } from '#/resources/strings_manager';
 
 // Values are shown as the server sends them; an absent one reads as empty.
 

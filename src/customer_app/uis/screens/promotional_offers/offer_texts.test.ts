@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { OFFER_KINDS, OfferEnum } from '../../../enums/offer_enums';
-import { Rules } from '../../../models/common_offer_response_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
+import { OFFER_KINDS, OfferEnum } from '#/customer_app/enums/offer_enums';
+import { Rules } from '#/customer_app/models/common_offer_response_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { gatedOfferKinds, isOfferKindAllowed } from './offer_kind_gates';
 import { bonusStepTitle, slabHeaders, slabRangeText, slabRewardText } from './offer_slab_texts';
 
