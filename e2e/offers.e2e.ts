@@ -173,6 +173,7 @@ test.describe('offers screen', () => {
         'View More >',
       );
     }
+    await page.screenshot({ path: 'test-results/offers-list.png' });
   });
 });
 
@@ -316,4 +317,38 @@ test.describe('bonus steps', () => {
     await expect(details.getByTestId('offer-type').getByTestId('coin-icon')).toBeVisible();
     await expect(details.getByTestId('bonus-steps').locator('li')).toHaveCount(0);
   });
+});
+
+test.describe('home slider', () => {
+  const MODULES: [number, string, string][] = [
+    [2, OFFERS_ROUTE, OFFERS],
+    [3, OFFERS_ROUTE, OFFERS],
+    [11, '/cata-log-screen', '/customers/get-product-catalog'],
+  ];
+  for (const [module, route, call] of MODULES) {
+    test(`a picture of module ${module} opens ${route}, which loads`, async ({ page, tenant }) => {
+      await tenant.reset({
+        members: [
+          {
+            ...member,
+            record: { ...member.record, ...ALL_ON },
+            slider: {
+              'slider-id': 9,
+              'slider-name': 'Offers',
+              'slider-time-interval': 5,
+              'slider-images': [{ 'slider-image': '{{origin}}/media/slide_2.svg', 'slider-module-id': module }],
+            },
+          },
+        ],
+      });
+      await startWithStoredLogin(page);
+      await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+      await page.evaluate(() => window.__openHomeCardsGallery?.());
+      const slide = topPage(page).getByTestId('home-slider').locator('.swiper-slide-active');
+      await expect(slide).toBeVisible();
+      await slide.click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await expect.poll(async () => (await tenant.requestsTo(call)).length).toBe(1);
+    });
+  }
 });
