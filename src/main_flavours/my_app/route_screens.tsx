@@ -130,12 +130,12 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
   PromotionalOffersScreen: {
-    load: () => import('../../customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
+    load: () => import('#/customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
   },
   CommonOfferDetailScreen: {
-    load: () => import('../../customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
+    load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
-  CatalogListScreen: { load: () => import('../../customer_app/uis/screens/catalog/catalog_list_screen') },
+  CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
 };
 
 type Props = Record<string, unknown>;
