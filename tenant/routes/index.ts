@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { gamificationHandlers } from './gamification.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
@@ -47,6 +48,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
   ];
 }

@@ -78,6 +78,10 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'isPurchaseRequest',
   },
   KYCDetailsScreen: { load: () => import('#/customer_app/uis/screens/kyc/kyc_details_screen') },
+  RedeemScreen: { load: () => import('#/customer_app/uis/screens/redeem/redeem_screen') },
+  InstantBankTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
@@ -128,6 +132,18 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   TdsDetailsScreen: { load: () => import('#/customer_app/uis/screens/tds/tds_details_screen') },
   ThirdWalletHistoryScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+  },
+  GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
+  GamificationDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
+    argument: 'id',
+  },
+  GamificationHistoryScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_screen'),
+  },
+  GamificationHistoryDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+    argument: 'entry',
   },
   PromotionalOffersScreen: {
     load: () => import('#/customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
