@@ -114,4 +114,8 @@ export const StyleSheetColors = {
   approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
   /** The "Free" ribbon of a free spin. */
   freeRibbon: /* @__PURE__ */ new Color(0xfff44336),
+  /** The calendar of an offer's validity. */
+  offerCalendar: /* @__PURE__ */ new Color(0xff665faa),
+  /** Behind a bonus step's benefit. */
+  benefitPanel: /* @__PURE__ */ new Color(0x28ffe300),
 } as const;

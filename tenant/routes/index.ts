@@ -13,6 +13,7 @@ import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
+import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
@@ -48,5 +49,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
     ...gamificationHandlers(tenant),
+    ...offerHandlers(tenant),
   ];
 }
