@@ -10,6 +10,7 @@ import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
+import { leaderboardHandlers } from './leaderboard.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { profileHandlers } from './profile.ts';
@@ -46,5 +47,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...leaderboardHandlers(tenant),
   ];
 }

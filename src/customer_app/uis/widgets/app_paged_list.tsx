@@ -21,6 +21,8 @@ export interface AppPagedListProps<T> {
   label?: string;
   /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
   onScrollTop?: (top: number) => void;
+  /** In place of the default row spacing, for lists laid out to other measures. */
+  rowClassName?: string;
 }
 
 interface ListContext {
@@ -45,6 +47,7 @@ export function AppPagedList<T>({
   onEndReached,
   label,
   onScrollTop,
+  rowClassName = styles.row,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -78,8 +81,8 @@ export function AppPagedList<T>({
   drawRow.current = itemContent;
   // stable, so a notification that leaves the rows alone does not redraw them
   const row = useCallback(
-    (index: number, item: T) => <div className={styles.row}>{drawRow.current(index, item)}</div>,
-    [],
+    (index: number, item: T) => <div className={rowClassName}>{drawRow.current(index, item)}</div>,
+    [rowClassName],
   );
   const key = useMemo(() => (itemKey ? (index: number, item: T) => itemKey(index, item) : undefined), [itemKey]);
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
