@@ -94,9 +94,13 @@ export default defineConfig(({ mode }) => {
       __EDITION_SETTINGS__: JSON.stringify(settings),
     },
     resolve: {
-      alias: (mode === 'test'
-        ? { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) }
-        : {}) as Record<string, string>,
+      alias: {
+        // one alias for the app's own folders: imports across features read `#/customer_app/...`
+        '#': fileURLToPath(new URL('src', import.meta.url)),
+        ...(mode === 'test'
+          ? { '@lit/react': fileURLToPath(new URL('node_modules/@lit/react/index.js', import.meta.url)) }
+          : {}),
+      } as Record<string, string>,
     },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -93,6 +93,25 @@ test.describe('saved-account list', () => {
     await expectTitle(page, 'Add Bank');
   });
 
+  test('no accounts and no tenant picture: the no-data text, and "Add Bank" in the bottom right corner', async ({
+    page,
+    tenant,
+  }) => {
+    await openAs(page, tenant, NO_BANK, '/bank-management');
+    await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    const button = topPage(page).getByRole('button', { name: 'Add Bank' });
+    const box = await button.boundingBox();
+    const viewport = page.viewportSize();
+    expect(box && viewport).toBeTruthy();
+    // clear of the edges, at the end of the bar's side
+    expect(Math.round(viewport!.width - (box!.x + box!.width))).toBe(16);
+    expect(Math.round(viewport!.height - (box!.y + box!.height))).toBe(16);
+    // the home below may have left a message; the picture is taken once it has gone
+    await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ })).toHaveCount(0, { timeout: 6000 });
+    await page.screenshot({ path: 'test-results/bank-list-empty.png' });
+  });
+
   test('Set as primary asks, calls the tenant and the list reloads with the new primary', async ({ page, tenant }) => {
     await openAs(page, tenant, TWO_BANKS, '/bank-management');
     await row(page, 202).getByRole('button', { name: 'Account menu', exact: true }).click();

@@ -354,3 +354,67 @@ test.describe('the invoice form', () => {
     expect(fields((await filings(tenant))[0]).dynamic_params).toBe('[]');
   });
 });
+
+test.describe('a dropped connection', () => {
+  const setNetwork = (page: Page, kind: 'none' | 'wifi') =>
+    page.evaluate((k) => window.__platform!.connectivity.set(k), kind);
+  const noInternet = (page: Page) => topPage(page).getByText('No Internet Connection');
+
+  test('the typed form is there again when the connection returns, and the tenant form is loaded again', async ({
+    page,
+    tenant,
+  }) => {
+    await openCreate(page, tenant, RAVI_MOBILE, { invoice_custom_fields_enabled: true });
+    const screen = topPage(page);
+    await fillForm(page, 'INV-30', '450', 'Paint for the shop');
+    await screen.getByPlaceholder('Dealer code').fill('D-9');
+    await screen.getByRole('button', { name: 'Payment mode' }).click();
+    await page.getByRole('option', { name: 'Cheque' }).click();
+    await galleryPick(page, [['shelf.jpg']]);
+    await expect(photoTiles(page)).toHaveCount(1);
+
+    await setNetwork(page, 'none');
+    await expect(noInternet(page)).toBeVisible();
+    await expect(field(page, 'Invoice Number')).toBeHidden();
+    await setNetwork(page, 'wifi');
+    await expect(noInternet(page)).toHaveCount(0);
+    await expect(field(page, 'Invoice Number')).toHaveValue('INV-30');
+    await expect(field(page, 'Amount')).toHaveValue('450');
+    await expect(description(page)).toHaveValue('Paint for the shop');
+    await expect(photoTiles(page)).toHaveCount(1);
+    // the body's load ran again, and the answers given survived it
+    await expect.poll(async () => (await tenant.requestsTo(FORM)).length).toBe(1);
+    await expect(screen.getByPlaceholder('Dealer code')).toHaveValue('D-9');
+    await expect(screen.getByRole('button', { name: 'Cheque' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/invoice-create-after-drop.png' });
+
+    await submitButton(page).click();
+    await expect.poll(() => topRoute(page)).toBe(HISTORY);
+    const [sent] = await filings(tenant);
+    expect([fields(sent).invoice_number, fields(sent).price, fields(sent).description]).toEqual([
+      'INV-30',
+      '450',
+      'Paint for the shop',
+    ]);
+    expect(JSON.parse(fields(sent).dynamic_params ?? '')).toEqual([
+      { id: '31', value: 'D-9' },
+      { id: '32', value: '6' },
+    ]);
+  });
+
+  test('a filing whose reply comes while the no-internet view shows ends on the history, not on an empty form', async ({
+    page,
+    tenant,
+  }) => {
+    await openCreate(page, tenant);
+    await fillForm(page, 'INV-31', '300');
+    await tenant.force({ path: CREATE, delayMs: 1500 });
+    await submitButton(page).click();
+    await expect.poll(async () => (await filings(tenant)).length).toBe(1);
+    await setNetwork(page, 'none');
+    await expect(snackbar(page)).toHaveText('Invoice created successfully');
+    await setNetwork(page, 'wifi');
+    await expect.poll(() => topRoute(page)).toBe(HISTORY);
+    expect(await filings(tenant)).toHaveLength(1);
+  });
+});

@@ -326,6 +326,30 @@ test.describe('online checks', () => {
     await expect(aadhaar.getByText('Verified', { exact: true })).toBeVisible();
     expect(await topRoute(page)).toBe('/kyc-details-screen');
   });
+
+  test('Aadhaar: Verify tapped twice sends one check, and its success alert is the one that shows', async ({
+    page,
+    tenant,
+  }) => {
+    const { screen } = await panReady(page, tenant);
+    const aadhaar = card(screen, 'Aadhaar Card');
+    await aadhaar.getByRole('textbox').fill('123412341234');
+    await addFromGallery(page, aadhaar, 'aadhaar.jpg');
+    await aadhaar.getByRole('button', { name: 'Verify' }).click();
+    const code = page.getByRole('dialog').filter({ has: page.getByRole('region', { name: 'Enter OTP' }) });
+    await code.getByRole('textbox').fill('246810');
+    // the check and the save after it are held back, so the second tap lands while the check runs
+    await tenant.force({ path: '/customers/verify-adhar-otp', delayMs: 800 }, { path: UPDATE, delayMs: 1500 });
+    await code.getByRole('button', { name: 'Verify' }).dblclick();
+    const success = dialog(page, 'Aadhaar verified successfully');
+    await expect(success.getByRole('heading', { name: 'Verify' })).toBeVisible();
+    await expect(code).toHaveCount(0);
+    expect(await tenant.requestsTo('/customers/verify-adhar-otp')).toHaveLength(1);
+    await expect(dialog(page, 'Error')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requestsTo(UPDATE)).length).toBe(1);
+    await expect(aadhaar.getByText('Verified', { exact: true })).toBeVisible();
+    expect(await tenant.requestsTo('/customers/verify-adhar-otp')).toHaveLength(1);
+  });
 });
 
 test.describe('a save whose reply comes late', () => {

@@ -217,6 +217,16 @@ test.describe('profile wizard', () => {
     await expect(field(screen, 'Select Birthdate')).toHaveValue('');
     await next(screen);
     await expect(screen.getByText('Please select birthdate')).toBeVisible();
+    // a date picked again takes the message away, as a typed name does
+    await field(screen, 'First name').fill('');
+    await next(screen);
+    await expect(screen.getByText('Please enter your first name.')).toBeVisible();
+    await field(screen, 'First name').fill('Asha');
+    await expect(screen.getByText('Please enter your first name.')).toHaveCount(0);
+    await screen.getByTestId('birth-date').click();
+    await input.fill('1985-02-03');
+    await expect(field(screen, 'Select Birthdate')).toHaveValue('03/02/1985');
+    await expect(screen.getByText('Please select birthdate')).toHaveCount(0);
   });
 
   test('picture: a photo shows after the crop; Remove Photo shows the default and saves without a file', async ({
@@ -438,6 +448,33 @@ test.describe('profile gate after login', () => {
       expect(await page.locator('[data-page]').count()).toBe(1);
     });
   }
+
+  test('the bar: the title clear of the edge, Logout in the brand colour; the drop-downs 70 % of the screen wide', async ({
+    page,
+    tenant,
+  }) => {
+    const screen = await gateLogin(page, tenant, { is_bank_added: true, is_approved_customer: true });
+    const wide = Math.round(page.viewportSize()!.width * 0.7);
+    for (const id of ['gender', 'marital-status']) {
+      expect(Math.round((await screen.getByTestId(id).boundingBox())!.width)).toBe(wide);
+    }
+    const title = screen.locator('ion-header').getByText('Complete Profile', { exact: true });
+    expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    const colours = await logout.evaluate((button) => {
+      const brand = document.createElement('span');
+      brand.style.color = 'var(--brand)';
+      document.body.append(brand);
+      const wanted = getComputedStyle(brand).color;
+      brand.remove();
+      const native = button.shadowRoot?.querySelector('.button-native') ?? button;
+      const icon = button.querySelector('ion-icon') ?? button;
+      return { wanted, text: getComputedStyle(native).color, icon: getComputedStyle(icon).color };
+    });
+    expect(colours.wanted).not.toBe('rgb(255, 255, 255)');
+    expect([colours.text, colours.icon]).toEqual([colours.wanted, colours.wanted]);
+    await page.screenshot({ path: 'test-results/profile-gate-bar.png' });
+  });
 
   test('the Logout action asks, calls the logout and restarts at "/"', async ({ page, tenant }) => {
     const screen = await gateLogin(page, tenant, { is_bank_added: true, is_approved_customer: true });

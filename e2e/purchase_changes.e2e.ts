@@ -247,8 +247,9 @@ test.describe('receipt edit', () => {
     expect(sent.fields).toEqual({
       invoice_id: '8',
       delivery_address: '14 Hill Street',
+      // the server's points for each line as now chosen, as a new receipt sends them
       products:
-        '[{"prd_id":103,"product_price":"1250","points":"25","prd_qty":"2"},{"prd_id":101,"product_price":"380","points":"10","prd_qty":"1"}]',
+        '[{"prd_id":103,"product_price":"1250","points":"50","prd_qty":"2"},{"prd_id":101,"product_price":"380","points":"10","prd_qty":"1"}]',
       inv_type: '0',
       inv_date: '2024-03-05',
       dynamic_params:

@@ -444,3 +444,76 @@ test('road: the buyer files a receipt, the seller approves it with an empty comm
   await expect(row.getByTestId('row-points')).toHaveText('Earned Points:50');
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe("a new receipt's points", () => {
+  const POINTS = '/customers/get-invoice-product-loyalty-point-list';
+  const UPDATE = '/customers/update-invoice';
+  type Sent = { prd_id: number; points: string; prd_qty: string };
+  const productsSent = async (tenant: TenantClient, path: string): Promise<Sent[]> => {
+    const [call] = await tenant.requestsTo(path);
+    const parts = call.body as { name: string; value?: string }[];
+    return JSON.parse(parts.find((p) => p.name === 'products')?.value ?? '[]');
+  };
+
+  test('filed with UltraBond x2, its details show the points; an edit adding RapidSet keeps the server points of the unchanged line', async ({
+    page,
+    tenant,
+  }) => {
+    await tenant.seed(SEED);
+    await startWithStoredLogin(page, MEMBER_LOGIN);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    await page.evaluate(() => window.__pushNamed?.('/new-purchase-number-screen'));
+    await expect.poll(() => topRoute(page)).toBe('/new-purchase-number-screen');
+    await topPage(page).getByRole('textbox').fill('9876500055');
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
+    await topPage(page).locator('[data-product-id="101"]').getByRole('textbox').fill('2');
+    await topPage(page).getByTestId('total-bar').getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/new-purchase-invoice-details-screen');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/new-purchase-detail-summary-screen');
+    await topPage(page).getByRole('button', { name: 'GENERATE INVOICE REQUEST' }).click();
+    await expect(snack(page, 'Purchase receipt submitted successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+    const filed = await productsSent(tenant, '/customers/store-invoice');
+    expect(filed.map((p) => [p.prd_id, p.prd_qty, p.points])).toEqual([[101, '2', '20']]);
+
+    await page.evaluate(() => window.__pushNamed?.('/purchase-history-screen'));
+    await expect.poll(() => topRoute(page)).toBe('/purchase-history-screen');
+    await topPage(page).getByTestId('purchase-row').first().click();
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+    const details = topPage(page);
+    await expect(headings(details)).toHaveText(['PRODUCT', 'POINTS', 'TOTAL POINTS', 'QTY']);
+    await expect(firstLine(details)).toContainText(/UltraBond Cement 50kg\s*10\s*20\s*2\.00/);
+    await page.screenshot({ path: 'test-results/receipt-details-new-points.png' });
+
+    await tenant.clearLog();
+    await details.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-edit-screen');
+    await topPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/purchase-edit-detail-summary-screen');
+    const step = topPage(page);
+    await expect(step.locator('[data-product-id="101"]').getByRole('textbox')).toHaveValue('2');
+    await step.locator('[data-product-id="102"]').getByRole('textbox').fill('1');
+    await step.getByRole('button', { name: 'Update Invoice' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
+    await expect(snack(page, 'Invoice updated successfully')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(DETAILS);
+
+    // the server's points for each line, asked for the receipt's own kind, are the ones sent
+    expect((await tenant.requestsTo(POINTS)).map((r) => (r.body as { inv_type: number }).inv_type)).toEqual([0]);
+    const sent = await productsSent(tenant, UPDATE);
+    expect(sent.map((p) => [p.prd_id, p.prd_qty, p.points])).toEqual([
+      [101, '2', '20'],
+      [102, '1', filedPointsOf(102, 1)],
+    ]);
+    await expect(firstLine(topPage(page))).toContainText(/UltraBond Cement 50kg\s*10\s*20\s*2\.00/);
+  });
+});
+
+/** What the demo catalogue gives a product for a quantity: its points per unit times the quantity. */
+function filedPointsOf(productId: number, quantity: number): string {
+  const catalogue = JSON.parse(readFileSync('tenant/fixtures/new_purchase.json', 'utf8')).product_catalogue['55'];
+  const product = catalogue.products.find((p: { product_id: number }) => p.product_id === productId);
+  return String(Number(product.points) * quantity);
+}

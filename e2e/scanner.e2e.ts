@@ -34,6 +34,8 @@ interface ScannerSetup {
   /** The tenant's "purchase_receipt_mode" in the member's record. */
   receiptMode?: string;
   serviceOff?: boolean;
+  /** The device has no camera: every start fails as the browser's does. */
+  noCamera?: boolean;
 }
 
 async function scansSent(tenant: TenantClient): Promise<LoggedRequest[]> {
@@ -59,6 +61,7 @@ async function openScanner(page: Page, tenant: TenantClient, route: string, setu
     if (s.camera) platform.permissions.statuses.camera = s.camera as never;
     if (s.location) platform.permissions.statuses.location = s.location as never;
     if (s.serviceOff) platform.positionService.enabled = false;
+    if (s.noCamera) platform.scanner.startFailure = { name: 'NotFoundError', message: 'Requested device not found' };
   }, setup);
   await tenant.clearLog();
   await page.evaluate((r) => window.__platform!.pushRoute(r), route);
@@ -251,6 +254,45 @@ test.describe('product code', () => {
     expect(await scansSent(tenant)).toEqual([]);
   });
 
+  test('a code submitted twice while the position is fetched sends one scan', async ({ page, tenant }) => {
+    await openScanner(page, tenant, '/qr-scan-screen');
+    await page.evaluate(() => {
+      window.__platform!.positionService.hold = true;
+    });
+    const field = topPage(page).getByRole('textbox');
+    await field.fill('AB123');
+    const submit = topPage(page).getByRole('button', { name: 'Submit code' });
+    await submit.click();
+    await expect(topPage(page).getByText('Fetching Location....')).toBeVisible();
+    await submit.click();
+    await field.press('Enter');
+    expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
+    await expect(dialog(page).getByText('Congratulations! 50 points credited')).toBeVisible();
+    // the later submits were refused at once: no reading of theirs waits to send the code again
+    expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(false);
+    expect(await page.evaluate(() => window.__platform!.positionService.readings)).toBe(1);
+    expect((await scansSent(tenant)).map((r) => r.path)).toEqual([`${SCAN}/AB123/12.5/77.25`]);
+  });
+
+  test('a drop keeps the typed code; the camera stops behind the no-internet view and starts again after it', async ({
+    page,
+    tenant,
+  }) => {
+    await openScanner(page, tenant, '/qr-scan-screen');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+    const field = topPage(page).getByRole('textbox');
+    await field.fill('AB12');
+    await page.evaluate(() => window.__platform!.connectivity.set('none'));
+    await expect(topPage(page).getByText('No Internet Connection')).toBeVisible();
+    await expect.poll(() => cameraRunning(page)).toBe(false);
+    await page.evaluate(() => window.__platform!.connectivity.set('wifi'));
+    await expect(field).toHaveValue('AB12');
+    await expect.poll(() => cameraRunning(page)).toBe(true);
+    await topPage(page).getByRole('button', { name: 'Submit code' }).click();
+    await expect(dialog(page).getByText('Invalid QR code')).toBeVisible();
+    expect((await scansSent(tenant)).map((r) => r.path)).toEqual([`${SCAN}/AB12/12.5/77.25`]);
+  });
+
   const START_UP: {
     name: string;
     setup: ScannerSetup;
@@ -364,6 +406,39 @@ test.describe('seller modes', () => {
     await expect.poll(() => topRoute(page)).toBe('/new-purchase-screen');
     await expectProductsAskedFor(tenant, 'CM20031');
   });
+});
+
+test.describe('without a camera', () => {
+  const MODES: { route: string; text: string; typed: string; receiptMode?: string }[] = [
+    { route: '/qr-scan-screen', text: 'No camera was found on this device. Enter the code below.', typed: 'AB123' },
+    {
+      route: '/seller-scan-screen',
+      text: 'No camera was found on this device. Enter the mobile number below.',
+      typed: '9876543210',
+    },
+    {
+      route: '/add-purchase-history-screen',
+      text: 'No camera was found on this device. Enter the mobile number below.',
+      typed: '9876543210',
+      receiptMode: 'both',
+    },
+  ];
+  for (const m of MODES) {
+    test(`${m.route}: the app's own words in the camera view, and the entry field free to use`, async ({
+      page,
+      tenant,
+    }) => {
+      await openScanner(page, tenant, m.route, { noCamera: true, receiptMode: m.receiptMode });
+      const scanner = topPage(page);
+      await expect(scanner.getByRole('alert')).toHaveText(m.text);
+      await expect(page.getByText('Requested device not found')).toHaveCount(0);
+      await expect(snackbar(page)).toHaveCount(0);
+      if (m.route === '/seller-scan-screen') await page.screenshot({ path: 'test-results/scanner-no-camera.png' });
+      await scanner.getByRole('textbox').fill(m.typed);
+      await scanner.getByRole('button', { name: 'Submit code' }).click();
+      await expect.poll(() => topRoute(page)).not.toBe(m.route);
+    });
+  }
 });
 
 test.describe('approver number', () => {

@@ -44,6 +44,9 @@ for (const c of ENTRIES) {
       await expect(frame).toHaveCount(0);
     }
     await expect(screen.getByTestId('web-page-html')).toHaveCount(c.shows === 'html' ? 1 : 0);
+    // the demo tenant has no no-data picture: its text stands in
+    await expect(screen.getByText('No Data Found!!')).toHaveCount(c.shows === 'empty' ? 1 : 0);
+    if (c.shows === 'empty') await page.screenshot({ path: 'test-results/static-page-empty.png' });
   });
 }
 

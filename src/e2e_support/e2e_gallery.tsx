@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { PageRoute } from '../platform/navigation';
-import { RouteGenerator } from '../resources/routes_manager';
+import { RouteGenerator, type RouteName } from '../resources/routes_manager';
 
 const WidgetGallery = lazy(async () => ({
   default: (await import('./gallery/widget_gallery')).WidgetGallery,
@@ -35,7 +35,9 @@ function openPage(page: ReactNode): void {
 export function installE2EGallery(): void {
   window.__openGallery = () => openPage(<WidgetGallery />);
   window.__openMenuGallery = () => openPage(<MenuGallery />);
-  window.__pushNamed = (name, argument) => void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+  // tests push any text, unknown names included, to see the unknown-route page
+  window.__pushNamed = (name, argument) =>
+    void RouteGenerator.navigatorKey.currentState?.pushNamed(name as RouteName, argument);
   window.__openHomeCardsGallery = () => openPage(<HomeCardsGallery />);
   // the camera page, the viewers and the date filter, each on a page of its own
   window.__openMediaPage = async (which, url) => {

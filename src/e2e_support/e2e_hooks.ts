@@ -16,6 +16,7 @@ import { setPushLayer } from '../platform/push';
 import { FakeScannerLayer, setScannerLayer } from '../platform/scanner';
 import { FakeShare, setShareLayer } from '../platform/share';
 import { FakeStoreReview, setStoreReviewLayer } from '../platform/store_review';
+import type { RouteName } from '../resources/routes_manager';
 import { E2EPush } from './e2e_push';
 
 /**
@@ -71,7 +72,8 @@ export async function installE2EPlatform(): Promise<void> {
     pressBack: () => platform.lifecycle.press(),
     pushRoute: async (name, argument) => {
       const { RouteGenerator } = await import('../resources/routes_manager');
-      void RouteGenerator.navigatorKey.currentState?.pushNamed(name, argument);
+      // tests push any text, unknown names included
+      void RouteGenerator.navigatorKey.currentState?.pushNamed(name as RouteName, argument);
     },
     chooseLanguage: async (code) => {
       const { readHolder } = await import('../platform/state');

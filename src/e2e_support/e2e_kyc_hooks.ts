@@ -1,3 +1,4 @@
+import type { RouteName } from '#/resources/routes_manager';
 import { KYCProvider } from '../customer_app/providers/kyc_provider';
 import { readHolder } from '../platform/state';
 import { RouteGenerator } from '../resources/routes_manager';
@@ -8,7 +9,7 @@ declare global {
     __kyc?: {
       fetch(customerMemberId?: string): Promise<void>;
       /** Pushes the route without waiting; `closedWith` gets its result when it closes. */
-      open(route?: string): void;
+      open(route?: RouteName): void;
       closedWith?: unknown;
     };
   }

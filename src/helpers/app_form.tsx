@@ -1,5 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
+/** What a field's value reports its changes through (a text controller). */
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 /** Given a field's text, answers the message of the first rule that fails, or nothing. */
 export type FormFieldValidator = (value: string) => string | null | undefined;
 
@@ -72,6 +78,8 @@ export function useFormField(options: {
   value: () => string;
   validator?: FormFieldValidator;
   onSaved?: (value: string) => void;
+  /** Tells of each change of the value, so that a shown message goes once the field is fixed. */
+  changes?: Listenable;
 }): string | undefined {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -90,6 +98,18 @@ export function useFormField(options: {
       reset: () => setErrorText(undefined),
     });
   }, [form]);
+
+  // a message goes as soon as the field is fixed; new messages wait for the next validation
+  const changes = options.changes;
+  useEffect(() => {
+    if (!changes) return;
+    const recheck = () =>
+      setErrorText((shown) =>
+        shown !== undefined && !latest.current.validator?.(latest.current.value()) ? undefined : shown,
+      );
+    changes.addListener(recheck);
+    return () => changes.removeListener(recheck);
+  }, [changes]);
 
   return errorText;
 }

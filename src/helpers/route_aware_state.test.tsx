@@ -66,7 +66,7 @@ describe('route-aware screens', () => {
     await nextFrame();
     expect(reportsOf(AnalyticsRoute.home)).toBe(1);
 
-    act(() => void nav.pushNamed('/other'));
+    act(() => void nav.pushNamed('/other' as never));
     await nextFrame();
     expect(reportsOf(AnalyticsRoute.home)).toBe(1);
 
@@ -92,7 +92,7 @@ describe('route-aware screens', () => {
     const nav = navigator();
     render(<NavigatorHost navigator={nav} />);
     act(() => {
-      void nav.pushNamed('/other');
+      void nav.pushNamed('/other' as never);
       void nav.pushNamed('/home');
     });
     await nextFrame();

@@ -36,7 +36,7 @@ describe('route table', () => {
     async (name) => {
       const nav = appNavigator();
       render(<NavigatorHost navigator={nav} />);
-      act(() => void nav.pushNamed(name as string));
+      act(() => void nav.pushNamed(name as string as never));
       expect(await screen.findByText('No Route Found!!')).toBeVisible();
       expect(nav.top?.name).toBeNull();
     },

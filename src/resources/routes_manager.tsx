@@ -277,6 +277,11 @@ export const ROUTES = routeTable([
 /** A name of the route table. */
 export type RouteName = (typeof ROUTES)[number]['name'];
 
+// from here on the navigator takes only the table's names: a mistyped route fails the typecheck
+declare module '#/platform/navigation/navigator' {
+  interface NavigatorRouteNames extends Record<RouteName, true> {}
+}
+
 /** A screen the route table names; the root binds each to its component. */
 export type ScreenName = (typeof ROUTES)[number]['screen'];
 
@@ -339,7 +344,7 @@ export class RouteGenerator {
 export class AppRoutes {
   static pushAndPopUntil(
     navigator: Navigator | null | undefined,
-    routeName: string,
+    routeName: RouteName,
     options: { arguments?: unknown } = {},
   ): void {
     const nav = navigator ?? RouteGenerator.navigatorKey.currentState;

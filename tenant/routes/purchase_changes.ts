@@ -3,6 +3,7 @@ import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, unauthorized } from './account.ts';
 import { type FiledEntry, receipts } from './purchase_lists.ts';
+import { receiptLine } from './purchase_receipts.ts';
 
 /** What can still be returned of one line of an approved receipt. */
 interface Remaining {
@@ -184,15 +185,20 @@ export function purchaseChangeHandlers(tenant: Tenant): RequestHandler[] {
       const names = new Map(
         (detail.invoice_prditem_data ?? []).map((l) => [String(l.inv_item_product_id), l.product_name]),
       );
-      detail.invoice_prditem_data = products.map((p) => ({
-        inv_item_product_price: String(p.product_price ?? ''),
-        inv_item_product_quantity: String(p.prd_qty ?? ''),
-        product_name: names.get(String(p.prd_id)) ?? null,
-        inv_item_product_id: Number(p.prd_id),
-        product_total: null,
-        inv_item_product_point: String(p.points ?? ''),
-        total_product_point: null,
-      }));
+      // the tenant works the points out again from its catalogue, whatever the app sent
+      const amountWise = field('inv_type') === '1';
+      detail.invoice_prditem_data = products.map((p) => {
+        const line = receiptLine(tenant, p, amountWise);
+        return { ...line, product_name: names.get(String(p.prd_id)) ?? null, product_total: null };
+      });
+      const total = String(
+        detail.invoice_prditem_data.reduce(
+          (sum, l) => sum + (Number.parseFloat(String(l.total_product_point)) || 0),
+          0,
+        ),
+      );
+      if ('inv_total_points' in detail.invoice_data) detail.invoice_data.inv_total_points = total;
+      if ('inv_points' in entry.row) entry.row.inv_points = total;
       delete entry.remaining;
       Object.assign(detail.invoice_data, {
         inv_attachment: [...kept, ...added],

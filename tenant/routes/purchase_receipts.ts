@@ -6,7 +6,7 @@ import { type SellerCatalogue, serverPoints } from './new_purchase.ts';
 import { receipts } from './purchase_lists.ts';
 import type { SellerFixture } from './scan.ts';
 
-interface SentProduct {
+export interface SentProduct {
   prd_id?: unknown;
   product_price?: unknown;
   points?: unknown;
@@ -23,12 +23,26 @@ const number = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The tenant's own points for a line: its catalogue's, never the figure the app sent. */
-function linePoints(tenant: Tenant, line: SentProduct, amountWise: boolean): number {
+/** The catalogue entry of a sent line's product, whichever seller lists it. */
+function catalogueProduct(tenant: Tenant, line: SentProduct) {
   const catalogues = Object.values((tenant.store.data.product_catalogue ?? {}) as Record<string, SellerCatalogue>);
-  const product = catalogues.flatMap((c) => c.products).find((p) => String(p.product_id) === String(line.prd_id));
-  if (!product) return 0;
-  return number(serverPoints(product, Number.parseInt(String(line.prd_qty ?? ''), 10) || 0, amountWise));
+  return catalogues.flatMap((c) => c.products).find((p) => String(p.product_id) === String(line.prd_id));
+}
+
+/**
+ * A receipt line as the tenant keeps it, with its own points (per unit and for the line) from its
+ * catalogue, never the figure the app sent.
+ */
+export function receiptLine(tenant: Tenant, line: SentProduct, amountWise: boolean) {
+  const product = catalogueProduct(tenant, line);
+  const typed = Number.parseInt(String(line.prd_qty ?? ''), 10) || 0;
+  return {
+    inv_item_product_price: String(line.product_price ?? ''),
+    inv_item_product_quantity: String(line.prd_qty ?? ''),
+    inv_item_product_id: Number(line.prd_id),
+    inv_item_product_point: product ? String(Number.parseInt(product.points ?? '0', 10) || 0) : null,
+    total_product_point: String(product ? number(serverPoints(product, typed, amountWise)) : 0),
+  };
 }
 
 function today(): string {
@@ -68,15 +82,7 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
         .filter(([name, value]) => /^attachment\[\d+\]$/.test(name) && typeof value !== 'string')
         .map(([, value]) => `{{origin}}/media/receipts/${(value as File).name}`);
       const amountWise = field('inv_type') === '1';
-      const lines = products.map((p) => {
-        const points = linePoints(tenant, p, amountWise);
-        return {
-          inv_item_product_price: String(p.product_price ?? ''),
-          inv_item_product_quantity: String(p.prd_qty ?? ''),
-          inv_item_product_id: Number(p.prd_id),
-          total_product_point: String(points),
-        };
-      });
+      const lines = products.map((p) => receiptLine(tenant, p, amountWise));
       const total = lines.reduce((sum, l) => sum + number(l.total_product_point), 0);
       const stored = receipts(tenant);
       const id = 900 + stored.length + 1;

@@ -1,4 +1,4 @@
-import { currentScreenSize, isTabletSize } from '../../platform/screen_size';
+import { currentScreenSize, isTabletSize } from '#/platform/screen_size';
 
 export enum DeviceType {
   phone = 'phone',

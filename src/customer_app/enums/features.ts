@@ -1,5 +1,5 @@
-import { ApplicationName, applicationName } from '../../main_flavours/application_name';
-import { AppStrings, translate } from '../../resources/strings_manager';
+import { ApplicationName, applicationName } from '#/main_flavours/application_name';
+import { AppStrings, translate } from '#/resources/strings_manager';
 
 /** The home tiles, in this order. */
 export enum Features {

@@ -1,4 +1,5 @@
-import { translate } from '../../resources/strings_manager';
+import type { RouteName } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 
 /** The scanner's modes, in this order; the route that opens the scanner picks one. */
 export enum QRScanType {
@@ -9,7 +10,7 @@ export enum QRScanType {
 }
 
 interface ModeRow {
-  route: string;
+  route: RouteName;
   titleKey: string;
   hintKey: string;
   /** The member of `AnalyticsRoute` the page reports. */
@@ -55,7 +56,7 @@ export const ExtQRScanType = {
     return translate(MODES[type].hintKey);
   },
 
-  route(type: QRScanType): string {
+  route(type: QRScanType): RouteName {
     return MODES[type].route;
   },
 

@@ -1,4 +1,4 @@
-import { AppStrings, translate } from '../../resources/strings_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 
 /** The state of a support ticket. */
 export enum TicketStatusType {

@@ -1,4 +1,4 @@
-import { AppStrings } from '../../resources/strings_manager';
+import { AppStrings } from '#/resources/strings_manager';
 
 /** The three sections of a tier on the tier details. */
 export enum TierStepTileEnum {

@@ -1,4 +1,4 @@
-import { AppStrings, translate } from '../../resources/strings_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 
 /** Which static page of the tenant the web-page screen shows. */
 export enum WebpageType {

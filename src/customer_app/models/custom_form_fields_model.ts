@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
+import { TextEditingController } from '#/helpers/text_editing_controller';
 import { asObject, bool, int, type Json, list, text } from './json_fields';
 
 /** The kinds of a tenant-defined field, in the order the forms know them. */

@@ -1,4 +1,4 @@
-import { type InvoiceStatusType, invoiceStatusFromLetter } from '../../resources/app_enums';
+import { type InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
 import { Fields } from './custom_form_fields_model';
 import { asObject, attachments, int, type Json, text } from './json_fields';
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
+import { TextEditingController } from '#/helpers/text_editing_controller';
 import { DataModelClass } from './data_model_class';
 import { asObject, bool, type Json, list, text, texts } from './json_fields';
 

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../helpers/text_editing_controller';
+import type { TextEditingController } from '#/helpers/text_editing_controller';
 import { asObject, int, type Json, text } from './json_fields';
 
 /** One category of the seller's products, an entry of the filter menu. */

@@ -1,4 +1,4 @@
-import type { AppFile } from '../../platform/files';
+import type { AppFile } from '#/platform/files';
 import type { Json } from './json_fields';
 
 /** What the receipt details step hands to the product summary, which files it unread. */

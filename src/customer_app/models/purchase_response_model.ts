@@ -1,4 +1,4 @@
-import { InvoiceStatusType, invoiceStatusFromLetter, type PurchaseStatusType } from '../../resources/app_enums';
+import { InvoiceStatusType, invoiceStatusFromLetter, type PurchaseStatusType } from '#/resources/app_enums';
 import { asObject, bool, int, type Json, text } from './json_fields';
 
 /** One receipt of the two receipt lists; a value of another type than its own fails the whole page. */

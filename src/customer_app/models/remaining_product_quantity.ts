@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
+import { TextEditingController } from '#/helpers/text_editing_controller';
 import { asObject, int, type Json, text } from './json_fields';
 
 /** One returnable line of an approved receipt, and what the seller enters against it. */

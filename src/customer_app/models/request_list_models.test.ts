@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { InvoiceStatusType } from '../../resources/app_enums';
+import { InvoiceStatusType } from '#/resources/app_enums';
 import { InvoiceHistoryResponseModel, InvoiceResponseExtension } from './invoice_history_response_model';
 import { PurchaseResponseModel } from './purchase_response_model';
 

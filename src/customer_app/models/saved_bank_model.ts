@@ -1,4 +1,4 @@
-import { InvoiceStatusType, invoiceStatusFromLetter } from '../../resources/app_enums';
+import { InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
 import { AccountType } from '../enums/account_type';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { type ApplicationType, applicationTypeFrom } from '../enums/application_type';
+// biome-ignore lint/style/noRestrictedImports: the login record reads and writes the chosen app type in the preferences by design
 import { SharedPrefService } from '../services/shared_pref_service';
 
 type Json = Record<string, unknown>;

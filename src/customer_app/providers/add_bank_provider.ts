@@ -1,9 +1,9 @@
-import { declareRootHolder, rootRegistry } from '../../platform/state';
+import { declareRootHolder, rootRegistry } from '#/platform/state';
 import { listOf } from '../models/json_fields';
 import { BankData } from '../models/saved_bank_model';
 import { type AddBankRequest, BankRepo } from '../repositories/bank_repo';
 import type { APIResponse } from '../services/api/api_response';
-import { setOnboardingBankHook } from '../uis/screens/splash/launch_decision';
+import { setOnboardingBankHook } from '../utils/onboarding_bank';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { FeatureProvider, replyMessage } from './feature_provider';
 

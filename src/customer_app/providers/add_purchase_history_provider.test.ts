@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import type { MultipartPart } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import type { StoreInvoiceValues } from '../repositories/purchase_history_repo';

@@ -1,5 +1,5 @@
-import { declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
+import { declareRootHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
 import { PurchaseHistoryRepo, type StoreInvoiceValues } from '../repositories/purchase_history_repo';
 import { showSnackBar } from '../utils/snackbar_messages';
 import { FeatureProvider } from './feature_provider';

@@ -1,5 +1,5 @@
-import { declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { AnnouncementCountData } from '../models/announcement_count_model';
 import { AnnouncementRepo } from '../repositories/announcement_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { BANK_SEED } from '../../../tenant/routes/bank.ts';
 import type { TenantSeed } from '../../../tenant/store.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { AccountType } from '../enums/account_type';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { WalletTypeEnum, WalletTypeEnumExt } from '../enums/wallet_type_enum';
 import { ConversionRateResponseModel } from '../models/conversion_rate_response_model';
 import { UserDetailsModel } from '../models/user_details_model';

@@ -1,5 +1,5 @@
-import { declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { ConversionRateResponseModel } from '../models/conversion_rate_response_model';
 import { ConversionRateRepo } from '../repositories/conversion_rate_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

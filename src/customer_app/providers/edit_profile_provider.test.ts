@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { Gender, MaritalStatus } from '#/resources/app_enums';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { Gender, MaritalStatus } from '../../resources/app_enums';
-import { freshDevice } from '../../test_support';
 import { CountryResponseModel } from '../models/country_response_model';
 import { UpdateProfileResponseModel } from '../models/update_profile_response_model';
 import { UserDetailsModel } from '../models/user_details_model';

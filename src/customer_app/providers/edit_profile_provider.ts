@@ -1,8 +1,8 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { AppFile } from '../../platform/files';
-import { declareRootHolder } from '../../platform/state';
-import { Gender, MaritalStatus } from '../../resources/app_enums';
-import { translate } from '../../resources/strings_manager';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { declareRootHolder } from '#/platform/state';
+import { Gender, MaritalStatus } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 import { CityResponseModel } from '../models/city_response_model';
 import { CountryResponseModel } from '../models/country_response_model';
 import { StateResponseModel } from '../models/state_response_model';

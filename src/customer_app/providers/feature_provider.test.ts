@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { APIResponse } from '../services/api/api_response';
 import { SnackBarMessages } from '../utils/snackbar_messages';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { ChangeNotifier } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
 import type { UserTokenProvider } from './user_token_provider';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { Features } from '../enums/features';
 import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
 import { UserDetailsModel } from '../models/user_details_model';

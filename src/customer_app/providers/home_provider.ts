@@ -1,6 +1,7 @@
-import { declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import { Features, featureListDynamic } from '../enums/features';
 import { HomeSliderData, type SliderImages } from '../models/home_slider_model';
 import { NotificationCountResponse } from '../models/notification_count_response';
@@ -67,7 +68,7 @@ export const TILE_RULES: readonly (readonly [Features, TileCondition])[] = [
 ];
 
 /** The route each slider module opens; module 1 opens its own address, others open nothing. */
-export const SLIDER_MODULE_ROUTES: Readonly<Record<number, string>> = {
+export const SLIDER_MODULE_ROUTES: Readonly<Record<number, RouteName>> = {
   2: '/offers-promotion-screen',
   3: '/offers-promotion-screen',
   4: '/invite-friends-screen',

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import { type InvoiceEditValues, InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
 import type { LocalFile } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { InvoiceHistoryResponseModel } from '../models/invoice_history_response_model';
 import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';

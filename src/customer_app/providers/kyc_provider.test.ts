@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MemoryFileStore, setFileStore } from '#/platform/files';
+import { Navigator } from '#/platform/navigation';
+import { OverlayStore } from '#/platform/overlay_host';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { MemoryFileStore, setFileStore } from '../../platform/files';
-import { Navigator } from '../../platform/navigation';
-import { OverlayStore } from '../../platform/overlay_host';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { DataModelClass } from '../models/data_model_class';
 import { KycData, KycDoc } from '../models/kyc_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { AlertView, type OverlayHandle, OverlayStore } from '../../platform/overlay_host';
-import { declareRootHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { AppStrings, translate } from '../../resources/strings_manager';
+import { AlertView, type OverlayHandle, OverlayStore } from '#/platform/overlay_host';
+import { declareRootHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { type KycData, KycDoc, type KycRequestOtpModel } from '../models/kyc_model';
 import { KYCRepo } from '../repositories/kyc_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

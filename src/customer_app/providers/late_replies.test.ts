@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { type ChangeNotifier, type HolderClass, readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import type { ForcedReply } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { type ChangeNotifier, type HolderClass, readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { AccountType } from '../enums/account_type';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
@@ -56,8 +56,8 @@ async function logoutThenNextMember(): Promise<void> {
   await readHolder(UserTokenProvider).getUserLogout();
   void nav.pushNamedAndRemoveUntil('/login');
   readHolder(UserTokenProvider).setUserTokenModel(ravi);
-  void nav.pushNamedAndRemoveUntil(NEXT_MEMBER_PAGES[0]);
-  void nav.pushNamed(NEXT_MEMBER_PAGES[1]);
+  void nav.pushNamedAndRemoveUntil(NEXT_MEMBER_PAGES[0] as never);
+  void nav.pushNamed(NEXT_MEMBER_PAGES[1] as never);
   SnackBarMessages.clear();
 }
 
@@ -217,7 +217,7 @@ const cases: [string, LateCase<ChangeNotifier>][] = [
 describe('a reply that arrives after its member logged out', () => {
   test.each(cases)('%s changes nothing and shows nothing', async (_name, c) => {
     if (c.reply) tenant.force(c.reply);
-    if (c.page) void nav.pushNamed(c.page);
+    if (c.page) void nav.pushNamed(c.page as never);
     const first = readHolder(c.holder);
     const before = structuredClone(c.state(first));
     const release = holdReply(c.repo(first), c.method);

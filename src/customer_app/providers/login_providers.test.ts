@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { FakeSmsReader, setSmsCodeLayer } from '#/platform/sms';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { FakeSmsReader, setSmsCodeLayer } from '../../platform/sms';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { OTPResponseModel } from '../models/otp_response_model';
 import { UserRegisterStatusModel } from '../models/user_register_status_model';
 import { VerifyOTPRequestModel } from '../models/verify_otp_request_model';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { ColorDynamicManager, resetColorDynamicManagerForTests } from '#/resources/color_dynamic_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice, type TestPlatform } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { readHolder } from '../../platform/state';
-import { ColorDynamicManager, resetColorDynamicManagerForTests } from '../../resources/color_dynamic_manager';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice, type TestPlatform } from '../../test_support';
 import { LanguageResponseModel } from '../models/language_response_model';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { SnackBarMessages } from '../utils/snackbar_messages';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../platform/state';
-import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
-import { AppRoutes } from '../../resources/routes_manager';
-import { translate } from '../../resources/strings_manager';
+import { ChangeNotifier } from '#/platform/state';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { AppRoutes } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import type { CheckVersionResponseModel } from '../models/check_version_response_model';
 import { LanguageResponseModel } from '../models/language_response_model';
 import type { MobileBranding } from '../models/mobile_branding_model';

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { SellerQrScanResponseModel } from '../models/invoice_create_seller_model';
 import { InvoiceHistoryRepo } from '../repositories/invoice_history_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { Navigator } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import seed from '../../../tenant/fixtures/receipt_details.json' with { type: 'json' };
 import type { TenantSeed } from '../../../tenant/store.ts';
 import type { MultipartPart } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { Navigator } from '../../platform/navigation';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { PurchaseDetailsResponse } from '../models/purchase_details_response';
 import type { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import {

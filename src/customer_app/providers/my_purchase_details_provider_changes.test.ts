@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { ProductListDataModel } from '../models/new_purchase_models';
 import { RemainingProductQuantity } from '../models/remaining_product_quantity';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

@@ -1,5 +1,5 @@
-import { declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { CustomFieldsModel } from '../models/custom_form_fields_model';
 import { CustomFieldsRepo } from '../repositories/pr_cutom_fields_repo';
 import type { APIResponse } from '../services/api/api_response';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { AddedProductsPointsResponse, ProductListDataModel } from '../models/new_purchase_models';
 import { InvoicePrditemData } from '../models/purchase_details_response';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

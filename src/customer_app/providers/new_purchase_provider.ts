@@ -1,6 +1,6 @@
-import { TextEditingController } from '../../helpers/text_editing_controller';
-import type { AppFile } from '../../platform/files';
-import { declareRootHolder } from '../../platform/state';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { declareRootHolder } from '#/platform/state';
 import {
   AddedProductsPointsResponse,
   ProductCategoriesDataModel,
@@ -283,9 +283,9 @@ export class NewPurchaseProvider extends FeatureProvider {
   }
 
   /** Asks the server for the chosen products' points; true when the member may go on. */
-  getProductPointsList(products: readonly ProductListDataModel[]): Promise<boolean> {
+  getProductPointsList(products: readonly ProductListDataModel[], invType?: number): Promise<boolean> {
     return this.run(
-      () => this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products),
+      () => this.newPurchaseRepo.getProductPointsListAPI(this.userToken, products, invType),
       (reply) => {
         if (isEmptyObject(reply.data)) {
           // nothing to show is no failure: the member goes on without points

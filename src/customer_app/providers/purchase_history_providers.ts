@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { PurchaseResponseModel } from '../models/purchase_response_model';
 import { PurchaseHistoryRepo } from '../repositories/purchase_history_repo';

@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import type { QRScanResponseModel } from '../models/qr_scan_response_model';
 import { QRScanRepo } from '../repositories/qr_scan_repo';
 import type { APIResponse } from '../services/api/api_response';

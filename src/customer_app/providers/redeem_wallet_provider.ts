@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import { WalletTypeEnum } from '../enums/wallet_type_enum';
 import type { UserTokenProvider } from './user_token_provider';
 

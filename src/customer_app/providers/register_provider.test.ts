@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { CityResponseModel } from '../models/city_response_model';
 import { CustomerTypeData } from '../models/customer_type_data';
 import { PinCodeStateAndCityModel } from '../models/pin_code_state_and_city_model';

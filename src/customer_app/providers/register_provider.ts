@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import { CityResponseModel } from '../models/city_response_model';
 import type { CustomerTypeData } from '../models/customer_type_data';
 import type { PinCodeStateAndCityModel } from '../models/pin_code_state_and_city_model';

@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 import { OTPResponseModel } from '../models/otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

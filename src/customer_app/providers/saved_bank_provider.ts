@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import { SavedBankData } from '../models/saved_bank_model';
 import { BankRepo, type SalesBankRecord } from '../repositories/bank_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import tenantJson from '../../../tenant/fixtures/tenant.json' with { type: 'json' };
 import type { TenantSeed } from '../../../tenant/store.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';

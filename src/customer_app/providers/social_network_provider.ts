@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { SocialNetworkModel } from '../models/social_network_model';
 import { SocialNetworkRepo } from '../repositories/social_network_repo';
 import { showToast } from '../utils/toast_messages';

@@ -1,4 +1,4 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { TransactionHistoryResponseModel } from '../models/transaction_history_response_model';
 import type { APIResponse } from '../services/api/api_response';

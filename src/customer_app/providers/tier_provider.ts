@@ -1,5 +1,5 @@
-import { declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { TierDetailModel } from '../models/tier_detail_model';
 import { TierRepo } from '../repositories/tier_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import type { TotalEarnedRedeemedPoints } from '../models/statement_balance_models';
 import { TransactionHistoryRepo } from '../repositories/transaction_history_repo';

@@ -1,5 +1,5 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { AppStrings } from '../../resources/strings_manager';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
+import { AppStrings } from '#/resources/strings_manager';
 import { UserRegisterStatusModel } from '../models/user_register_status_model';
 import { AuthRepo } from '../repositories/auth_repo';
 import { showSnackBar } from '../utils/snackbar_messages';

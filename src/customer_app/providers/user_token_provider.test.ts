@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { MemoryFileStore, setFileStore } from '#/platform/files';
+import { Navigator } from '#/platform/navigation';
+import { keepDocument, keptDocument } from '#/platform/pdf_viewer/document_cache';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { MemoryFileStore, setFileStore } from '../../platform/files';
-import { Navigator } from '../../platform/navigation';
-import { keepDocument, keptDocument } from '../../platform/pdf_viewer/document_cache';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
 import { ApplicationType } from '../enums/application_type';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

@@ -1,5 +1,5 @@
-import { ChangeNotifier, rootRegistry } from '../../platform/state';
-import { SalesUserDetailsModel } from '../../sales_app/models/sales_user_details_model';
+import { ChangeNotifier, rootRegistry } from '#/platform/state';
+import { SalesUserDetailsModel } from '#/sales_app/models/sales_user_details_model';
 import { type ApplicationType, applicationTypeFrom } from '../enums/application_type';
 import { UserDetailsModel } from '../models/user_details_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

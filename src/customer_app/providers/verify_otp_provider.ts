@@ -1,5 +1,5 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
-import { translate } from '../../resources/strings_manager';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import type { VerifyOTPRequestModel } from '../models/verify_otp_request_model';
 import type { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { AuthRepo } from '../repositories/auth_repo';

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { CustomDateRange } from '../models/custom_date_range';
 import type {
   BonusLoyaltyPointsModel,

@@ -1,4 +1,4 @@
-import { declareRootHolder } from '../../platform/state';
+import { declareRootHolder } from '#/platform/state';
 import type { WebpageType } from '../enums/webpage_type';
 import type { WebURLResponseModel } from '../models/web_url_response_model';
 import { WebPageRepo } from '../repositories/web_page_repo';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { BANK_SEED } from '../../../tenant/routes/bank.ts';
 import type { LoggedRequest, MultipartPart } from '../../../tenant/tenant.ts';
 import { useTenant } from '../../../tenant/testing.ts';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
 import { AccountType } from '../enums/account_type';
 import { BankData, SavedBankData } from '../models/saved_bank_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';

@@ -1,4 +1,4 @@
-import { fileStore } from '../../platform/files';
+import { fileStore } from '#/platform/files';
 import { ApplicationType } from '../enums/application_type';
 import { KycData, type KycDoc, KycRequestOtpModel } from '../models/kyc_model';
 import { APIManager } from '../services/api/api_manager';

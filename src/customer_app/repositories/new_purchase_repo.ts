@@ -35,14 +35,16 @@ export class NewPurchaseRepo extends BaseRepo {
   }
 
   /** The chosen products go as one JSON text, in selection order, with the receipt's mode. */
+  /** `invType` names a filed receipt's own kind; none: the member's record decides. */
   getProductPointsListAPI(
     userToken: LoginWithReceiptType,
     products: readonly ProductListDataModel[],
+    invType?: number,
   ): Promise<APIResponse> {
     return APIManager.instance.callService(
       memberPost('/customers/get-invoice-product-loyalty-point-list', userToken, {
         products: JSON.stringify(products.map((p) => p.toMyJson())),
-        inv_type: userToken.userDetailsModel.isAmountWisePurchaseReceipt ?? 0,
+        inv_type: invType ?? userToken.userDetailsModel.isAmountWisePurchaseReceipt ?? 0,
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { type AppFile, asUploadFile } from '../../platform/files';
+import { type AppFile, asUploadFile } from '#/platform/files';
 import type { CustomDateRange } from '../models/custom_date_range';
 import { type Json, listOf } from '../models/json_fields';
 import { PurchaseDetailsResponse } from '../models/purchase_details_response';

@@ -4,10 +4,10 @@ import {
   FakeConnectivity,
   kindOfNetworkStatus,
   setConnectivityLayer,
-} from '../../platform/connectivity';
-import { FakePositionService, setPositionServiceLayer } from '../../platform/position/service';
-import { readHolder, rootRegistry } from '../../platform/state';
-import { freshDevice } from '../../test_support';
+} from '#/platform/connectivity';
+import { FakePositionService, setPositionServiceLayer } from '#/platform/position/service';
+import { readHolder, rootRegistry } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { ConnectivityStatus, ConnectivityStatusHolder } from './connectivity_service';
 import { LocationServiceStatus, LocationServiceStatusHolder } from './location_service';
 

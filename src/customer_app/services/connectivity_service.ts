@@ -1,5 +1,5 @@
-import { type ConnectivityKind, connectivityLayer } from '../../platform/connectivity';
-import { StreamHolder } from '../../platform/state';
+import { type ConnectivityKind, connectivityLayer } from '#/platform/connectivity';
+import { StreamHolder } from '#/platform/state';
 
 export enum ConnectivityStatus {
   online = 'online',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FakeDeviceInfo, setDeviceInfoLayer } from '../../platform/device_info';
-import { FakeAlerts, setAlertPresenter } from '../../platform/dialogs';
-import { FakeFilePicker, setFilePickerLayers } from '../../platform/file_picker';
+import { FakeDeviceInfo, setDeviceInfoLayer } from '#/platform/device_info';
+import { FakeAlerts, setAlertPresenter } from '#/platform/dialogs';
+import { FakeFilePicker, setFilePickerLayers } from '#/platform/file_picker';
 import { DataModelClass } from '../models/data_model_class';
 import { FilePickerService } from './file_picker_service';
 import { SignatureCodeServices } from './sms_signature_service';

@@ -1,10 +1,5 @@
-import { deviceInfoLayer } from '../../platform/device_info';
-import {
-  filePickerLayer,
-  type MediaPermission,
-  mediaPermissionLayer,
-  type PickedFile,
-} from '../../platform/file_picker';
+import { deviceInfoLayer } from '#/platform/device_info';
+import { filePickerLayer, type MediaPermission, mediaPermissionLayer, type PickedFile } from '#/platform/file_picker';
 import { DeviceServices } from '../utils/device_services';
 
 export const PERMISSION_DIALOG_TITLE = 'Request for access';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DefaultFirebaseOptions } from '../../firbase_options/firebase_options';
-import { debugLog } from '../../helpers/debug_log';
-import { FakeLocalNotifications, setLocalNotificationsLayer } from '../../platform/local_notifications';
-import { Navigator, type RouteSettings } from '../../platform/navigation';
-import { FakePushLayer, type PushMessage, setPushLayer } from '../../platform/push';
-import { readHolder } from '../../platform/state';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { CustomerManagementDetailsModel } from '../../sales_app/models/customer_management_details_model';
-import { SalesUserDetailsModel } from '../../sales_app/models/sales_user_details_model';
-import { freshDevice } from '../../test_support';
+import { DefaultFirebaseOptions } from '#/firbase_options/firebase_options';
+import { debugLog } from '#/helpers/debug_log';
+import { FakeLocalNotifications, setLocalNotificationsLayer } from '#/platform/local_notifications';
+import { Navigator, type RouteSettings } from '#/platform/navigation';
+import { FakePushLayer, type PushMessage, setPushLayer } from '#/platform/push';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { CustomerManagementDetailsModel } from '#/sales_app/models/customer_management_details_model';
+import { SalesUserDetailsModel } from '#/sales_app/models/sales_user_details_model';
+import { freshDevice } from '#/test_support';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { PurchaseDetailsProvider } from '../providers/my_purchase_details_provider';
@@ -26,7 +26,7 @@ import {
 import { SharedPrefService } from './shared_pref_service';
 
 vi.mock('../utils/app_dialogs', () => ({ showAlert: vi.fn(async () => undefined), closeDialog: vi.fn() }));
-vi.mock('../../helpers/debug_log', () => ({ debugLog: vi.fn() }));
+vi.mock('#/helpers/debug_log', () => ({ debugLog: vi.fn() }));
 
 const LOGIN = {
   customer_member_id: 'CM10021',
@@ -82,7 +82,7 @@ async function start({
   });
   RouteGenerator.navigatorKey.currentState = navigator;
   void navigator.pushNamed('/root-tab-screen');
-  if (top !== '/root-tab-screen') void navigator.pushNamed(top);
+  if (top !== '/root-tab-screen') void navigator.pushNamed(top as never);
   pushes.length = 0;
   const toasts: string[] = [];
   stopToasts?.();

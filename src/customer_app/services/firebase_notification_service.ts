@@ -1,15 +1,15 @@
-import { DefaultFirebaseOptions } from '../../firbase_options/firebase_options';
-import { debugLog } from '../../helpers/debug_log';
+import { DefaultFirebaseOptions } from '#/firbase_options/firebase_options';
+import { debugLog } from '#/helpers/debug_log';
 import {
   type LocalNotificationsLayer,
   localNotificationsLayer,
   type NotificationChannel,
-} from '../../platform/local_notifications';
-import { type PushMessage, pushLayer } from '../../platform/push';
-import { readHolder } from '../../platform/state';
-import { AppRoutes, type RouteName } from '../../resources/routes_manager';
-import { AppStrings } from '../../resources/strings_manager';
-import { CustomerManagementDetailsModel } from '../../sales_app/models/customer_management_details_model';
+} from '#/platform/local_notifications';
+import { type PushMessage, pushLayer } from '#/platform/push';
+import { readHolder } from '#/platform/state';
+import { AppRoutes, type RouteName } from '#/resources/routes_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { CustomerManagementDetailsModel } from '#/sales_app/models/customer_management_details_model';
 import { ApplicationType } from '../enums/application_type';
 import { NotificationPayload } from '../models/notification_payload';
 import type { UserDetailsModel } from '../models/user_details_model';

@@ -1,5 +1,5 @@
-import { positionServiceLayer } from '../../platform/position/service';
-import { StreamHolder } from '../../platform/state';
+import { positionServiceLayer } from '#/platform/position/service';
+import { StreamHolder } from '#/platform/state';
 import { StatusStream } from './connectivity_service';
 
 export enum LocationServiceStatus {

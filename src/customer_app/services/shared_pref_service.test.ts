@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice, type TestPlatform } from '../../test_support';
+import { freshDevice, type TestPlatform } from '#/test_support';
 import { ApplicationType } from '../enums/application_type';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { SharedPrefService } from './shared_pref_service';

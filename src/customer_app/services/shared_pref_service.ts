@@ -1,6 +1,6 @@
-import { keyValueStore, type PrefValue } from '../../platform/preferences';
-import { secureStore } from '../../platform/secure_storage';
-import { NativeService } from '../../sales_app/services/native_service';
+import { keyValueStore, type PrefValue } from '#/platform/preferences';
+import { secureStore } from '#/platform/secure_storage';
+import { NativeService } from '#/sales_app/services/native_service';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 
 const KEYS = {

@@ -1,4 +1,4 @@
-import { smsCodeLayer } from '../../platform/sms';
+import { smsCodeLayer } from '#/platform/sms';
 
 /** The app signature the SMS code reader needs; sent with the login request. */
 export class SignatureCodeServices {

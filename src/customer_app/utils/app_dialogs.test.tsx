@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { handleBackButton, Navigator } from '../../platform/navigation';
-import { OverlayHost, OverlayStore } from '../../platform/overlay_host';
-import { readHolder } from '../../platform/state';
-import { freshDevice } from '../../test_support';
+import { handleBackButton, Navigator } from '#/platform/navigation';
+import { OverlayHost, OverlayStore } from '#/platform/overlay_host';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { UserDetailsModel } from '../models/user_details_model';
 import { UserTokenProvider } from '../providers/user_token_provider';
 import {
@@ -103,8 +103,8 @@ describe('dialog builders', () => {
     });
     act(() => fireEvent.click(screen.getByTestId('overlay-scrim')));
     const nav = new Navigator(() => ({ name: '/x', build: () => null }));
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/a' as never);
+    void nav.pushNamed('/b' as never);
     await act(() => handleBackButton(nav));
     expect(screen.getByText('Fetching Location...')).toBeVisible();
     expect(nav.pages).toHaveLength(2);

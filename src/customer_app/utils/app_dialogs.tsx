@@ -7,13 +7,13 @@ import {
   type OverlayHandle,
   type OverlayOptions,
   OverlayStore,
-} from '../../platform/overlay_host';
-import { readHolder } from '../../platform/state';
-import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
-import { FontSize } from '../../resources/font_manager';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { AppStrings, translate } from '../../resources/strings_manager';
-import { getMediumStyle, getRegularStyle } from '../../resources/styles_manager';
+} from '#/platform/overlay_host';
+import { readHolder } from '#/platform/state';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { FontSize } from '#/resources/font_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
+import { getMediumStyle, getRegularStyle } from '#/resources/styles_manager';
 import { UserTokenProvider } from '../providers/user_token_provider';
 import { AppIcon } from '../uis/widgets/app_icon';
 import styles from './app_dialogs.module.css';

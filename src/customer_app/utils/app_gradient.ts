@@ -1,6 +1,6 @@
-import { APP_GRADIENT_BEGIN, APP_GRADIENT_END, APP_GRADIENT_STOPS } from '../../resources/color_dynamic_manager';
-import { ColorManager } from '../../resources/color_manager';
-import { type FractionalOffset, LinearGradient, type TileMode } from '../../resources/linear_gradient';
+import { APP_GRADIENT_BEGIN, APP_GRADIENT_END, APP_GRADIENT_STOPS } from '#/resources/color_dynamic_manager';
+import { ColorManager } from '#/resources/color_manager';
+import { type FractionalOffset, LinearGradient, type TileMode } from '#/resources/linear_gradient';
 
 // Kept apart from UtilityHelper so the splash's buttons do not pull in its date and rich-text helpers.
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { AlertView as AlertDialogView, type AlertViewButton } from '../../platform/overlay_host';
+import { AlertView as AlertDialogView, type AlertViewButton } from '#/platform/overlay_host';
 
 // The version check's update dialog is drawn by the splash, so it lives apart from the other
 // dialogs (and what they import).

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { CustomFieldsModel, type Fields } from '../models/custom_form_fields_model';
 import {
   CustomFormEncoding,
+  carryAnswers,
   clearAnswers,
   firstAnswerFailure,
   generateParams,
@@ -167,5 +168,57 @@ describe('prefill from stored answers', () => {
     clearAnswers(f);
     expect(field.checkedOptionIds).toEqual([]);
     expect(field.options?.some((o) => o.isSelected)).toBe(false);
+  });
+});
+
+describe('answers carried into the form loaded again', () => {
+  const fields = [
+    { type: 'textfield', field_id: 1 },
+    { type: 'textarea', field_id: 2 },
+    { type: 'radio_button', field_id: 3, options: OPTIONS },
+    { type: 'check_box', field_id: 4, options: OPTIONS },
+    { type: 'dropdown', field_id: 5, options: OPTIONS },
+  ];
+
+  test("each field takes its answer by id; the option objects are the new form's own", () => {
+    const before = form(fields);
+    const [text, area, radio, boxes, dropdown] = before.fields as Fields[];
+    text.textController.text = 'D-9';
+    area.textAreaController.text = 'two lines';
+    radio.selectedRadioOptionId = 2;
+    toggleCheckBox(boxes, boxes.options![2], true);
+    toggleCheckBox(boxes, boxes.options![0], true);
+    dropdown.selectedDropdownOption = dropdown.options![1];
+
+    const again = form(fields);
+    carryAnswers(before, again);
+    expect(generateParams(again, CustomFormEncoding.invoice).dynamic_params).toEqual(
+      generateParams(before, CustomFormEncoding.invoice).dynamic_params,
+    );
+    const [, , , newBoxes, newDropdown] = again.fields as Fields[];
+    expect(newBoxes.options!.map((o) => o.isSelected)).toEqual([true, false, true]);
+    expect(newDropdown.selectedDropdownOption).toBe(newDropdown.options![1]);
+  });
+
+  test('fields and options the new load no longer has are dropped; a changed type starts empty', () => {
+    const before = form(fields);
+    const [text, , radio, boxes, dropdown] = before.fields as Fields[];
+    text.textController.text = 'kept apart';
+    radio.selectedRadioOptionId = 3;
+    toggleCheckBox(boxes, boxes.options![2], true);
+    dropdown.selectedDropdownOption = dropdown.options![2];
+    const fewer = OPTIONS.slice(0, 2);
+    const again = form([
+      { type: 'textarea', field_id: 1 },
+      { type: 'radio_button', field_id: 3, options: fewer },
+      { type: 'check_box', field_id: 4, options: fewer },
+      { type: 'dropdown', field_id: 5, options: fewer },
+    ]);
+    carryAnswers(before, again);
+    const [area, newRadio, newBoxes, newDropdown] = again.fields as Fields[];
+    expect(area.textAreaController.text).toBe('');
+    expect(newRadio.selectedRadioOptionId).toBeUndefined();
+    expect(newBoxes.checkedOptionIds).toEqual([]);
+    expect(newDropdown.selectedDropdownOption).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 import {
   type CustomFieldsModel,
   CustomFieldTypeEnum,
@@ -178,5 +178,34 @@ export function clearAnswers(form: CustomFieldsModel | null | undefined): void {
     field.checkedOptionIds.length = 0;
     field.selectedDropdownOption = undefined;
     for (const option of field.options ?? []) option.isSelected = false;
+  }
+}
+
+/**
+ * The answers given in a form carried into the same form loaded again: a field is matched by its
+ * id and type, an option by its id; fields or options the new load no longer has are dropped.
+ */
+export function carryAnswers(
+  from: CustomFieldsModel | null | undefined,
+  to: CustomFieldsModel | null | undefined,
+): void {
+  if (!from || !to || from === to) return;
+  for (const field of to.fields ?? []) {
+    const before = from.fields?.find((f) => f.fieldId === field.fieldId && f.type === field.type);
+    if (!before) continue;
+    const optionIds = new Set((field.options ?? []).map((o) => o.optionId));
+    field.textController.text = before.textController.text;
+    field.textAreaController.text = before.textAreaController.text;
+    if (optionIds.has(before.selectedRadioOptionId)) field.selectedRadioOptionId = before.selectedRadioOptionId;
+    field.checkedOptionIds.splice(
+      0,
+      field.checkedOptionIds.length,
+      ...before.checkedOptionIds.filter((id) => optionIds.has(Number(id))),
+    );
+    const chosen = before.selectedDropdownOption?.optionId;
+    field.selectedDropdownOption = field.options?.find((o) => chosen !== undefined && o.optionId === chosen);
+    for (const option of field.options ?? []) {
+      option.isSelected = before.options?.some((o) => o.optionId === option.optionId && o.isSelected) === true;
+    }
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { UtilityHelper } from './utility_helper';
 
 const proto = HTMLInputElement.prototype as { showPicker?: () => void };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigator } from '../../platform/navigation';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { freshDevice } from '../../test_support';
+import { Navigator } from '#/platform/navigation';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { handleNoInternetError, takePendingRetries } from './no_internet';
 import { SnackBarMessages } from './snackbar_messages';

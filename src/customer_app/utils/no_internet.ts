@@ -1,5 +1,5 @@
-import { RouteGenerator } from '../../resources/routes_manager';
-import { translate } from '../../resources/strings_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import { showSnackBar } from './snackbar_messages';
 
 export const NO_INTERNET_ROUTE = '/no-internet-connection';

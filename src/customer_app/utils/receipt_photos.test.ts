@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FakeCamera, setCameraLayer } from '../../platform/camera';
-import { type AppFile, MemoryFileStore, setFileStore } from '../../platform/files';
-import { FakeImageLayer, setImageLayer } from '../../platform/image';
-import { FakePermissions, setPermissionsLayer } from '../../platform/permissions';
-import { freshDevice } from '../../test_support';
+import { FakeCamera, setCameraLayer } from '#/platform/camera';
+import { type AppFile, MemoryFileStore, setFileStore } from '#/platform/files';
+import { FakeImageLayer, setImageLayer } from '#/platform/image';
+import { FakePermissions, setPermissionsLayer } from '#/platform/permissions';
+import { freshDevice } from '#/test_support';
 import { isFileOverSizeLimit, pickGalleryPhotos } from './receipt_photos';
 import { ToastMessages } from './toast_messages';
 

@@ -1,6 +1,6 @@
-import { cameraLayer } from '../../platform/camera';
-import { type AppFile, fileName } from '../../platform/files';
-import { translate } from '../../resources/strings_manager';
+import { cameraLayer } from '#/platform/camera';
+import { type AppFile, fileName } from '#/platform/files';
+import { translate } from '#/resources/strings_manager';
 import { DeviceServices } from './device_services';
 import { showToast } from './toast_messages';
 

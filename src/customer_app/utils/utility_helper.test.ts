@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApplicationName } from '../../main_flavours/application_name';
-import { ColorDynamicManager, resetColorDynamicManagerForTests } from '../../resources/color_dynamic_manager';
-import { freshDevice } from '../../test_support';
+import { ApplicationName } from '#/main_flavours/application_name';
+import { ColorDynamicManager, resetColorDynamicManagerForTests } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { DeviceType } from '../enums/device_type';
 import { ExtensionFeatures, Features } from '../enums/features';
 import { UtilityHelper } from './utility_helper';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { ValidationUtils as V } from './validation_utils';
 
 const FIRST_NAME_EMPTY = 'Please enter your first name.';

@@ -1,4 +1,4 @@
-import { translate } from '../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 
 /** The validation messages, translated at the moment they are read. */
 export class ValidationMSG {

@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { HomeProvider } from '../../customer_app/providers/home_provider';
-import { HomeLoyaltyBalanceCard } from '../../customer_app/uis/screens/home/widgets/home_loyalty_balance_card';
-import { HomeSlider } from '../../customer_app/uis/screens/home/widgets/home_slider';
-import { HomeTierSlider } from '../../customer_app/uis/screens/home/widgets/home_tier_slider';
-import { AppNavigationBar } from '../../customer_app/uis/widgets/app_navigation_bar';
-import { ShowCaseKey, ShowCaseModel } from '../../customer_app/uis/widgets/app_show_case_widget';
-import { TDSDetailButton } from '../../customer_app/uis/widgets/tds_detail_button';
-import { readHolder } from '../../platform/state';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { HomeLoyaltyBalanceCard } from '#/customer_app/uis/screens/home/widgets/home_loyalty_balance_card';
+import { HomeSlider } from '#/customer_app/uis/screens/home/widgets/home_slider';
+import { HomeTierSlider } from '#/customer_app/uis/screens/home/widgets/home_tier_slider';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { ShowCaseKey, ShowCaseModel } from '#/customer_app/uis/widgets/app_show_case_widget';
+import { TDSDetailButton } from '#/customer_app/uis/widgets/tds_detail_button';
+import { readHolder } from '#/platform/state';
 import styles from './widget_gallery.module.css';
 
 const balanceStep = new ShowCaseModel(new ShowCaseKey('galleryBalance'), 'Balance', 'Your points');

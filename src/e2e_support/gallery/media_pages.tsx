@@ -1,13 +1,13 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import type { CustomDateRange } from '../../customer_app/models/custom_date_range';
-import { AppDateFilterHeader } from '../../customer_app/uis/widgets/app_date_filter_header';
-import { AppPdfViewer } from '../../customer_app/uis/widgets/app_pdf_viewer';
-import { HtmlContentView } from '../../customer_app/uis/widgets/html_content_view';
-import { OpenCamera } from '../../customer_app/uis/widgets/open_camera';
-import { VideoItems } from '../../customer_app/uis/widgets/video_items';
-import { fileName } from '../../platform/files';
-import { PageRoute, useNavigator } from '../../platform/navigation';
-import { VideoPlayerController } from '../../platform/video';
+import type { CustomDateRange } from '#/customer_app/models/custom_date_range';
+import { AppDateFilterHeader } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { AppPdfViewer } from '#/customer_app/uis/widgets/app_pdf_viewer';
+import { HtmlContentView } from '#/customer_app/uis/widgets/html_content_view';
+import { OpenCamera } from '#/customer_app/uis/widgets/open_camera';
+import { VideoItems } from '#/customer_app/uis/widgets/video_items';
+import { fileName } from '#/platform/files';
+import { PageRoute, useNavigator } from '#/platform/navigation';
+import { VideoPlayerController } from '#/platform/video';
 import styles from './widget_gallery.module.css';
 
 /** Opens the camera page and lists the photos it handed back. */

@@ -1,29 +1,29 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { WalletTypeEnum } from '../../customer_app/enums/wallet_type_enum';
-import { SocialNetworkModel } from '../../customer_app/models/social_network_model';
-import { HomeProvider } from '../../customer_app/providers/home_provider';
-import { SocialNetworkProvider } from '../../customer_app/providers/social_network_provider';
-import { AppConversationRateWidget } from '../../customer_app/uis/widgets/app_conversation_rate_widget';
-import { AppFooterWidget } from '../../customer_app/uis/widgets/app_footer_widget';
-import { AppShowCaseWidget, ShowCaseKey } from '../../customer_app/uis/widgets/app_show_case_widget';
-import { AppSlider } from '../../customer_app/uis/widgets/app_slider';
-import { AppSpinnerButton } from '../../customer_app/uis/widgets/app_spinner_button';
-import { AppDrawer, openAppDrawer } from '../../customer_app/uis/widgets/drawer/app_drawer';
-import { WalletSelectionWidget } from '../../customer_app/uis/widgets/wallet_selection_widget';
-import { readHolder } from '../../platform/state';
-import { ShowCaseWidget, useTourHost } from '../../platform/tour';
-import { AppCustomPaintWidget } from '../../sales_app/uis/widgets/app_custom_paint_widget';
-import { AppNoLocationGpsPermissionWrapperWidget } from '../../sales_app/uis/widgets/app_no_location_gps_permission_wrapper_widget';
-import { AppSVGIconButton, BIN_ICON } from '../../sales_app/uis/widgets/app_svg_icon_button';
+import { WalletTypeEnum } from '#/customer_app/enums/wallet_type_enum';
+import { SocialNetworkModel } from '#/customer_app/models/social_network_model';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { SocialNetworkProvider } from '#/customer_app/providers/social_network_provider';
+import { AppConversationRateWidget } from '#/customer_app/uis/widgets/app_conversation_rate_widget';
+import { AppFooterWidget } from '#/customer_app/uis/widgets/app_footer_widget';
+import { AppShowCaseWidget, ShowCaseKey } from '#/customer_app/uis/widgets/app_show_case_widget';
+import { AppSlider } from '#/customer_app/uis/widgets/app_slider';
+import { AppSpinnerButton } from '#/customer_app/uis/widgets/app_spinner_button';
+import { AppDrawer, openAppDrawer } from '#/customer_app/uis/widgets/drawer/app_drawer';
+import { WalletSelectionWidget } from '#/customer_app/uis/widgets/wallet_selection_widget';
+import { readHolder } from '#/platform/state';
+import { ShowCaseWidget, useTourHost } from '#/platform/tour';
+import { AppCustomPaintWidget } from '#/sales_app/uis/widgets/app_custom_paint_widget';
+import { AppNoLocationGpsPermissionWrapperWidget } from '#/sales_app/uis/widgets/app_no_location_gps_permission_wrapper_widget';
+import { AppSVGIconButton, BIN_ICON } from '#/sales_app/uis/widgets/app_svg_icon_button';
 import {
   AppTitleAndTextIconWidget,
   AppTitleAndTextWidget,
   IconTitleValueWidget,
-} from '../../sales_app/uis/widgets/app_title_and_text_widget';
-import { NameImageWidget } from '../../sales_app/uis/widgets/name_image_widget';
-import { SalesAppLargeNavigationBar } from '../../sales_app/uis/widgets/sales_app_large_navigation_bar';
-import { SearchTextFieldFilterSalesApp } from '../../sales_app/uis/widgets/search_text_field_sales_app';
+} from '#/sales_app/uis/widgets/app_title_and_text_widget';
+import { NameImageWidget } from '#/sales_app/uis/widgets/name_image_widget';
+import { SalesAppLargeNavigationBar } from '#/sales_app/uis/widgets/sales_app_large_navigation_bar';
+import { SearchTextFieldFilterSalesApp } from '#/sales_app/uis/widgets/search_text_field_sales_app';
 import styles from './widget_gallery.module.css';
 
 const CONTENT_ID = 'menu-gallery-content';

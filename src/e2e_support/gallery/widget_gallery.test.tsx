@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { freshDevice } from '../../test_support';
+import { freshDevice } from '#/test_support';
 import { WidgetGallery } from './widget_gallery';
 
 test('the gallery draws every building block', async () => {

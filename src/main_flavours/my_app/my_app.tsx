@@ -1,18 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
-import { APIConstant } from '../../customer_app/services/api/api_constant';
-import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
-import { AppSnackbarHost, AppToastHost } from '../../customer_app/uis/widgets/app_message_host';
-import { afterNextPaint } from '../../platform/after_paint';
-import { listenToBackButton, Navigator, NavigatorHost } from '../../platform/navigation';
-import { orientationLayer } from '../../platform/orientation';
-import { OverlayHost } from '../../platform/overlay_host';
-import { pushLayer } from '../../platform/push';
-import { installScreenSize } from '../../platform/screen_size';
-import { ColorDynamicManager } from '../../resources/color_dynamic_manager';
-import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '../../resources/global_constant';
-import { RouteGenerator } from '../../resources/routes_manager';
-import { applyApplicationTheme } from '../../resources/theme_manager';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { AppSnackbarHost, AppToastHost } from '#/customer_app/uis/widgets/app_message_host';
+import { afterNextPaint } from '#/platform/after_paint';
+import { listenToBackButton, Navigator, NavigatorHost } from '#/platform/navigation';
+import { orientationLayer } from '#/platform/orientation';
+import { OverlayHost } from '#/platform/overlay_host';
+import { pushLayer } from '#/platform/push';
+import { installScreenSize } from '#/platform/screen_size';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '#/resources/global_constant';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { applyApplicationTheme } from '#/resources/theme_manager';
 import { listenToSessionEvents } from './session_end';
 
 let initDone = false;
@@ -27,13 +27,13 @@ function setInitData(): void {
   // once the splash's first frame is on screen: push set-up, the faces the splash does not draw,
   // the token's read, and the stored brand colour on the style sheet before any screen asks for it
   afterNextPaint(() => {
-    void import('../../customer_app/services/firebase_notification_service')
+    void import('#/customer_app/services/firebase_notification_service')
       .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
         pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
         return FirebaseNotificationService.firebaseSetup();
       })
       .catch(() => undefined);
-    import('../../resources/font_weights').catch(() => undefined);
+    import('#/resources/font_weights').catch(() => undefined);
     void SharedPrefService.instance.loadToken();
     void ColorDynamicManager.instance;
   });

@@ -1,8 +1,8 @@
-import { MobileBrandingProvider } from '../../customer_app/providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
-import { ConnectivityStatusHolder } from '../../customer_app/services/connectivity_service';
-import { LocationServiceStatusHolder } from '../../customer_app/services/location_service';
-import { type RootEntry, setRootEntries } from '../../platform/state';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { LocationServiceStatusHolder } from '#/customer_app/services/location_service';
+import { type RootEntry, setRootEntries } from '#/platform/state';
 
 /**
  * The root list of state holders, in its fixed order. Every feature holder is login-bound

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { ROUTES, type RouteName, type ScreenName, setRouteScreen } from '../../resources/routes_manager';
+import { ROUTES, type RouteName, type ScreenName, setRouteScreen } from '#/resources/routes_manager';
 
 /** How a screen the route table names becomes a page. */
 interface ScreenBinding {
@@ -15,56 +15,56 @@ interface ScreenBinding {
 
 /** Each screen of the route table but the splash ("/"), which start-up binds itself. */
 export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
-  AppSelectionScreen: { load: () => import('../../customer_app/uis/screens/app_selection/app_selection_screen') },
+  AppSelectionScreen: { load: () => import('#/customer_app/uis/screens/app_selection/app_selection_screen') },
   NoInternetConnection: {
-    load: () => import('../../customer_app/uis/screens/no_internet/no_internet_connection'),
+    load: () => import('#/customer_app/uis/screens/no_internet/no_internet_connection'),
     argument: 'returnRoute',
   },
-  LoginScreen: { load: () => import('../../customer_app/uis/screens/login/login_screen') },
-  OTPScreen: { load: () => import('../../customer_app/uis/screens/login/otp_screen'), argument: 'isFromRegister' },
-  RootTabScreen: { load: () => import('../../customer_app/uis/screens/root_tab/root_tab_screen') },
-  WebPageWidget: { load: () => import('../../customer_app/uis/screens/web_page/web_page_widget'), argument: 'type' },
-  HomeScreen: { load: () => import('../../customer_app/uis/screens/home/home_screen'), component: 'HomeRouteScreen' },
+  LoginScreen: { load: () => import('#/customer_app/uis/screens/login/login_screen') },
+  OTPScreen: { load: () => import('#/customer_app/uis/screens/login/otp_screen'), argument: 'isFromRegister' },
+  RootTabScreen: { load: () => import('#/customer_app/uis/screens/root_tab/root_tab_screen') },
+  WebPageWidget: { load: () => import('#/customer_app/uis/screens/web_page/web_page_widget'), argument: 'type' },
+  HomeScreen: { load: () => import('#/customer_app/uis/screens/home/home_screen'), component: 'HomeRouteScreen' },
   EditProfileRootScreen: {
-    load: () => import('../../customer_app/uis/screens/edit_profile/edit_profile_root_screen'),
+    load: () => import('#/customer_app/uis/screens/edit_profile/edit_profile_root_screen'),
     component: 'EditProfileScreen',
     argument: 'isFromRegister',
   },
-  RegisterScreen: { load: () => import('../../customer_app/uis/screens/register/register_screen') },
+  RegisterScreen: { load: () => import('#/customer_app/uis/screens/register/register_screen') },
   TransactionScreen: {
-    load: () => import('../../customer_app/uis/screens/transaction_history/transaction_screen'),
+    load: () => import('#/customer_app/uis/screens/transaction_history/transaction_screen'),
     argument: 'isInstantGratification',
   },
   SecondaryWalletHistoryScreen: {
-    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+    load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
   TransactionDetailScreen: {
-    load: () => import('../../customer_app/uis/screens/transaction_history/transaction_detail_screen'),
+    load: () => import('#/customer_app/uis/screens/transaction_history/transaction_detail_screen'),
     argument: 'entry',
   },
-  AddBankScreen: { load: () => import('../../customer_app/uis/screens/bank/add_bank_screen'), argument: 'bank' },
-  BankManagementScreen: { load: () => import('../../customer_app/uis/screens/bank/bank_management_screen') },
+  AddBankScreen: { load: () => import('#/customer_app/uis/screens/bank/add_bank_screen'), argument: 'bank' },
+  BankManagementScreen: { load: () => import('#/customer_app/uis/screens/bank/bank_management_screen') },
   BankDetailsScreen: {
-    load: () => import('../../customer_app/uis/screens/bank/bank_details_screen'),
+    load: () => import('#/customer_app/uis/screens/bank/bank_details_screen'),
     argument: 'bank',
   },
   InvoiceHistoryScreen: {
-    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_history_screen'),
+    load: () => import('#/customer_app/uis/screens/invoice_history/invoice_history_screen'),
     argument: 'isInvoiceRequest',
   },
   InvoiceCreateScreen: {
-    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
+    load: () => import('#/customer_app/uis/screens/invoice_history/invoice_create/invoice_create_screen'),
   },
   InvoiceDetailsScreen: {
-    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_details/invoice_details_screen'),
+    load: () => import('#/customer_app/uis/screens/invoice_history/invoice_details/invoice_details_screen'),
     argument: 'isOpenedAsRequest',
   },
   PurchaseHistoryScreen: {
-    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_history_screen'),
     argument: 'isPurchaseRequest',
   },
   QRScannerScreen: {
-    load: () => import('../../customer_app/uis/screens/qr_scan/qr_scan_screen'),
+    load: () => import('#/customer_app/uis/screens/qr_scan/qr_scan_screen'),
     // the mode by its value: the enum's module (its texts and rows) stays with the scanner's chunk
     routeProps: {
       '/add-purchase-history-screen': { type: 'addPurchaseHistory' },
@@ -74,31 +74,29 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     },
   },
   PurchaseDetailsScreen: {
-    load: () =>
-      import('../../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_details_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_details_screen'),
     argument: 'isPurchaseRequest',
   },
-  KYCDetailsScreen: { load: () => import('../../customer_app/uis/screens/kyc/kyc_details_screen') },
+  KYCDetailsScreen: { load: () => import('#/customer_app/uis/screens/kyc/kyc_details_screen') },
   BonusPointScreen: {
-    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+    load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
   NewPurchaseScreen: {
-    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_screen'),
     argument: 'sellerMemberId',
   },
   NewPurchaseInvoiceDetailsScreen: {
     load: () =>
       import(
-        '../../customer_app/uis/screens/purchase_receipt_history/new_purchase/purchase_details/new_purchase_invoice_details_screen'
+        '#/customer_app/uis/screens/purchase_receipt_history/new_purchase/purchase_details/new_purchase_invoice_details_screen'
       ),
   },
   PurchaseEditScreen: {
-    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_edit/purchase_edit_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_edit/purchase_edit_screen'),
     argument: 'invoice',
   },
   PurchaseReturnScreen: {
-    load: () =>
-      import('../../customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
     argument: 'invoice',
   },
   LeaderboardScreen: { load: () => import('../../customer_app/uis/screens/leaderboard/leaderboard_screen') },
@@ -107,35 +105,34 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'id',
   },
   TierManagementDetailScreen: {
-    load: () => import('../../customer_app/uis/screens/tier/tier_management_detail_screen'),
+    load: () => import('#/customer_app/uis/screens/tier/tier_management_detail_screen'),
   },
   NewPurchaseNumberScreen: {
-    load: () =>
-      import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/new_purchase/new_purchase_number_screen'),
   },
   PurchaseReturnDetailsScreen: {
     load: () =>
       import(
-        '../../customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_return/purchase_return_screen'
+        '#/customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_return/purchase_return_screen'
       ),
     argument: 'isPurchaseRequest',
   },
   ProductSummary: {
-    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/new_purchase/product_summary'),
     argument: 'summary',
   },
   EditProductSummary: {
-    load: () => import('../../customer_app/uis/screens/purchase_receipt_history/purchase_edit/edit_product_summary'),
+    load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_edit/edit_product_summary'),
     argument: 'summary',
   },
   InvoiceEditScreen: {
-    load: () => import('../../customer_app/uis/screens/invoice_history/invoice_edit/invoice_edit_screen'),
+    load: () => import('#/customer_app/uis/screens/invoice_history/invoice_edit/invoice_edit_screen'),
     argument: 'invoice',
   },
-  UserStatusScreen: { load: () => import('../../customer_app/uis/screens/user_status/user_status_screen') },
-  TdsDetailsScreen: { load: () => import('../../customer_app/uis/screens/tds/tds_details_screen') },
+  UserStatusScreen: { load: () => import('#/customer_app/uis/screens/user_status/user_status_screen') },
+  TdsDetailsScreen: { load: () => import('#/customer_app/uis/screens/tds/tds_details_screen') },
   ThirdWalletHistoryScreen: {
-    load: () => import('../../customer_app/uis/screens/transaction_history/wallet_statement_screens'),
+    load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
 };
 

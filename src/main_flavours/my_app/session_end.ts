@@ -1,6 +1,6 @@
-import { endUserSession } from '../../customer_app/providers/user_token_provider';
-import { type SessionEvent, SessionEvents } from '../../customer_app/services/api/session_events';
-import { AppRoutes } from '../../resources/routes_manager';
+import { endUserSession } from '#/customer_app/providers/user_token_provider';
+import { type SessionEvent, SessionEvents } from '#/customer_app/services/api/session_events';
+import { AppRoutes } from '#/resources/routes_manager';
 
 /** What the app does on a status that concerns the whole app, whichever call got it. */
 function onSessionEvent(event: SessionEvent): void {

@@ -3,6 +3,8 @@ export {
   Navigator,
   NavigatorKey,
   type NavigatorObserver,
+  type NavigatorRouteName,
+  type NavigatorRouteNames,
   type PageDescription,
   PageRoute,
   type PopGuard,

@@ -64,6 +64,16 @@ export type RoutePredicate = (route: PageRoute) => boolean;
  * The in-memory page stack. Every push builds a new page through the route factory;
  * route arguments are handed to the screen and kept nowhere else.
  */
+/**
+ * The app's route names. Empty here, so the navigator takes any text; the route table adds its
+ * names to it, and from then on every named push, replace and pop-until is checked against them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging from the route table
+export interface NavigatorRouteNames {}
+
+/** A name the navigator accepts: the route table's names once it has declared them. */
+export type NavigatorRouteName = keyof NavigatorRouteNames extends never ? string : keyof NavigatorRouteNames & string;
+
 export class Navigator {
   private stack: PageRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -112,7 +122,7 @@ export class Navigator {
     return route.popped as Promise<T | undefined>;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: NavigatorRouteName, args?: unknown): Promise<T | undefined> {
     return this.push<T>(this.make(name, args));
   }
 
@@ -139,14 +149,14 @@ export class Navigator {
     return true;
   }
 
-  popUntil(predicate: RoutePredicate | string): void {
+  popUntil(predicate: RoutePredicate | NavigatorRouteName): void {
     const test = typeof predicate === 'string' ? (r: PageRoute) => r.name === predicate : predicate;
     while (this.stack.length > 1 && !test(this.top!)) this.pop();
   }
 
   /** Pushes the named page and removes the pages below it that fail the predicate. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: NavigatorRouteName,
     predicate: RoutePredicate = () => false,
     args?: unknown,
   ): Promise<T | undefined> {
@@ -168,7 +178,11 @@ export class Navigator {
     return route.popped as Promise<T | undefined>;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: NavigatorRouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.make(name, args);
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), route];

@@ -16,18 +16,18 @@ describe('navigator', () => {
     const nav = testNavigator();
     render(<NavigatorHost navigator={nav} />);
     const model = { title: 'Order', items: [3, 1, 2] };
-    act(() => void nav.pushNamed('/arg', model));
+    act(() => void nav.pushNamed('/arg' as never, model));
     expect(await screen.findByText('Order: 3,1,2')).toBeVisible();
   });
 
   test('back returns to the covered page with its state intact, and answers the result', async () => {
     const nav = testNavigator();
     const { container } = render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     fireEvent.click(screen.getByText('/a tapped 0'));
     let result: unknown;
     act(() => {
-      void nav.pushNamed('/b').then((r) => {
+      void nav.pushNamed('/b' as never).then((r) => {
         result = r;
       });
     });
@@ -43,9 +43,9 @@ describe('navigator', () => {
   test('every push builds a new screen instance', () => {
     const nav = testNavigator();
     render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     fireEvent.click(screen.getByText('/a tapped 0'));
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/a' as never));
     expect(screen.getByText('/a tapped 0')).toBeVisible();
   });
 
@@ -55,9 +55,9 @@ describe('navigator', () => {
     const nav = testNavigator();
     const { container } = render(<NavigatorHost navigator={nav} />);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
-      void nav.pushNamedAndRemoveUntil('/c');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
+      void nav.pushNamedAndRemoveUntil('/c' as never);
     });
     expect(nav.pages.map((p) => p.name)).toEqual(['/c']);
     expect(container.querySelectorAll('.ion-page')).toHaveLength(1);
@@ -74,8 +74,8 @@ describe('navigator', () => {
     const { container } = render(<NavigatorHost navigator={nav} />);
     const stop = listenToBackButton(() => nav);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
     });
     let dialogOpen = true;
     const unregister = registerOverlay(() => {
@@ -100,11 +100,11 @@ describe('navigator', () => {
   test('popUntil stops at the named page', () => {
     const nav = testNavigator();
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/b');
-      void nav.pushNamed('/c');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/b' as never);
+      void nav.pushNamed('/c' as never);
     });
-    nav.popUntil('/a');
+    nav.popUntil('/a' as never);
     expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
   });
 });
@@ -118,7 +118,7 @@ describe('a page closed by a late reply', () => {
   ])('%s never removes the last page', async (_name, close) => {
     const nav = testNavigator();
     let result: unknown = 'open';
-    void nav.pushNamed('/a').then((r) => {
+    void nav.pushNamed('/a' as never).then((r) => {
       result = r;
     });
     close(nav);
@@ -129,9 +129,9 @@ describe('a page closed by a late reply', () => {
 
   test('closeRoute pops its page when on top and answers the result to its push', async () => {
     const nav = testNavigator();
-    void nav.pushNamed('/a');
+    void nav.pushNamed('/a' as never);
     let result: unknown;
-    void nav.pushNamed('/b').then((r) => {
+    void nav.pushNamed('/b' as never).then((r) => {
       result = r;
     });
     expect(nav.closeRoute(nav.top, true)).toBe(true);
@@ -142,13 +142,13 @@ describe('a page closed by a late reply', () => {
 
   test('closeRoute of a covered page removes only that page; the page on top stays', async () => {
     const nav = testNavigator();
-    void nav.pushNamed('/a');
+    void nav.pushNamed('/a' as never);
     let result: unknown;
-    void nav.pushNamed('/b').then((r) => {
+    void nav.pushNamed('/b' as never).then((r) => {
       result = r;
     });
     const asked = nav.top;
-    void nav.pushNamed('/c');
+    void nav.pushNamed('/c' as never);
     expect(nav.closeRoute(asked, true)).toBe(true);
     await Promise.resolve();
     expect(nav.pages.map((p) => p.name)).toEqual(['/a', '/c']);
@@ -157,15 +157,15 @@ describe('a page closed by a late reply', () => {
 
   test('closeRoute of a page already gone (back pressed, the stack replaced) changes nothing', () => {
     const nav = testNavigator();
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/a' as never);
+    void nav.pushNamed('/b' as never);
     const asked = nav.top;
     nav.pop();
     expect(nav.closeRoute(asked, true)).toBe(false);
     expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/b' as never);
     const again = nav.top;
-    void nav.pushNamedAndRemoveUntil('/c');
+    void nav.pushNamedAndRemoveUntil('/c' as never);
     expect(nav.closeRoute(again)).toBe(false);
     expect(nav.closeRoute(null)).toBe(false);
     expect(nav.pages.map((p) => p.name)).toEqual(['/c']);
@@ -173,9 +173,9 @@ describe('a page closed by a late reply', () => {
 
   test('below names the page under a page on the stack, nothing otherwise', () => {
     const nav = testNavigator();
-    void nav.pushNamed('/a');
+    void nav.pushNamed('/a' as never);
     const a = nav.top;
-    void nav.pushNamed('/b');
+    void nav.pushNamed('/b' as never);
     const b = nav.top;
     expect(nav.below(b)).toBe(a);
     expect(nav.below(a)).toBeNull();
@@ -192,8 +192,8 @@ describe('a page closed by a late reply', () => {
     const nav = new Navigator(factory);
     const { container } = render(<NavigatorHost navigator={nav} />);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/save');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/save' as never);
     });
     fireEvent.click(screen.getByText('Save'));
     await act(() => handleBackButton(nav));
@@ -212,8 +212,8 @@ describe('a page closed by a late reply', () => {
     const nav = new Navigator(factory);
     const { container } = render(<NavigatorHost navigator={nav} />);
     act(() => {
-      void nav.pushNamed('/a');
-      void nav.pushNamed('/save');
+      void nav.pushNamed('/a' as never);
+      void nav.pushNamed('/save' as never);
     });
     fireEvent.click(screen.getByText('Save'));
     await act(async () => reply());

@@ -95,7 +95,10 @@ export class FakePositionService implements PositionServiceLayer {
   error?: Error;
   /** When set, position readings never answer. */
   silent = false;
+  /** When set, readings wait until `releaseReading` answers them, oldest first. */
+  hold = false;
   readings = 0;
+  private held: (() => void)[] = [];
   private listeners = new Set<(enabled: boolean) => void>();
 
   async isServiceEnabled(): Promise<boolean> {
@@ -112,8 +115,16 @@ export class FakePositionService implements PositionServiceLayer {
   async getCurrentPosition(): Promise<Position> {
     this.readings += 1;
     if (this.silent) return new Promise<Position>(() => {});
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.error) throw this.error;
     return { ...this.position, timestamp: Date.now() };
+  }
+
+  /** Answers the oldest held reading; false when none waits. */
+  releaseReading(): boolean {
+    const next = this.held.shift();
+    next?.();
+    return next !== undefined;
   }
 
   setEnabled(enabled: boolean): void {

@@ -130,11 +130,19 @@ class DeferredController extends ScannerController {
 export class FakeScanner extends ScannerController {
   starts = 0;
   stops = 0;
+  private readonly failure: () => { name: string; message: string } | undefined;
+
+  constructor(failure: () => { name: string; message: string } | undefined = () => undefined) {
+    super();
+    this.failure = failure;
+  }
 
   attach(): void {}
 
   async start(): Promise<void> {
     this.starts += 1;
+    const failure = this.failure();
+    if (failure) throw new DOMException(failure.message, failure.name);
     this.setState({ isStarting: false, isRunning: true });
   }
 
@@ -158,10 +166,12 @@ export class FakeScanner extends ScannerController {
 export class FakeScannerLayer implements ScannerLayer {
   latest?: FakeScanner;
   created = 0;
+  /** When set, camera starts fail with it, as the browser's do on a device without a camera. */
+  startFailure?: { name: string; message: string };
 
   createController(): ScannerController {
     this.created += 1;
-    this.latest = new FakeScanner();
+    this.latest = new FakeScanner(() => this.startFailure);
     return this.latest;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { rootHolderEntries } from '../../main_flavours/my_app/root_holders';
+import { rootHolderEntries } from '#/main_flavours/my_app/root_holders';
 import { ChangeNotifier } from './change_notifier';
 import { declaredRootHolderNames, declareRootHolder, HolderRegistry, type RootEntry } from './holder_registry';
 import { StreamHolder } from './stream_holder';

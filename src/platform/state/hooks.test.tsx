@@ -20,7 +20,7 @@ function CartBadge() {
 afterEach(async () => {
   resetRootRegistry();
   // put the app's root list back for the other tests
-  const { rootHolderEntries } = await import('../../main_flavours/my_app/root_holders');
+  const { rootHolderEntries } = await import('#/main_flavours/my_app/root_holders');
   setRootEntries(rootHolderEntries);
 });
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 
 /** Opens, closes or toggles the sales menu while one is on screen. */
 export interface SalesDrawerController {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, declareRootHolder } from '../../platform/state';
+import { ChangeNotifier, declareRootHolder } from '#/platform/state';
 
 /** The open customer's details, as far as the bank screens read them. */
 export interface SalesCustomerDetails {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { FakeDeviceInfo, setDeviceInfoLayer } from '#/platform/device_info';
+import { type FakeNativeChannel, setNativeChannel } from '#/platform/native_location';
+import { WebLocationServiceChannel } from '#/platform/native_location/web';
+import { FakePositionLayer, setPositionLayer } from '#/platform/position';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
-import { VerifyOTPResponseModel } from '../../customer_app/models/verify_otp_response_model';
-import { UserTokenProvider } from '../../customer_app/providers/user_token_provider';
-import { resetDeviceHeadersForTests } from '../../customer_app/services/api/app_device_header';
-import { SharedPrefService } from '../../customer_app/services/shared_pref_service';
-import { FakeDeviceInfo, setDeviceInfoLayer } from '../../platform/device_info';
-import { type FakeNativeChannel, setNativeChannel } from '../../platform/native_location';
-import { WebLocationServiceChannel } from '../../platform/native_location/web';
-import { FakePositionLayer, setPositionLayer } from '../../platform/position';
-import { freshDevice } from '../../test_support';
 import { NativeService } from './native_service';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook

@@ -1,6 +1,6 @@
-import { APIConstant } from '../../customer_app/services/api/api_constant';
-import { type LoginValues, loginHeaders } from '../../customer_app/services/api/login_headers';
-import { nativeChannel } from '../../platform/native_location';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
+import { type LoginValues, loginHeaders } from '#/customer_app/services/api/login_headers';
+import { nativeChannel } from '#/platform/native_location';
 
 export const POSITION_LOG_PATH = '/customers/store-sales-user-logs';
 

@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import {
-  ApplicationName,
-  clearApplicationNameForTests,
-  setApplicationName,
-} from '../../../main_flavours/application_name';
-import { editionSettings } from '../../../resources/edition_settings';
+import { ApplicationName, clearApplicationNameForTests, setApplicationName } from '#/main_flavours/application_name';
+import { editionSettings } from '#/resources/edition_settings';
 import { APIConstant, resetEditionRowForTests } from './api_constant';
 
 describe('edition row', () => {

@@ -1,6 +1,6 @@
-import { ApplicationName, applicationName } from '../../../main_flavours/application_name';
-import { APP_VERSION } from '../../../resources/app_version';
-import { editionSettings, tenantUrlOverride } from '../../../resources/edition_settings';
+import { ApplicationName, applicationName } from '#/main_flavours/application_name';
+import { APP_VERSION } from '#/resources/app_version';
+import { editionSettings, tenantUrlOverride } from '#/resources/edition_settings';
 
 export type EditionRow = Readonly<{
   apiURL: string;

@@ -1,4 +1,4 @@
-import { translate } from '../../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 
 /** The error texts of the service layer, translated at every read. */
 export class APIConstError {

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { debugLog } from '../../../helpers/debug_log';
+import { debugLog } from '#/helpers/debug_log';
 import { APIConstant } from './api_constant';
 import { APIConstError, DeadlineExceededException, ErrorHandler, TransportFailure } from './api_error';
 import { type APIRequest, hasDotSegment, type LocalFile, MethodType } from './api_request';

@@ -1,5 +1,5 @@
-import { type DeviceData, deviceInfoLayer } from '../../../platform/device_info';
-import { APP_VERSION } from '../../../resources/app_version';
+import { type DeviceData, deviceInfoLayer } from '#/platform/device_info';
+import { APP_VERSION } from '#/resources/app_version';
 import { SharedPrefService } from '../shared_pref_service';
 import { APIConstant } from './api_constant';
 

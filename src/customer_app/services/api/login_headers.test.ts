@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../../test_support';
-import { VerifyOTPResponseModel } from '../../models/verify_otp_response_model';
-import { UserTokenProvider } from '../../providers/user_token_provider';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { freshDevice } from '#/test_support';
 import { DeviceHeaders, JSON_CONTENT_TYPE, resetDeviceHeadersForTests } from './app_device_header';
 import { type LoginHeaderOptions, type LoginValues, loginHeaders } from './login_headers';
 

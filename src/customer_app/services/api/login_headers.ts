@@ -1,4 +1,4 @@
-import type { ApplicationType } from '../../enums/application_type';
+import type { ApplicationType } from '#/customer_app/enums/application_type';
 import { DeviceHeaders } from './app_device_header';
 
 /**

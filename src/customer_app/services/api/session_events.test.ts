@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import { freshDevice } from '../../../test_support';
+import { freshDevice } from '#/test_support';
 import { SessionEvents } from './session_events';
 
 test('each listener hears an event once, however often it listens, and stops when it says so', async () => {

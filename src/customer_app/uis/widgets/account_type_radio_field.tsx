@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
-import { AppStrings, translate } from '../../../resources/strings_manager';
-import { AccountType } from '../../enums/account_type';
+import { AccountType } from '#/customer_app/enums/account_type';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { AppRadioOption } from './app_radio_option';
 import { cssLength, type Length } from './widget_helpers';
 

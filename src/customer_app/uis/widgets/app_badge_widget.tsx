@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { spPx } from '../../../platform/screen_size';
-import { FontSize } from '../../../resources/font_manager';
-import { getBoldStyle } from '../../../resources/styles_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { spPx } from '#/platform/screen_size';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle } from '#/resources/styles_manager';
 import styles from './app_badge_widget.module.css';
 
 export interface AppBadgeWidgetProps {

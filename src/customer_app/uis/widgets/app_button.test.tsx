@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { add } from 'ionicons/icons';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ColorDynamicManager } from '../../../resources/color_dynamic_manager';
-import { freshDevice } from '../../../test_support';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { AppButton } from './app_button';
 
 const button = () => screen.getByRole('button');

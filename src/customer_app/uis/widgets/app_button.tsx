@@ -1,9 +1,9 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getBoldStyle } from '../../../resources/styles_manager';
-import { appGradient } from '../../utils/app_gradient';
+import { appGradient } from '#/customer_app/utils/app_gradient';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle } from '#/resources/styles_manager';
 import styles from './app_button.module.css';
 import { AppIcon } from './app_icon';
 import { type ColorValue, circularSpinnerSize, cssColor, cssLength, type Length } from './widget_helpers';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import type { LinearGradient } from '../../../resources/linear_gradient';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import type { LinearGradient } from '#/resources/linear_gradient';
 import styles from './app_card.module.css';
 import { type ColorValue, cssColor, cssLength, type Length } from './widget_helpers';
 

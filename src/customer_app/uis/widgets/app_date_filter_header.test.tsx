@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { freshDevice } from '../../../test_support';
-import type { CustomDateRange } from '../../models/custom_date_range';
+import type { CustomDateRange } from '#/customer_app/models/custom_date_range';
+import { freshDevice } from '#/test_support';
 import { AppDateFilterHeader, type AppDateFilterHeaderState, AppResetButton } from './app_date_filter_header';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { OverlayHost, OverlayStore } from '../../../platform/overlay_host';
-import { ColorDynamicManager } from '../../../resources/color_dynamic_manager';
-import { freshDevice } from '../../../test_support';
+import { OverlayHost, OverlayStore } from '#/platform/overlay_host';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { AppDropDownSearch, AppDropDownSearchSalesApp, filterItems } from './app_drop_down_search';
 
 interface Country {

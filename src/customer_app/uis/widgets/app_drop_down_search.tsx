@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { Debouncer } from '../../../helpers/debouncer';
-import { OverlayStore } from '../../../platform/overlay_host';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager, FontSize } from '../../../resources/font_manager';
+import { Debouncer } from '#/helpers/debouncer';
+import { OverlayStore } from '#/platform/overlay_host';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager, FontSize } from '#/resources/font_manager';
 import styles from './app_drop_down_search.module.css';
 import { DROP_DOWN_ICON } from './app_dropdown_text_field';
 import { TintedAssetIcon } from './tinted_asset_icon';

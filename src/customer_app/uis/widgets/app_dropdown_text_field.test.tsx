@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { handleBackButton } from '../../../platform/navigation';
-import { freshDevice } from '../../../test_support';
+import { handleBackButton } from '#/platform/navigation';
+import { freshDevice } from '#/test_support';
 import { AppDropdownTextField } from './app_dropdown_text_field';
 
 beforeEach(async () => {

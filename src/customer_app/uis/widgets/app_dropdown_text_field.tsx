@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { registerOverlay } from '../../../platform/navigation';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
+import { registerOverlay } from '#/platform/navigation';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
 import styles from './app_dropdown_text_field.module.css';
 import { TintedAssetIcon } from './tinted_asset_icon';
 import { assetPath, cssLength, type Length } from './widget_helpers';

@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { cart, time } from 'ionicons/icons';
-import { h, w } from '../../../platform/screen_size';
-import { FontSize } from '../../../resources/font_manager';
-import { getBoldStyle } from '../../../resources/styles_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h, w } from '#/platform/screen_size';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle } from '#/resources/styles_manager';
 import styles from './app_floating_container_widget.module.css';
 
 export interface AppFloatingContainerWidgetProps {

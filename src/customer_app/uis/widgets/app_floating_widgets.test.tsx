@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { freshDevice } from '../../../test_support';
+import { freshDevice } from '#/test_support';
 import { AppFloatingActionButtonWidget } from './app_floating_action_button_widget';
 import { AppFloatingContainerWidget } from './app_floating_container_widget';
 

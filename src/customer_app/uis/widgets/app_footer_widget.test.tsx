@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeLinks, setLinksLayer } from '../../../platform/links';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { SocialNetworkModel } from '../../models/social_network_model';
-import { SocialNetworkProvider } from '../../providers/social_network_provider';
+import { SocialNetworkModel } from '#/customer_app/models/social_network_model';
+import { SocialNetworkProvider } from '#/customer_app/providers/social_network_provider';
+import { FakeLinks, setLinksLayer } from '#/platform/links';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { AppFooterWidget } from './app_footer_widget';
 import { AppSpinnerButton } from './app_spinner_button';
 

@@ -1,9 +1,9 @@
-import { h, sp, w } from '../../../platform/screen_size';
-import { useHolder } from '../../../platform/state';
-import { ROBOTO } from '../../../resources/font_manager';
-import { translate } from '../../../resources/strings_manager';
-import { SocialNetworkProvider } from '../../providers/social_network_provider';
-import { openSafeLink } from '../../utils/safe_link';
+import { SocialNetworkProvider } from '#/customer_app/providers/social_network_provider';
+import { openSafeLink } from '#/customer_app/utils/safe_link';
+import { h, sp, w } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
+import { ROBOTO } from '#/resources/font_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './app_footer_widget.module.css';
 import { AppLoadImage } from './app_load_image';
 import { ImageLoadingIndicator } from './image_loading_indicator';

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { ColorManager } from '../../../resources/color_manager';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './app_loading_indicator.module.css';
 import { type ColorValue, circularSpinnerSize, cssColor } from './widget_helpers';
 

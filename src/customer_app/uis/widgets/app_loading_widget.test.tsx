@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { freshDevice } from '../../../test_support';
+import { freshDevice } from '#/test_support';
 import { AppLoadingWidget } from './app_loading_widget';
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { h } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
+import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './app_loading_widget.module.css';
 
 export interface AppLoadingWidgetProps {

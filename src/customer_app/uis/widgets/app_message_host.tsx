@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { sp } from '../../../platform/screen_size';
-import { type SnackBarMessage, SnackBarMessages } from '../../utils/snackbar_messages';
-import { type ToastMessage, ToastMessages } from '../../utils/toast_messages';
+import { type SnackBarMessage, SnackBarMessages } from '#/customer_app/utils/snackbar_messages';
+import { type ToastMessage, ToastMessages } from '#/customer_app/utils/toast_messages';
+import { sp } from '#/platform/screen_size';
 import styles from './app_message_host.module.css';
 
 export const ERROR_SNACKBAR_COLOR = '#E54313';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../../platform/navigation';
-import { installScreenSize, PHONE_DESIGN } from '../../../platform/screen_size';
-import { freshDevice } from '../../../test_support';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { installScreenSize, PHONE_DESIGN } from '#/platform/screen_size';
+import { freshDevice } from '#/test_support';
 import { AppNavigationBar } from './app_navigation_bar';
 
 beforeEach(async () => {
@@ -79,9 +79,9 @@ describe('leading', () => {
       build: () => <AppNavigationBar title={`page ${name}`} />,
     }));
     const { container } = render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.pushNamed('/first'));
+    act(() => void nav.pushNamed('/first' as never));
     expect(screen.queryByLabelText('Back')).toBeNull();
-    act(() => void nav.pushNamed('/second'));
+    act(() => void nav.pushNamed('/second' as never));
     const page = container.querySelector('[data-route="/second"]') as HTMLElement;
     const back = page.querySelector('[aria-label="Back"]') as HTMLElement;
     await act(async () => fireEvent.click(back));

@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { type PageRoute, useNavigator, usePageRoute } from '../../../platform/navigation';
-import { h } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getMediumStyle } from '../../../resources/styles_manager';
+import { type PageRoute, useNavigator, usePageRoute } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getMediumStyle } from '#/resources/styles_manager';
 import styles from './app_navigation_bar.module.css';
 import { AppShaderMaskWidget } from './app_shader_mask_widget';
 import { HomeTitleWidget } from './home_title_widget';
@@ -116,7 +116,9 @@ export function AppNavigationBar({
         </IonButtons>
         <div
           className={centerTitle ? `${styles.title} ${styles.centered}` : styles.title}
-          style={{ paddingLeft: `${titleSpacing}px`, paddingRight: `${titleSpacing}px` }}
+          style={
+            titleSpacing === 0 ? undefined : { paddingLeft: `${titleSpacing}px`, paddingRight: `${titleSpacing}px` }
+          }
         >
           <Title
             isHomeTitle={isHomeTitle}

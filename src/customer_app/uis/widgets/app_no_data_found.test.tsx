@@ -1,9 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { MobileBranding } from '../../models/mobile_branding_model';
-import { MobileBrandingProvider } from '../../providers/mobile_branding_provider';
+import { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { AppNoDataFound } from './app_no_data_found';
 
 function brand(values: Partial<MobileBranding>): void {
@@ -17,19 +17,23 @@ beforeEach(async () => {
 });
 
 describe('AppNoDataFound', () => {
-  test('shows the branding picture and follows a new branding record', () => {
+  test('shows the branding picture and follows a new branding record; without one, its text', () => {
     const { container } = render(<AppNoDataFound />);
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
     act(() => brand({ noDataImage: 'https://files.tenant.example/n.svg' }));
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://files.tenant.example/n.svg');
+    expect(container).not.toHaveTextContent('No Data Found!!');
     act(() => brand({}));
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
   });
 
-  test('a picture that fails shows nothing', () => {
+  test('a picture that fails gives way to the text', () => {
     brand({ noDataImage: 'https://files.tenant.example/n.svg' });
     const { container } = render(<AppNoDataFound />);
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('No Data Found!!');
   });
 });

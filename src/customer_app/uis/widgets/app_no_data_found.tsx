@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { h, w } from '../../../platform/screen_size';
-import { useHolder } from '../../../platform/state';
-import { MobileBrandingProvider } from '../../providers/mobile_branding_provider';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h, w } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { APP_IMAGE_PREFIX } from './app_image_prefix';
 import styles from './app_no_data_found.module.css';
 
-/** The tenant's empty-list picture; nothing shows in its place when it cannot be loaded. */
+/** The tenant's empty-list picture; its text stands in when the tenant has none or it cannot be loaded. */
 export function AppNoDataFound() {
   const branding = useHolder(MobileBrandingProvider).mobileBranding;
   const address = APP_IMAGE_PREFIX + (branding?.noDataImage ?? '');
@@ -15,15 +16,23 @@ export function AppNoDataFound() {
   return (
     <div className={styles.center}>
       <div style={box} className={styles.box}>
-        {address !== '' ? <Picture key={address} address={address} fit={tablet ? 'cover' : 'scale-down'} /> : null}
+        {address !== '' ? (
+          <Picture key={address} address={address} fit={tablet ? 'cover' : 'scale-down'} />
+        ) : (
+          <NoDataText />
+        )}
       </div>
     </div>
   );
 }
 
+function NoDataText() {
+  return <p className={styles.text}>{translate('noDataFound')}</p>;
+}
+
 function Picture({ address, fit }: { address: string; fit: 'cover' | 'scale-down' }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  if (failed) return <NoDataText />;
   return (
     <img
       className={styles.image}

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { PdfView } from '../../../platform/pdf_viewer';
-import { translate } from '../../../resources/strings_manager';
-import { DeviceServices } from '../../utils/device_services';
-import { openSafeLink } from '../../utils/safe_link';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { openSafeLink } from '#/customer_app/utils/safe_link';
+import { PdfView } from '#/platform/pdf_viewer';
+import { translate } from '#/resources/strings_manager';
 import { AppNavigationBar } from './app_navigation_bar';
 import styles from './app_pdf_viewer.module.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { pencil } from 'ionicons/icons';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { UserDetailsModel } from '../../models/user_details_model';
-import { UserTokenProvider } from '../../providers/user_token_provider';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { APPProfileFromNameWidget } from './app_profile_from_name_widget';
 
 const SELF = 'https://files.tenant.example/me.jpg';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useState } from 'react';
-import { r } from '../../../platform/screen_size';
-import { useHolder } from '../../../platform/state';
-import { UserTokenProvider } from '../../providers/user_token_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { r } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
 import styles from './app_profile_from_name_widget.module.css';
 import { assetPath, cssLength, type Length } from './widget_helpers';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ColorDynamicManager } from '../../../resources/color_dynamic_manager';
-import { freshDevice } from '../../../test_support';
-import { AccountType } from '../../enums/account_type';
+import { AccountType } from '#/customer_app/enums/account_type';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { AccountTypeRadioField } from './account_type_radio_field';
 import { AppRadioOption } from './app_radio_option';
 

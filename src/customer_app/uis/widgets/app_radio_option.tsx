@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
-import { w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
+import { w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
 import styles from './app_radio_option.module.css';
 
 export interface AppRadioOptionProps<T> {

@@ -1,15 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { type FormFieldValidator, useFormField } from '../../../helpers/app_form';
-import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../helpers/input_formatters';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
-import { AppStrings, translate } from '../../../resources/strings_manager';
-import { TextFieldType } from '../../enums/text_field_type';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { type FormFieldValidator, useFormField } from '#/helpers/app_form';
+import { type TextInputFormatter, UpperCaseTextFormatter } from '#/helpers/input_formatters';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { AppButton } from './app_button';
 import styles from './app_rectangle_text_field.module.css';
 import { AppTextInput, type TextInputType } from './app_text_input';
@@ -125,7 +125,7 @@ export function AppRectangleTextField({
 }: AppRectangleTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator });
   const formatters = fieldType === TextFieldType.ifsc ? [new UpperCaseTextFormatter()] : inputFormatters;
   const isUpload = fieldType === TextFieldType.upload;
 

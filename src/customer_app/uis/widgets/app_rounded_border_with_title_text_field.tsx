@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { type FormFieldValidator, useFormField } from '../../../helpers/app_form';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { h } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager, FontSize } from '../../../resources/font_manager';
+import { type FormFieldValidator, useFormField } from '#/helpers/app_form';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager, FontSize } from '#/resources/font_manager';
 import styles from './app_rounded_border_with_title_text_field.module.css';
 import { AppTextInput, type TextCapitalization, type TextInputType } from './app_text_input';
 import { type ColorValue, cssColor } from './widget_helpers';
@@ -53,7 +53,7 @@ export function AppRoundedBorderWithTitleTextField({
 }: AppRoundedBorderWithTitleTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator });
   const titleStyle = FontManager.setRobotoRegular(FontSize.s14, { color: ColorManager.salesText });
   const greyText = ColorManager.salesHint;
   return (

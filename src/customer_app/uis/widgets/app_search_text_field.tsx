@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
 import styles from './app_search_text_field.module.css';
 import { AppTextInput } from './app_text_input';
 

@@ -1,7 +1,7 @@
-import { h } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getMediumStyle } from '../../../resources/styles_manager';
+import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getMediumStyle } from '#/resources/styles_manager';
 import styles from './app_segment_item_card.module.css';
 
 export interface AppSegmentItemCardProps<T> {

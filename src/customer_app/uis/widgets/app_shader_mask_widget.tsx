@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type CSSProperties, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { LinearGradient } from '../../../resources/linear_gradient';
+import { ColorManager } from '#/resources/color_manager';
+import { LinearGradient } from '#/resources/linear_gradient';
 import styles from './app_shader_mask_widget.module.css';
 
 // The mask's gradient runs from (0.4, 1.8) to (2.1, 1.5) of the box with stops 0.1 and 0.4,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ShowCaseWidget, type TourController, useTourHost } from '../../../platform/tour';
+import { ShowCaseWidget, type TourController, useTourHost } from '#/platform/tour';
 import { AppShowCaseWidget, ShowCaseKey } from './app_show_case_widget';
 
 function setScreen(width: number, height: number): void {

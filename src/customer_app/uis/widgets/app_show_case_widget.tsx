@@ -1,11 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { h, sp, w } from '../../../platform/screen_size';
-import type { ShowCaseKey, TourController } from '../../../platform/tour';
-import { FontSize } from '../../../resources/font_manager';
-import { getBoldStyle, getRegularStyle } from '../../../resources/styles_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h, sp, w } from '#/platform/screen_size';
+import type { ShowCaseKey, TourController } from '#/platform/tour';
+import { FontSize } from '#/resources/font_manager';
+import { getBoldStyle, getRegularStyle } from '#/resources/styles_manager';
 
-export { ShowCaseKey } from '../../../platform/tour';
+export { ShowCaseKey } from '#/platform/tour';
 export type { TourController };
 
 /** One step of the guided tour: the key of the part to highlight, its title and description. */

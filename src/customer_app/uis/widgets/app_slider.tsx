@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { h, hPx } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
+import { h, hPx } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './app_slider.module.css';
 import { type ColorValue, cssColor } from './widget_helpers';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './app_spinner_button.module.css';
 import { cssLength, type Length } from './widget_helpers';
 

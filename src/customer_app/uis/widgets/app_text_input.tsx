@@ -7,8 +7,8 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../../../helpers/input_formatters';
-import { type TextEditingController, useControllerText } from '../../../helpers/text_editing_controller';
+import type { TextEditingValue, TextInputFormatter } from '#/helpers/input_formatters';
+import { type TextEditingController, useControllerText } from '#/helpers/text_editing_controller';
 import styles from './app_text_input.module.css';
 
 /** The keyboard a field asks for. */

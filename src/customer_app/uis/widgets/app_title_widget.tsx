@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useOptionalNavigator } from '../../../platform/navigation';
-import { h, sp } from '../../../platform/screen_size';
-import { APIConstant } from '../../services/api/api_constant';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
+import { useOptionalNavigator } from '#/platform/navigation';
+import { h, sp } from '#/platform/screen_size';
 import { AppLoadImage } from './app_load_image';
 import styles from './app_title_widget.module.css';
 import { ImageLoadingIndicator } from './image_loading_indicator';

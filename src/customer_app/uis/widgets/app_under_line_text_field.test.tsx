@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AppForm, FormController } from '../../../helpers/app_form';
-import { NumberRemoveExtraDotFormatter, UpperCaseTextFormatter } from '../../../helpers/input_formatters';
-import { TextEditingController } from '../../../helpers/text_editing_controller';
-import { freshDevice } from '../../../test_support';
+import { AppForm, FormController } from '#/helpers/app_form';
+import { NumberRemoveExtraDotFormatter, UpperCaseTextFormatter } from '#/helpers/input_formatters';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import { freshDevice } from '#/test_support';
 import { AppUnderLineTextField } from './app_under_line_text_field';
 
 beforeEach(async () => {
@@ -108,6 +108,28 @@ describe('in a form', () => {
       valid = form.validate();
     });
     expect(valid).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a message goes once the field is fixed; typing never adds one before the next validation', () => {
+    const { form, controller } = renderForm();
+    act(() => {
+      form.validate();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter name');
+    type('   ');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter name');
+    type('Asha');
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // filled by the screen (a picked date, a look-up) rather than typed
+    act(() => {
+      form.validate();
+    });
+    act(() => {
+      controller.text = 'Ravi';
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { type FormFieldValidator, useFormField } from '../../../helpers/app_form';
-import type { TextInputFormatter } from '../../../helpers/input_formatters';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontManager } from '../../../resources/font_manager';
+import { type FormFieldValidator, useFormField } from '#/helpers/app_form';
+import type { TextInputFormatter } from '#/helpers/input_formatters';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { ColorManager } from '#/resources/color_manager';
+import { FontManager } from '#/resources/font_manager';
 import { AppTextInput, type TextCapitalization, type TextInputType } from './app_text_input';
 import styles from './app_under_line_text_field.module.css';
 import { cssLength, type Length } from './widget_helpers';
@@ -57,7 +57,7 @@ export function AppUnderLineTextField({
 }: AppUnderLineTextFieldProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator, onSaved });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator, onSaved });
   const text =
     textStyle ??
     FontManager.setRobotoRegular(14, {

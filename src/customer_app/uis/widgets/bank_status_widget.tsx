@@ -1,6 +1,6 @@
-import { ExtInvoiceStatusType } from '../../../resources/app_enums';
-import { ColorManager } from '../../../resources/color_manager';
-import type { BankStatusEnum } from '../../models/saved_bank_model';
+import type { BankStatusEnum } from '#/customer_app/models/saved_bank_model';
+import { ExtInvoiceStatusType } from '#/resources/app_enums';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './bank_status_widget.module.css';
 import { TintedAssetIcon } from './tinted_asset_icon';
 import { assetPath, cssColor } from './widget_helpers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ColorDynamicManager } from '../../../resources/color_dynamic_manager';
-import { freshDevice } from '../../../test_support';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { AppSegmentItemCard } from './app_segment_item_card';
 import { CustomChip } from './custom_chip';
 import { CustomTopTabWidget } from './custom_top_tab_widget';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './custom_chip.module.css';
 import { type ColorValue, cssColor } from './widget_helpers';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { AppForm, FormController } from '../../../helpers/app_form';
-import { freshDevice } from '../../../test_support';
-import { CustomFieldsModel } from '../../models/custom_form_fields_model';
-import { CustomFormEncoding, generateParams } from '../../utils/custom_form_rules';
+import { CustomFieldsModel } from '#/customer_app/models/custom_form_fields_model';
+import { CustomFormEncoding, generateParams } from '#/customer_app/utils/custom_form_rules';
+import { AppForm, FormController } from '#/helpers/app_form';
+import { freshDevice } from '#/test_support';
 import { CustomFormFields } from './custom_form_fields';
 
 beforeEach(async () => {

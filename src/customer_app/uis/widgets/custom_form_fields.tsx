@@ -1,8 +1,12 @@
 import { useReducer } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../../../helpers/input_formatters';
-import { type CustomFieldsModel, CustomFieldTypeEnum, type Fields } from '../../models/custom_form_fields_model';
-import { toggleCheckBox } from '../../utils/custom_form_rules';
-import { ValidationUtils } from '../../utils/validation_utils';
+import {
+  type CustomFieldsModel,
+  CustomFieldTypeEnum,
+  type Fields,
+} from '#/customer_app/models/custom_form_fields_model';
+import { toggleCheckBox } from '#/customer_app/utils/custom_form_rules';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import type { TextEditingValue, TextInputFormatter } from '#/helpers/input_formatters';
 import { AppDropdownTextField } from './app_dropdown_text_field';
 import { AppRadioOption } from './app_radio_option';
 import { TextInputType } from './app_text_input';

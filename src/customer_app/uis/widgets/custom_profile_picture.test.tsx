@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ColorDynamicManager } from '../../../resources/color_dynamic_manager';
-import { freshDevice } from '../../../test_support';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { freshDevice } from '#/test_support';
 import { CustomProfilePicture, initialsOf } from './custom_profile_picture';
 
 describe('initials', () => {

@@ -1,5 +1,5 @@
-import { ColorManager } from '../../../resources/color_manager';
-import { Color } from '../../../resources/hex_color';
+import { ColorManager } from '#/resources/color_manager';
+import { Color } from '#/resources/hex_color';
 import styles from './custom_profile_picture.module.css';
 import { cssLength, type Length } from './widget_helpers';
 

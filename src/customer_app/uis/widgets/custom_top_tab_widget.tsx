@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { h, w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getRegularStyle } from '../../../resources/styles_manager';
+import { h, w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getRegularStyle } from '#/resources/styles_manager';
 import styles from './custom_top_tab_widget.module.css';
 import { type ColorValue, cssColor } from './widget_helpers';
 

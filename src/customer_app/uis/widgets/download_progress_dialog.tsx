@@ -1,5 +1,5 @@
-import { AlertView } from '../../../platform/overlay_host';
-import { translate } from '../../../resources/strings_manager';
+import { AlertView } from '#/platform/overlay_host';
+import { translate } from '#/resources/strings_manager';
 
 /** What shows while a PDF is downloaded for sharing; its owner closes it. */
 export function DownloadProgressDialog({ onCancel }: { onCancel: () => void }) {

@@ -1,7 +1,7 @@
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getSemiBoldStyle } from '../../../resources/styles_manager';
-import { APIConstant } from '../../services/api/api_constant';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getSemiBoldStyle } from '#/resources/styles_manager';
 import { AppLoadImage } from './app_load_image';
 import styles from './home_title_widget.module.css';
 import { ImageLoadingIndicator } from './image_loading_indicator';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { APIConstant } from '../../services/api/api_constant';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
 import { HtmlContentView } from './html_content_view';
 
 afterEach(() => {

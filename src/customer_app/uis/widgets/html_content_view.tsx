@@ -1,6 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { openSafeLink } from '../../utils/safe_link';
+import { openSafeLink } from '#/customer_app/utils/safe_link';
 import styles from './html_content_view.module.css';
 
 // Server HTML is shown only after this allow-list: no scripts, style sheets, frames, forms or

@@ -1,7 +1,7 @@
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { AppStrings } from '../../../resources/strings_manager';
-import { getLightStyle, getMediumStyle } from '../../../resources/styles_manager';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getLightStyle, getMediumStyle } from '#/resources/styles_manager';
 import styles from './instruction_widget.module.css';
 
 /** The fixed instructions of the screen where a member starts a purchase receipt. */

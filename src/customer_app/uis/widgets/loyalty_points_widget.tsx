@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { translate } from '../../../resources/strings_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './loyalty_points_widget.module.css';
 import { assetPath } from './widget_helpers';
 

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import {
-  type CameraDescription,
-  CameraException,
-  FakeLiveCameras,
-  setLiveCameras,
-} from '../../../platform/camera/live';
-import type { AppFile } from '../../../platform/files';
-import { NavigatorHost, PageRoute } from '../../../platform/navigation';
-import { testNavigator } from '../../../platform/navigation/test_screens';
-import { freshDevice, type TestPlatform } from '../../../test_support';
+import { type CameraDescription, CameraException, FakeLiveCameras, setLiveCameras } from '#/platform/camera/live';
+import type { AppFile } from '#/platform/files';
+import { NavigatorHost, PageRoute } from '#/platform/navigation';
+import { testNavigator } from '#/platform/navigation/test_screens';
+import { freshDevice, type TestPlatform } from '#/test_support';
 import { OpenCamera } from './open_camera';
 
 const BACK: CameraDescription = { id: 'b', label: 'camera 0, facing back', lensDirection: 'back' };
@@ -29,7 +24,7 @@ async function openCamera(list: CameraDescription[]) {
   const nav = testNavigator();
   render(<NavigatorHost navigator={nav} />);
   const onCapture = vi.fn<(file: AppFile) => void>();
-  act(() => void nav.pushNamed('/a'));
+  act(() => void nav.pushNamed('/a' as never));
   await act(
     async () => void nav.push(new PageRoute({ name: null, build: () => <OpenCamera onCapture={onCapture} /> })),
   );

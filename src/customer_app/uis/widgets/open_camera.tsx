@@ -1,18 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraReverse, close, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../../../helpers/debug_log';
-import { appLifecycle } from '../../../platform/app_lifecycle';
-import { CameraPreview } from '../../../platform/camera/camera_preview';
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-  liveCameras,
-} from '../../../platform/camera/live';
-import type { AppFile } from '../../../platform/files';
-import { type Navigator, PageRoute, useClosePage, useNavigator } from '../../../platform/navigation';
-import { DeviceServices } from '../../utils/device_services';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { debugLog } from '#/helpers/debug_log';
+import { appLifecycle } from '#/platform/app_lifecycle';
+import { CameraPreview } from '#/platform/camera/camera_preview';
+import { type CameraController, type CameraDescription, CameraException, liveCameras } from '#/platform/camera/live';
+import type { AppFile } from '#/platform/files';
+import { type Navigator, PageRoute, useClosePage, useNavigator } from '#/platform/navigation';
 import styles from './open_camera.module.css';
 
 export interface OpenCameraProps {

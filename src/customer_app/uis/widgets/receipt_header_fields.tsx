@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type TextEditingController, useControllerText } from '../../../helpers/text_editing_controller';
-import { translate } from '../../../resources/strings_manager';
-import { ValidationUtils } from '../../utils/validation_utils';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { type TextEditingController, useControllerText } from '#/helpers/text_editing_controller';
+import { translate } from '#/resources/strings_manager';
 import { TextInputType } from './app_text_input';
 import { AppUnderLineTextField } from './app_under_line_text_field';
 import styles from './receipt_header_fields.module.css';

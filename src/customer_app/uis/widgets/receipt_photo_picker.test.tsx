@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeCamera, setCameraLayer } from '../../../platform/camera';
-import { FakeLiveCameras, setLiveCameras } from '../../../platform/camera/live';
-import { type AppFile, MemoryFileStore, setFileStore } from '../../../platform/files';
-import { FakeImageLayer, setImageLayer } from '../../../platform/image';
-import { NavigatorHost, PageRoute } from '../../../platform/navigation';
-import { testNavigator } from '../../../platform/navigation/test_screens';
-import { FakePermissions, setPermissionsLayer } from '../../../platform/permissions';
-import { freshDevice } from '../../../test_support';
+import { FakeCamera, setCameraLayer } from '#/platform/camera';
+import { FakeLiveCameras, setLiveCameras } from '#/platform/camera/live';
+import { type AppFile, MemoryFileStore, setFileStore } from '#/platform/files';
+import { FakeImageLayer, setImageLayer } from '#/platform/image';
+import { NavigatorHost, PageRoute } from '#/platform/navigation';
+import { testNavigator } from '#/platform/navigation/test_screens';
+import { FakePermissions, setPermissionsLayer } from '#/platform/permissions';
+import { freshDevice } from '#/test_support';
 import { ReceiptPhotoPicker } from './receipt_photo_picker';
 
 let images: FakeImageLayer;
@@ -41,6 +41,7 @@ async function open(start: AppFile[] = []) {
 }
 
 const settle = () => act(async () => {});
+const tileImages = () => [...document.querySelectorAll('[data-photo] img')].map((img) => img.getAttribute('src'));
 const shown = () => screen.queryAllByRole('button', { name: /^Remove / }).map((b) => b.getAttribute('aria-label'));
 
 beforeEach(async () => {
@@ -89,5 +90,26 @@ describe('ReceiptPhotoPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove 2.jpg' }));
     expect(shown()).toEqual(['1.jpg', '3.jpg', '4.jpg', '5_out.jpg'].map((n) => `Remove ${n}`));
     expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy();
+  });
+
+  test('the same gallery file picked twice is two tiles of their own: removing the first leaves the second', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const blobs: Blob[] = [];
+    vi.mocked(URL.createObjectURL).mockImplementation((blob) => {
+      if (!blobs.includes(blob as Blob)) blobs.push(blob as Blob);
+      return `blob:pick-${blobs.indexOf(blob as Blob) + 1}`;
+    });
+    await open();
+    for (let pick = 0; pick < 2; pick++) {
+      gallery.gallery.push(jpeg('same.jpg'));
+      fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+      await settle();
+    }
+    expect(shown()).toEqual(['Remove same_out.jpg', 'Remove same_out.jpg']);
+    expect(tileImages()).toEqual(['blob:pick-1', 'blob:pick-2']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove same_out.jpg' })[0]);
+    await settle();
+    expect(tileImages()).toEqual(['blob:pick-2']);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });

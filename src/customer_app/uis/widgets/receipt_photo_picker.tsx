@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, images, removeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { AppFile } from '../../../platform/files';
-import { fileName } from '../../../platform/files';
-import { type Navigator, useNavigator } from '../../../platform/navigation';
-import { DeviceServices } from '../../utils/device_services';
-import { MAX_PHOTOS, pickGalleryPhotos } from '../../utils/receipt_photos';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { MAX_PHOTOS, pickGalleryPhotos } from '#/customer_app/utils/receipt_photos';
+import type { AppFile } from '#/platform/files';
+import { fileName } from '#/platform/files';
+import { type Navigator, useNavigator } from '#/platform/navigation';
 import { takePhoto } from './open_camera';
 import styles from './receipt_photo_picker.module.css';
 
@@ -21,6 +21,20 @@ export async function takeReceiptPhoto(navigator: Navigator, cropTitle: string):
   const taken = await takePhoto(navigator);
   if (!taken) return undefined;
   return (await DeviceServices.cropImage(taken, cropTitle)) ?? undefined;
+}
+
+// each pick is its own file object, whatever its path: the same gallery file may be picked twice
+const pickKeys = new WeakMap<AppFile, number>();
+let lastPick = 0;
+
+function pickKey(photo: AppFile): number {
+  let key = pickKeys.get(photo);
+  if (key === undefined) {
+    lastPick += 1;
+    key = lastPick;
+    pickKeys.set(photo, key);
+  }
+  return key;
 }
 
 export interface ReceiptPhotoPickerProps {
@@ -101,7 +115,7 @@ export function ReceiptPhotoPicker({
         <StoredTile key={`stored-${address}`} address={address} onRemove={() => onRemoveStored?.(i)} />
       ))}
       {photos.map((photo, i) => (
-        <PhotoTile key={photo.path} photo={photo} onRemove={() => onRemove(i)} />
+        <PhotoTile key={pickKey(photo)} photo={photo} onRemove={() => onRemove(i)} />
       ))}
       {isPicking ? (
         <div className={styles.tile} data-testid="photo-picking">

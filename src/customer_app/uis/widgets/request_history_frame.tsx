@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { type AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../helpers/firebase_analytics_route_aware';
-import { type HolderClass, readHolder, useHolder } from '../../../platform/state';
-import type { RequestListHolder } from '../../providers/request_list_holder';
+import type { RequestListHolder } from '#/customer_app/providers/request_list_holder';
+import { type AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { type HolderClass, readHolder, useHolder } from '#/platform/state';
 import { AppResetButton } from './app_date_filter_header';
 import { AppFloatingActionButtonWidget } from './app_floating_action_button_widget';
 import { AppLoadingWidget } from './app_loading_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import styles from './request_list_item.module.css';
 
 /** The light grey card of a receipt or invoice row; a tap anywhere on it, empty space too, opens it. */

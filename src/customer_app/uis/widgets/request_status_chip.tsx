@@ -1,8 +1,8 @@
-import { ExtInvoiceStatusType, InvoiceStatusType } from '../../../resources/app_enums';
-import { ColorManager } from '../../../resources/color_manager';
-import { translate } from '../../../resources/strings_manager';
-import { StringExtension } from '../../utils/extensions/string_extension';
-import { UtilityHelper } from '../../utils/utility_helper';
+import { StringExtension } from '#/customer_app/utils/extensions/string_extension';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ExtInvoiceStatusType, InvoiceStatusType } from '#/resources/app_enums';
+import { ColorManager } from '#/resources/color_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './request_status_chip.module.css';
 import { statusToolTip, type TextRun } from './status_tool_tip';
 

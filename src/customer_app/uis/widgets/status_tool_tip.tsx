@@ -11,8 +11,8 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { w } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
+import { w } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './status_tool_tip.module.css';
 
 /** One styled run of a rich text. */

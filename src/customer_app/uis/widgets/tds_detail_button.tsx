@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useHolder } from '../../../platform/state';
-import { RouteGenerator } from '../../../resources/routes_manager';
-import { translate } from '../../../resources/strings_manager';
-import { UserTokenProvider } from '../../providers/user_token_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { useHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './tds_detail_button.module.css';
 
 /** "TDS Details", for members whose redemptions are taxed at source. */

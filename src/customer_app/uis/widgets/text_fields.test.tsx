@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { AllowCharactersFormatter, NumberRemoveExtraDotFormatter } from '../../../helpers/input_formatters';
-import { TextEditingController } from '../../../helpers/text_editing_controller';
-import { freshDevice } from '../../../test_support';
-import { TextFieldType } from '../../enums/text_field_type';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
+import { AllowCharactersFormatter, NumberRemoveExtraDotFormatter } from '#/helpers/input_formatters';
+import { TextEditingController } from '#/helpers/text_editing_controller';
+import { freshDevice } from '#/test_support';
 import { AppRectangleTextField } from './app_rectangle_text_field';
 import { AppRoundedBorderWithTitleTextField } from './app_rounded_border_with_title_text_field';
 import { AppSearchTextField } from './app_search_text_field';

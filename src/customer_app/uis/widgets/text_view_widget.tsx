@@ -1,9 +1,9 @@
-import { type FormFieldValidator, useFormField } from '../../../helpers/app_form';
-import type { TextInputFormatter } from '../../../helpers/input_formatters';
-import { type TextEditingController, useTextEditingController } from '../../../helpers/text_editing_controller';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getRegularStyle } from '../../../resources/styles_manager';
+import { type FormFieldValidator, useFormField } from '#/helpers/app_form';
+import type { TextInputFormatter } from '#/helpers/input_formatters';
+import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getRegularStyle } from '#/resources/styles_manager';
 import { AppTextInput } from './app_text_input';
 import styles from './text_view_widget.module.css';
 import { type ColorValue, cssColor } from './widget_helpers';
@@ -35,7 +35,7 @@ export function TextViewWidget({
 }: TextViewWidgetProps) {
   const own = useTextEditingController();
   const field = controller ?? own;
-  const errorText = useFormField({ value: () => field.text, validator, onSaved });
+  const errorText = useFormField({ value: () => field.text, changes: field, validator, onSaved });
   const frame = [styles.frame, outlined ? styles.outlined : '', outlined && errorText ? styles.outlinedError : ''];
   return (
     <AppTextInput

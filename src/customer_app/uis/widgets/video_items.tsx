@@ -1,6 +1,6 @@
-import { useListenable } from '../../../platform/state';
-import type { VideoPlayerController } from '../../../platform/video';
-import { DeviceServices } from '../../utils/device_services';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { useListenable } from '#/platform/state';
+import type { VideoPlayerController } from '#/platform/video';
 import styles from './video_items.module.css';
 
 export interface VideoItemsProps {

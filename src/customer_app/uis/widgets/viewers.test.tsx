@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeLinks, setLinksLayer } from '../../../platform/links';
-import { VideoPlayerController } from '../../../platform/video';
-import { freshDevice } from '../../../test_support';
-import { DeviceServices } from '../../utils/device_services';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { FakeLinks, setLinksLayer } from '#/platform/links';
+import { VideoPlayerController } from '#/platform/video';
+import { freshDevice } from '#/test_support';
 import { AppPdfViewer } from './app_pdf_viewer';
 import { DownloadProgressDialog } from './download_progress_dialog';
 import { VideoItems } from './video_items';
 
 // the real viewer draws with pdf.js in a browser; here it only reports what the page listens to
 const viewer = vi.hoisted(() => ({ rendered: () => {}, link: (_url: string) => {} }));
-vi.mock('../../../platform/pdf_viewer', () => ({
+vi.mock('#/platform/pdf_viewer', () => ({
   PdfView: ({ onRendered, onLinkTap }: { onRendered: () => void; onLinkTap: (url: string) => void }) => {
     viewer.rendered = onRendered;
     viewer.link = onLinkTap;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { readHolder, useHolder } from '../../../platform/state';
-import { translate } from '../../../resources/strings_manager';
-import { getBoldStyle } from '../../../resources/styles_manager';
-import { WalletTypeEnum } from '../../enums/wallet_type_enum';
-import { RedeemWalletProvider } from '../../providers/redeem_wallet_provider';
+import { WalletTypeEnum } from '#/customer_app/enums/wallet_type_enum';
+import { RedeemWalletProvider } from '#/customer_app/providers/redeem_wallet_provider';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
+import { getBoldStyle } from '#/resources/styles_manager';
 import { AppRadioOption } from './app_radio_option';
 
 /** Makes sure a wallet is chosen: the tenant's one silently, or the member's pick when both are allowed. */

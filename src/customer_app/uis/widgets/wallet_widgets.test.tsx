@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
-import { WalletTypeEnum } from '../../enums/wallet_type_enum';
-import { ConversionRateResponseModel } from '../../models/conversion_rate_response_model';
-import { UserDetailsModel } from '../../models/user_details_model';
-import { VerifyOTPResponseModel } from '../../models/verify_otp_response_model';
-import { ConversionRateProvider } from '../../providers/conversion_rate_provider';
-import { RedeemWalletProvider } from '../../providers/redeem_wallet_provider';
-import { UserTokenProvider } from '../../providers/user_token_provider';
+import { WalletTypeEnum } from '#/customer_app/enums/wallet_type_enum';
+import { ConversionRateResponseModel } from '#/customer_app/models/conversion_rate_response_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { ConversionRateProvider } from '#/customer_app/providers/conversion_rate_provider';
+import { RedeemWalletProvider } from '#/customer_app/providers/redeem_wallet_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { AppConversationRateWidget } from './app_conversation_rate_widget';
 import { WalletSelectionWidget } from './wallet_selection_widget';
 

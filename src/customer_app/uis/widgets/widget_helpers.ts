@@ -1,4 +1,4 @@
-import type { Color } from '../../../resources/hex_color';
+import type { Color } from '#/resources/hex_color';
 
 /** A CSS length: a number is CSS pixels (already scaled), a text any CSS length such as `h(60)`. */
 export type Length = number | string;

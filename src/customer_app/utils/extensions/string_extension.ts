@@ -1,5 +1,5 @@
-import { builtInText } from '../../../resources/fallback_strings_loader';
-import { SharedPrefService } from '../../services/shared_pref_service';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { builtInText } from '#/resources/fallback_strings_loader';
 
 function downloadedTexts(): Record<string, string | null> {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { TransactionHistoryResponseModel } from '../../models/transaction_history_response_model';
+import { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
 import { TransactionExt } from './transaction_extension';
 
 const GREEN = 0xff48b14b;

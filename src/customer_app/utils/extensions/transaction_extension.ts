@@ -1,10 +1,10 @@
-import { Color } from '../../../resources/hex_color';
 import {
   type TransactionHistoryResponseModel,
   TransactionMethod,
   TransactionStatus,
   transactionStatusOf,
-} from '../../models/transaction_history_response_model';
+} from '#/customer_app/models/transaction_history_response_model';
+import { Color } from '#/resources/hex_color';
 import { UtilityHelper } from '../utility_helper';
 
 const GREEN = new Color(0xff48b14b);

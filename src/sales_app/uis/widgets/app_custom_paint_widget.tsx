@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './sales_widgets.module.css';
 
 const CUT = 10;

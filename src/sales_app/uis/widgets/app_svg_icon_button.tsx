@@ -1,6 +1,6 @@
-import { TintedAssetIcon } from '../../../customer_app/uis/widgets/tinted_asset_icon';
-import { assetPath } from '../../../customer_app/uis/widgets/widget_helpers';
-import { ColorManager } from '../../../resources/color_manager';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './sales_widgets.module.css';
 
 export const BIN_ICON = 'assets/icons/sales_app_icons/ic_bin.svg';

@@ -1,9 +1,9 @@
-import { TintedAssetIcon } from '../../../customer_app/uis/widgets/tinted_asset_icon';
-import { assetPath, type ColorValue, cssColor } from '../../../customer_app/uis/widgets/widget_helpers';
-import { sp } from '../../../platform/screen_size';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { getMediumStyle, getRegularStyle } from '../../../resources/styles_manager';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath, type ColorValue, cssColor } from '#/customer_app/uis/widgets/widget_helpers';
+import { sp } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { getMediumStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './sales_widgets.module.css';
 
 export const CALL_ICON = 'assets/icons/sales_app_icons/icn_call_sales_app.svg';

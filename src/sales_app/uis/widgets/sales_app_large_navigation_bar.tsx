@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppNavigationBar } from '../../../customer_app/uis/widgets/app_navigation_bar';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
 
 export interface SalesAppLargeNavigationBarProps {
   title: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { MobileBranding } from '../../../customer_app/models/mobile_branding_model';
-import { MobileBrandingProvider } from '../../../customer_app/providers/mobile_branding_provider';
-import { LocationServiceStatus, LocationServiceStatusHolder } from '../../../customer_app/services/location_service';
-import { FakeAppSettings, setAppSettingsLayer } from '../../../platform/app_settings';
-import { readHolder } from '../../../platform/state';
-import { freshDevice } from '../../../test_support';
+import { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { LocationServiceStatus, LocationServiceStatusHolder } from '#/customer_app/services/location_service';
+import { FakeAppSettings, setAppSettingsLayer } from '#/platform/app_settings';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import { MyPainter } from './app_custom_paint_widget';
 import { AppNoLocationGpsPermissionWrapperWidget } from './app_no_location_gps_permission_wrapper_widget';
 import { AppTitleAndTextIconWidget, AppTitleAndTextWidget } from './app_title_and_text_widget';

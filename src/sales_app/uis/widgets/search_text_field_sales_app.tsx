@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { HTMLInputTypeAttribute, Ref } from 'react';
-import { ColorManager } from '../../../resources/color_manager';
-import { FontSize } from '../../../resources/font_manager';
-import { AppStrings } from '../../../resources/strings_manager';
-import { getMediumStyle, getRegularStyle } from '../../../resources/styles_manager';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getMediumStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './sales_widgets.module.css';
 
 /** The text the screen owns, and how it hears of changes. */

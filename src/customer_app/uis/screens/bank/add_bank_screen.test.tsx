@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { BankData, SavedBankData } from '#/customer_app/models/saved_bank_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { APIResponse } from '#/customer_app/services/api/api_response';
+import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
+import { freshDevice } from '#/test_support';
 import { BANK_SEED } from '../../../../../tenant/routes/bank.ts';
 import { useTenant } from '../../../../../tenant/testing.ts';
-import { Navigator, NavigatorHost } from '../../../../platform/navigation';
-import { readHolder } from '../../../../platform/state';
-import { RouteGenerator } from '../../../../resources/routes_manager';
-import { SalesCustomerDetailsProvider } from '../../../../sales_app/providers/sales_customer_details_provider';
-import { freshDevice } from '../../../../test_support';
-import { BankData, SavedBankData } from '../../../models/saved_bank_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { APIResponse } from '../../../services/api/api_response';
-import { resetDeviceHeadersForTests } from '../../../services/api/app_device_header';
-import { SharedPrefService } from '../../../services/shared_pref_service';
 import { AddBankScreen, storedBankEntry } from './add_bank_screen';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook

@@ -1,49 +1,49 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { close, create, logOutOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppForm, useFormController } from '../../../../helpers/app_form';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { AllowCharactersFormatter, UpperCaseTextFormatter } from '../../../../helpers/input_formatters';
-import { useTextEditingController } from '../../../../helpers/text_editing_controller';
-import { cameraLayer } from '../../../../platform/camera';
-import { type AppFile, fileName } from '../../../../platform/files';
-import { PageRoute, useClosePage, useNavigator, usePopGuard } from '../../../../platform/navigation';
-import { h } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { SalesCustomerDetailsProvider } from '../../../../sales_app/providers/sales_customer_details_provider';
-import { AccountType } from '../../../enums/account_type';
-import { ApplicationType } from '../../../enums/application_type';
-import { TextFieldType } from '../../../enums/text_field_type';
+import { AccountType } from '#/customer_app/enums/account_type';
+import { ApplicationType } from '#/customer_app/enums/application_type';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
 import {
   BankData,
   BankStatusEnum,
   maskBankAccountNumber,
   type SavedBankData,
   TransactionType,
-} from '../../../models/saved_bank_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import type { AddBankRequest } from '../../../repositories/bank_repo';
-import { closeDialog } from '../../../utils/app_dialogs';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AccountTypeRadioField } from '../../widgets/account_type_radio_field';
-import { AppButton } from '../../widgets/app_button';
-import { AppDropDownSearch } from '../../widgets/app_drop_down_search';
-import { AppFloatingActionButtonWidget } from '../../widgets/app_floating_action_button_widget';
-import { AppLoadImage } from '../../widgets/app_load_image';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppRadioOption } from '../../widgets/app_radio_option';
-import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../widgets/app_under_line_text_field';
-import { BankStatusWidget } from '../../widgets/bank_status_widget';
-import { OpenCamera } from '../../widgets/open_camera';
+} from '#/customer_app/models/saved_bank_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import type { AddBankRequest } from '#/customer_app/repositories/bank_repo';
+import { AccountTypeRadioField } from '#/customer_app/uis/widgets/account_type_radio_field';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppDropDownSearch } from '#/customer_app/uis/widgets/app_drop_down_search';
+import { AppFloatingActionButtonWidget } from '#/customer_app/uis/widgets/app_floating_action_button_widget';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppRadioOption } from '#/customer_app/uis/widgets/app_radio_option';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { BankStatusWidget } from '#/customer_app/uis/widgets/bank_status_widget';
+import { OpenCamera } from '#/customer_app/uis/widgets/open_camera';
+import { closeDialog } from '#/customer_app/utils/app_dialogs';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { AllowCharactersFormatter, UpperCaseTextFormatter } from '#/helpers/input_formatters';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { cameraLayer } from '#/platform/camera';
+import { type AppFile, fileName } from '#/platform/files';
+import { PageRoute, useClosePage, useNavigator, usePopGuard } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { AppRoutes, type RouteName } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
+import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { customerWithVerificationGoToHome } from '../splash/launch_decision';
 import { confirmLogout } from '../user_status/user_status_screen';
 import styles from './bank_screens.module.css';
@@ -72,7 +72,7 @@ export function storedBankEntry(list: readonly BankData[], bankMasterId: number 
 }
 
 /** Where a saved onboarding account leads: approval first when the tenant asks for it, else home. */
-function onboardingNextRoute(): string {
+function onboardingNextRoute(): RouteName {
   return customerWithVerificationGoToHome({
     hasLogin: true,
     applicationType: ApplicationType.customer,

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { Fragment, useState } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { h } from '../../../../platform/screen_size';
-import { useHolder } from '../../../../platform/state';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { maskBankAccountNumber, SavedBankData, TransactionType } from '../../../models/saved_bank_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { AppLoadImage } from '../../widgets/app_load_image';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import { maskBankAccountNumber, SavedBankData, TransactionType } from '#/customer_app/models/saved_bank_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { h } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './bank_screens.module.css';
 import { showPassbookDialog } from './passbook_image_dialog';
 

@@ -1,16 +1,16 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { create, ellipsisVertical, trash } from 'ionicons/icons';
 import { useState } from 'react';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { DeviceType } from '../../../enums/device_type';
-import { type BankStatusEnum, type SavedBankData, TransactionType } from '../../../models/saved_bank_model';
-import { AlertDialogView, closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppCard } from '../../widgets/app_card';
-import { BankStatusWidget } from '../../widgets/bank_status_widget';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import { DeviceType } from '#/customer_app/enums/device_type';
+import { type BankStatusEnum, type SavedBankData, TransactionType } from '#/customer_app/models/saved_bank_model';
+import { AppCard } from '#/customer_app/uis/widgets/app_card';
+import { BankStatusWidget } from '#/customer_app/uis/widgets/bank_status_widget';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ColorManager } from '#/resources/color_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './bank_screens.module.css';
 
 const BANK_ICON = 'assets/icons/icon_bank.svg';

@@ -1,23 +1,23 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import type { SavedBankData } from '../../../models/saved_bank_model';
-
-import { SavedBankProvider } from '../../../providers/saved_bank_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { AppFloatingActionButtonWidget } from '../../widgets/app_floating_action_button_widget';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import type { SavedBankData } from '#/customer_app/models/saved_bank_model';
+import { SavedBankProvider } from '#/customer_app/providers/saved_bank_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppFloatingActionButtonWidget } from '#/customer_app/uis/widgets/app_floating_action_button_widget';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { BankListItem, confirmBankAction } from './bank_list_item';
 import styles from './bank_screens.module.css';
 
 /** Where a row leads: an approved account under approval is read-only, every other one opens in view mode. */
-export function bankRowRoute(bank: SavedBankData, approvalOn: boolean): string {
+export function bankRowRoute(bank: SavedBankData, approvalOn: boolean): RouteName {
   return approvalOn && bank.bankKycStatus === 'A' ? '/bank-details-screen' : '/add-bank';
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { AppFile } from '../../../../platform/files';
-import { translate } from '../../../../resources/strings_manager';
-import { AlertDialogView, closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppLoadImage } from '../../widgets/app_load_image';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import type { AppFile } from '#/platform/files';
+import { translate } from '#/resources/strings_manager';
 import styles from './bank_screens.module.css';
 
 /** A local picture's address for as long as it is shown. */

@@ -1,15 +1,15 @@
-import { AppForm, type FormController } from '../../../../helpers/app_form';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import { CityResponseModel } from '../../../models/city_response_model';
-import type { CountryResponseModel } from '../../../models/country_response_model';
-import { StateResponseModel } from '../../../models/state_response_model';
-import { EditProfileProvider } from '../../../providers/edit_profile_provider';
-import { StringExtension } from '../../../utils/extensions/string_extension';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppDropDownSearch } from '../../widgets/app_drop_down_search';
-import { TextInputType } from '../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../widgets/app_under_line_text_field';
+import { CityResponseModel } from '#/customer_app/models/city_response_model';
+import type { CountryResponseModel } from '#/customer_app/models/country_response_model';
+import { StateResponseModel } from '#/customer_app/models/state_response_model';
+import { EditProfileProvider } from '#/customer_app/providers/edit_profile_provider';
+import { AppDropDownSearch } from '#/customer_app/uis/widgets/app_drop_down_search';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { StringExtension } from '#/customer_app/utils/extensions/string_extension';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, type FormController } from '#/helpers/app_form';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './edit_profile.module.css';
 
 /** The wizard's second step: address, district, the three look-ups and the pin code. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { fallbackStrings } from '../../../../resources/fallback_strings';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { freshDevice } from '../../../../test_support';
-import { ValidationMSG } from '../../../utils/validation_utils';
+import { ValidationMSG } from '#/customer_app/utils/validation_utils';
+import { fallbackStrings } from '#/resources/fallback_strings';
+import { AppStrings, translate } from '#/resources/strings_manager';
+import { freshDevice } from '#/test_support';
 import { type AddressStepFacts, addressStepProblem, type BasicStepFacts, basicStepProblem } from './profile_checks';
 
 beforeEach(async () => {

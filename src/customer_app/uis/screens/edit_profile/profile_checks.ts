@@ -1,5 +1,5 @@
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { ValidationMSG, ValidationUtils } from '../../../utils/validation_utils';
+import { ValidationMSG, ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppStrings, translate } from '#/resources/strings_manager';
 
 export const UNSET_BIRTH_DATE_TEXT = '0000-00-00';
 

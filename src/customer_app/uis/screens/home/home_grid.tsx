@@ -1,18 +1,19 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../../platform/navigation';
-import { w } from '../../../../platform/screen_size';
-import { useHolder } from '../../../../platform/state';
-import { ExtensionFeatures, Features } from '../../../enums/features';
-import { WebpageType } from '../../../enums/webpage_type';
-import { HomeProvider } from '../../../providers/home_provider';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppShaderMaskWidget } from '../../widgets/app_shader_mask_widget';
-import { AppShowCaseWidget, type ShowCaseModel } from '../../widgets/app_show_case_widget';
-import { assetPath } from '../../widgets/widget_helpers';
+import { ExtensionFeatures, Features } from '#/customer_app/enums/features';
+import { WebpageType } from '#/customer_app/enums/webpage_type';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { AppShaderMaskWidget } from '#/customer_app/uis/widgets/app_shader_mask_widget';
+import { AppShowCaseWidget, type ShowCaseModel } from '#/customer_app/uis/widgets/app_show_case_widget';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useNavigator } from '#/platform/navigation';
+import { w } from '#/platform/screen_size';
+import { useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
 import styles from './home_grid.module.css';
 
 /** Where each tile leads; only the contact page takes an argument. */
-export const FEATURE_ROUTES: Record<Features, { route: string; argument?: unknown }> = {
+export const FEATURE_ROUTES: Record<Features, { route: RouteName; argument?: unknown }> = {
   [Features.promotionalOffers]: { route: '/offers-promotion-screen' },
   [Features.purchaseReceipt]: { route: '/purchase-history-screen' },
   [Features.redeem]: { route: '/redeem-screen' },

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
+import { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { adjustTourKeyList, createHomeTourKeys, initialTourKeyList } from './home_tour';
 
 const START = [

@@ -1,6 +1,6 @@
-import { ShowCaseKey } from '../../../../platform/tour';
-import type { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import type { UserDetailsModel } from '../../../models/user_details_model';
+import type { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { ShowCaseKey } from '#/platform/tour';
 
 /** The home screen's tour targets; the three reserved ones are carried by no part of the screen. */
 export interface HomeTourKeys {

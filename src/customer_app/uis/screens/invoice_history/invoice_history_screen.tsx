@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { AnalyticsRoute } from '../../../../helpers/firebase_analytics_route_aware';
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import type { InvoiceHistoryResponseModel } from '../../../models/invoice_history_response_model';
-import { InvoiceDetailsProvider } from '../../../providers/invoice_details_provider';
-import { InvoiceRequestProvider, MyInvoiceProvider } from '../../../providers/invoice_history_providers';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppSegmentSwitch } from '../../widgets/app_segment_switch';
-import { RequestHistoryFrame } from '../../widgets/request_history_frame';
-import { type RequestListHandle, RequestListPage } from '../../widgets/request_list_page';
+import type { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { InvoiceDetailsProvider } from '#/customer_app/providers/invoice_details_provider';
+import { InvoiceRequestProvider, MyInvoiceProvider } from '#/customer_app/providers/invoice_history_providers';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppSegmentSwitch } from '#/customer_app/uis/widgets/app_segment_switch';
+import { RequestHistoryFrame } from '#/customer_app/uis/widgets/request_history_frame';
+import { type RequestListHandle, RequestListPage } from '#/customer_app/uis/widgets/request_list_page';
+import { AnalyticsRoute } from '#/helpers/firebase_analytics_route_aware';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { MyInvoiceListItem } from './widgets/my_invoice_list_item';
 
 export const INVOICE_DETAILS_ROUTE = '/invoice-details-screen';

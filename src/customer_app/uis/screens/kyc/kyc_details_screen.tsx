@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { translate } from '../../../../resources/strings_manager';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { translate } from '#/resources/strings_manager';
 import { WidgetKycDetails } from './widget_kyc_details';
 
 /** The page of the KYC screen: it shows the record the KYC holder holds and loads nothing itself. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { freshDevice } from '../../../../test_support';
-import { DataModelClass } from '../../../models/data_model_class';
-import { KycDoc } from '../../../models/kyc_model';
-import { ValidationUtils } from '../../../utils/validation_utils';
+import { DataModelClass } from '#/customer_app/models/data_model_class';
+import { KycDoc } from '#/customer_app/models/kyc_model';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppStrings, translate } from '#/resources/strings_manager';
+import { freshDevice } from '#/test_support';
 import {
   kycFormProblem,
   leadOnAfterSave,

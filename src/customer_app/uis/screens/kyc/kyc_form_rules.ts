@@ -1,6 +1,7 @@
-import { translate } from '../../../../resources/strings_manager';
-import type { KycDoc } from '../../../models/kyc_model';
-import { PAN_CARD } from '../../../providers/kyc_provider';
+import type { KycDoc } from '#/customer_app/models/kyc_model';
+import { PAN_CARD } from '#/customer_app/providers/kyc_provider';
+import type { RouteName } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 
 export const MAX_PHOTOS = 3;
 
@@ -78,7 +79,7 @@ export interface LeadOnFacts {
 }
 
 export type LeadOn =
-  { kind: 'replace'; route: string; fromRegister?: boolean } | { kind: 'popWizard' } | { kind: 'stay' };
+  { kind: 'replace'; route: RouteName; fromRegister?: boolean } | { kind: 'popWizard' } | { kind: 'stay' };
 
 /** Where the form leads after the submit button's successful save. */
 export function leadOnAfterSave(facts: LeadOnFacts): LeadOn {

@@ -1,15 +1,16 @@
-import { AppForm, useFormController } from '../../../../helpers/app_form';
-import type { TextEditingController } from '../../../../helpers/text_editing_controller';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { TextFieldType } from '../../../enums/text_field_type';
-import type { KycDoc } from '../../../models/kyc_model';
-import { KYCProvider } from '../../../providers/kyc_provider';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppButton } from '../../widgets/app_button';
-import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../widgets/app_text_input';
+import { useRef } from 'react';
+import { TextFieldType } from '#/customer_app/enums/text_field_type';
+import type { KycDoc } from '#/customer_app/models/kyc_model';
+import { KYCProvider } from '#/customer_app/providers/kyc_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import type { TextEditingController } from '#/helpers/text_editing_controller';
+import { readHolder, useHolder } from '#/platform/state';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './widget_kyc_details.module.css';
 
 interface OtpDialogProps {
@@ -22,6 +23,7 @@ interface OtpDialogProps {
 function OtpDialog({ doc, code, onVerified }: OtpDialogProps) {
   const kyc = useHolder(KYCProvider);
   const form = useFormController();
+  const checking = useRef(false);
 
   const onResend = () => {
     const holder = readHolder(KYCProvider);
@@ -36,9 +38,16 @@ function OtpDialog({ doc, code, onVerified }: OtpDialogProps) {
   };
 
   const onVerify = async () => {
-    if (!form.validate()) return;
+    // one check at a time: a second reply would replace the first one's alert
+    if (checking.current || !form.validate()) return;
     const holder = readHolder(KYCProvider);
-    const accepted = await holder.verifyAadhaarCardOTP(doc, code.text, holder.kycRequestOtpData?.referenceId ?? '');
+    checking.current = true;
+    let accepted: boolean;
+    try {
+      accepted = await holder.verifyAadhaarCardOTP(doc, code.text, holder.kycRequestOtpData?.referenceId ?? '');
+    } finally {
+      checking.current = false;
+    }
     holder.stopTimer();
     code.clear();
     if (accepted) {
@@ -78,7 +87,12 @@ function OtpDialog({ doc, code, onVerified }: OtpDialogProps) {
       </AppForm>
       <div className={styles.otpActions}>
         <AppButton title={translate('cancel')} height={50} onTap={onCancel} />
-        <AppButton title={translate('verify')} height={50} onTap={() => void onVerify()} />
+        <AppButton
+          title={translate('verify')}
+          height={50}
+          isDisabled={kyc.isVerifyOTPLoading}
+          onTap={() => void onVerify()}
+        />
       </div>
     </section>
   );

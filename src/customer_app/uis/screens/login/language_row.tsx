@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { translate } from '../../../../resources/strings_manager';
-import type { LanguageResponseModel } from '../../../models/language_response_model';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { AppDropDownSearch } from '../../widgets/app_drop_down_search';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { LanguageResponseModel } from '#/customer_app/models/language_response_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { AppDropDownSearch } from '#/customer_app/uis/widgets/app_drop_down_search';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { w } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './login_side.module.css';
 
 const LANGUAGE_ICON = 'assets/icons/icon_language.svg';

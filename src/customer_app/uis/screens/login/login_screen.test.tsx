@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { freshDevice } from '../../../../test_support';
-import { OTPResponseModel } from '../../../models/otp_response_model';
-import { AppTitleWidget } from '../../widgets/app_title_widget';
+import { OTPResponseModel } from '#/customer_app/models/otp_response_model';
+import { AppTitleWidget } from '#/customer_app/uis/widgets/app_title_widget';
+import { freshDevice } from '#/test_support';
 import { pendingLogin } from './login_screen';
 
 beforeEach(async () => {

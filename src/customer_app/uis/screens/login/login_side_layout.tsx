@@ -1,10 +1,10 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { DismissKeyboardOnTap } from '../../../../helpers/keyboard';
-import { h, w } from '../../../../platform/screen_size';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { APP_IMAGE_PREFIX } from '../../widgets/app_image_prefix';
-import { AppLoadImage } from '../../widgets/app_load_image';
-import { AppTitleWidget } from '../../widgets/app_title_widget';
+import { APP_IMAGE_PREFIX } from '#/customer_app/uis/widgets/app_image_prefix';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { AppTitleWidget } from '#/customer_app/uis/widgets/app_title_widget';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { DismissKeyboardOnTap } from '#/helpers/keyboard';
+import { h, w } from '#/platform/screen_size';
 import styles from './login_side.module.css';
 
 export interface LoginSideLayoutProps {

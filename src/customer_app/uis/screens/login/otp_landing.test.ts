@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { Navigator } from '../../../../platform/navigation';
-import { readHolder } from '../../../../platform/state';
-import { RouteGenerator } from '../../../../resources/routes_manager';
-import { DrawerProviderSalesApp } from '../../../../sales_app/providers/drawer_provider_sales_app';
-import { freshDevice, type TestPlatform } from '../../../../test_support';
-import { MobileBranding } from '../../../models/mobile_branding_model';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { SnackBarMessages } from '../../../utils/snackbar_messages';
+import { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { SnackBarMessages } from '#/customer_app/utils/snackbar_messages';
+import { Navigator } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { DrawerProviderSalesApp } from '#/sales_app/providers/drawer_provider_sales_app';
+import { freshDevice, type TestPlatform } from '#/test_support';
 import { landAfterVerification, otpLandingMove } from './otp_landing';
 
 const complete = {

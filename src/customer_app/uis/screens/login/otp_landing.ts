@@ -1,14 +1,14 @@
-import { readHolder } from '../../../../platform/state';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { translate } from '../../../../resources/strings_manager';
-import { DrawerProviderSalesApp } from '../../../../sales_app/providers/drawer_provider_sales_app';
-import type { MobileBranding } from '../../../models/mobile_branding_model';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { AddBankProvider } from '../../../providers/add_bank_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { showSnackBar } from '../../../utils/snackbar_messages';
+import type { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { readHolder } from '#/platform/state';
+import { AppRoutes } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
+import { DrawerProviderSalesApp } from '#/sales_app/providers/drawer_provider_sales_app';
 import { customerGates, type LaunchMove } from '../splash/launch_decision';
 
 /** Where a fresh login goes; nothing for a user type this app does not know. */

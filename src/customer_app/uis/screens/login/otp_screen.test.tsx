@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigator, NavigatorHost } from '../../../../platform/navigation';
-import { FakeSmsReader, setSmsCodeLayer } from '../../../../platform/sms';
-import { readHolder } from '../../../../platform/state';
-import { RouteGenerator } from '../../../../resources/routes_manager';
-import { freshDevice } from '../../../../test_support';
-import { MobileBranding } from '../../../models/mobile_branding_model';
-import { OTPResponseModel } from '../../../models/otp_response_model';
-import { RegisterResponseModel } from '../../../models/register_response_model';
-import { VerifyOTPRequestModel } from '../../../models/verify_otp_request_model';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { RegisterProvider } from '../../../providers/register_provider';
-import { RequestOTPProvider } from '../../../providers/request_otp_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { APIResponse } from '../../../services/api/api_response';
-import { ToastMessages } from '../../../utils/toast_messages';
+import { MobileBranding } from '#/customer_app/models/mobile_branding_model';
+import { OTPResponseModel } from '#/customer_app/models/otp_response_model';
+import { RegisterResponseModel } from '#/customer_app/models/register_response_model';
+import { VerifyOTPRequestModel } from '#/customer_app/models/verify_otp_request_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { RegisterProvider } from '#/customer_app/providers/register_provider';
+import { RequestOTPProvider } from '#/customer_app/providers/request_otp_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { APIResponse } from '#/customer_app/services/api/api_response';
+import { ToastMessages } from '#/customer_app/utils/toast_messages';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { FakeSmsReader, setSmsCodeLayer } from '#/platform/sms';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { countdownText, OTPMainScreen } from './otp_screen';
 
 const login = new VerifyOTPResponseModel({

@@ -1,14 +1,14 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useOptionalNavigator, usePageRoute } from '../../../../platform/navigation';
-import { h, sp, w } from '../../../../platform/screen_size';
-import { readHolder } from '../../../../platform/state';
-import { FontSize } from '../../../../resources/font_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getBoldStyle, getRegularStyle } from '../../../../resources/styles_manager';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { takePendingRetries } from '../../../utils/no_internet';
-import { AppButton } from '../../widgets/app_button';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { takePendingRetries } from '#/customer_app/utils/no_internet';
+import { useOptionalNavigator, usePageRoute } from '#/platform/navigation';
+import { h, sp, w } from '#/platform/screen_size';
+import { readHolder } from '#/platform/state';
+import { FontSize } from '#/resources/font_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getBoldStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './no_internet_connection.module.css';
 
 function WifiOffIcon() {

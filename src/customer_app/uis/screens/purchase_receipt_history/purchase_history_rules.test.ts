@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApplicationName } from '../../../../main_flavours/application_name';
-import { UserDetailsModel } from '../../../models/user_details_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { ApplicationName } from '#/main_flavours/application_name';
 import {
   isPurchaseRequestShown,
   purchaseAddRoute,

@@ -1,9 +1,10 @@
-import { ApplicationName } from '../../../../main_flavours/application_name';
-import { ExtPurchaseReceiptType, PurchaseReceiptType } from '../../../enums/qr_scan_enum';
-import type { UserDetailsModel } from '../../../models/user_details_model';
+import { ExtPurchaseReceiptType, PurchaseReceiptType } from '#/customer_app/enums/qr_scan_enum';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { ApplicationName } from '#/main_flavours/application_name';
+import type { RouteName } from '#/resources/routes_manager';
 
 /** Where the add button leads by the tenant's purchase-receipt mode. */
-export function purchaseAddRoute(mode: string | undefined): string {
+export function purchaseAddRoute(mode: string | undefined): RouteName {
   switch (ExtPurchaseReceiptType.fromMode(mode)) {
     case PurchaseReceiptType.number:
       return '/new-purchase-number-screen';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { AnalyticsRoute } from '../../../../helpers/firebase_analytics_route_aware';
-import { applicationName } from '../../../../main_flavours/application_name';
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import type { PurchaseResponseModel } from '../../../models/purchase_response_model';
-import { HomeProvider } from '../../../providers/home_provider';
-import { PurchaseDetailsProvider } from '../../../providers/my_purchase_details_provider';
-import { MyPurchaseProvider, PurchaseRequestProvider } from '../../../providers/purchase_history_providers';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppSegmentSwitch } from '../../widgets/app_segment_switch';
-import { RequestHistoryFrame } from '../../widgets/request_history_frame';
-import { type RequestListHandle, RequestListPage } from '../../widgets/request_list_page';
+import type { PurchaseResponseModel } from '#/customer_app/models/purchase_response_model';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { MyPurchaseProvider, PurchaseRequestProvider } from '#/customer_app/providers/purchase_history_providers';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppSegmentSwitch } from '#/customer_app/uis/widgets/app_segment_switch';
+import { RequestHistoryFrame } from '#/customer_app/uis/widgets/request_history_frame';
+import { type RequestListHandle, RequestListPage } from '#/customer_app/uis/widgets/request_list_page';
+import { AnalyticsRoute } from '#/helpers/firebase_analytics_route_aware';
+import { applicationName } from '#/main_flavours/application_name';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import {
   isPurchaseRequestShown,
   purchaseAddRoute,

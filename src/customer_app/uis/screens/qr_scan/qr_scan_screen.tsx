@@ -1,34 +1,44 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, flash, flashOff, informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppForm, useFormController, useFormField } from '../../../../helpers/app_form';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useTextEditingController } from '../../../../helpers/text_editing_controller';
-import { appSettingsLayer } from '../../../../platform/app_settings';
-import { geocodingLayer } from '../../../../platform/geocoding';
-import type { Navigator } from '../../../../platform/navigation';
-import { useClosePage, useNavigator } from '../../../../platform/navigation';
-import { permissionsLayer } from '../../../../platform/permissions';
-import { type ScannedCode, type ScannerController, scannerLayer } from '../../../../platform/scanner';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType } from '../../../enums/qr_scan_enum';
-import { SellerQrScanProvider } from '../../../providers/my_invoice_seller_qrscan_provider';
-import { QRScanProvider } from '../../../providers/qr_scan_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { PermissionDialogTexts } from '../../../utils/device_services';
-import { showSnackBar } from '../../../utils/snackbar_messages';
-import { showToast } from '../../../utils/toast_messages';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppTextInput, TextInputType } from '../../widgets/app_text_input';
-import { statusToolTip } from '../../widgets/status_tool_tip';
+import {
+  ExtPurchaseReceiptType,
+  ExtQRScanType,
+  PurchaseReceiptType,
+  QRScanType,
+} from '#/customer_app/enums/qr_scan_enum';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { QRScanProvider } from '#/customer_app/providers/qr_scan_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import {
+  AppNoInternetWrapperWidget,
+  useConnectionReturns,
+} from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppTextInput, TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { statusToolTip } from '#/customer_app/uis/widgets/status_tool_tip';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { PermissionDialogTexts } from '#/customer_app/utils/device_services';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { showToast } from '#/customer_app/utils/toast_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController, useFormField } from '#/helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { appSettingsLayer } from '#/platform/app_settings';
+import { geocodingLayer } from '#/platform/geocoding';
+import type { Navigator } from '#/platform/navigation';
+import { useClosePage, useNavigator } from '#/platform/navigation';
+import { permissionsLayer } from '#/platform/permissions';
+import { type ScannedCode, type ScannerController, scannerLayer } from '#/platform/scanner';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './qr_scan_screen.module.css';
 import {
+  cameraProblemText,
   cleanScannedValue,
   coordinateText,
   POSITION_TIMEOUT_MS,
@@ -53,9 +63,13 @@ function useScanner(): ScannerController {
   return controller;
 }
 
-function startCamera(controller: ScannerController): void {
+/** Starts the camera unless it runs; tells whether it came up or why not. */
+function startCamera(controller: ScannerController, onStarted: (error?: unknown) => void): void {
   if (controller.isStarting || controller.isRunning) return;
-  controller.start().catch((error) => showSnackBar(error instanceof Error ? error.message : String(error)));
+  controller.start().then(
+    () => onStarted(),
+    (error: unknown) => onStarted(error ?? new Error('camera')),
+  );
 }
 
 function settingsDialog(message: string, closeOnGo: boolean): void {
@@ -139,7 +153,7 @@ function EntryInput({
   mobile: boolean;
   onSubmit: () => void;
 }) {
-  const errorText = useFormField({ value: () => controller.text, validator });
+  const errorText = useFormField({ value: () => controller.text, changes: controller, validator });
   return (
     <div className={styles.entry}>
       <AppTextInput
@@ -186,10 +200,16 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const purchaseMode = ExtPurchaseReceiptType.fromMode(
     useHolder(UserTokenProvider).userDetailsModel.purchaseReceiptMode,
   );
+  const showEntry = type !== QRScanType.addPurchaseHistory || purchaseMode !== PurchaseReceiptType.qr;
+  const entryKind = !showEntry ? 'none' : ExtQRScanType.takesMobile(type) ? 'mobile' : 'code';
   const [fetchingPosition, setFetchingPosition] = useState(false);
+  const [cameraProblem, setCameraProblem] = useState<string>();
   const shown = useRef(true);
   const closed = useRef(false);
   const cameraAllowed = useRef(false);
+  const taken = useRef(false);
+  const returns = useConnectionReturns();
+  const online = useHolder(ConnectivityStatusHolder).value === ConnectivityStatus.online;
   const [entry] = useState(() => {
     let clear = () => {};
     return {
@@ -211,8 +231,13 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     return true;
   };
 
+  const cameraStarted = (error?: unknown) => {
+    if (!shown.current) return;
+    setCameraProblem(error === undefined ? undefined : cameraProblemText(error, entryKind));
+  };
+
   const restartCamera = () => {
-    if (cameraAllowed.current && shown.current) startCamera(scanner);
+    if (cameraAllowed.current && shown.current) startCamera(scanner, cameraStarted);
   };
 
   const productCode = async (code: string) => {
@@ -261,19 +286,27 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     else void navigator.pushNamed(NEW_PURCHASE_ROUTE, sellerId);
   };
 
-  const dispatch = (value: string) => {
-    switch (type) {
+  const flowOf = (mode: QRScanType): ((value: string) => Promise<void>) | undefined => {
+    switch (mode) {
       case QRScanType.qrScan:
-        void productCode(value);
-        break;
+        return productCode;
       case QRScanType.sellerQrScan:
       case QRScanType.addPurchaseHistory:
-        void sellerHandOver(value);
-        break;
+        return sellerHandOver;
       case QRScanType.pointTransfer:
         // the receiver check comes with the point transfer
-        break;
+        return undefined;
     }
+  };
+
+  // busy from the moment a code is taken until its result shows, the position wait included
+  const dispatch = (value: string) => {
+    const flow = flowOf(type);
+    if (!flow || taken.current) return;
+    taken.current = true;
+    void flow(value).finally(() => {
+      taken.current = false;
+    });
   };
   const dispatchRef = useRef(dispatch);
   dispatchRef.current = dispatch;
@@ -295,6 +328,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     [scanner],
   );
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the checks run again when the connection comes back
   useEffect(() => {
     shown.current = true;
     const startUp = async () => {
@@ -322,17 +356,21 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
         return;
       }
       cameraAllowed.current = true;
-      startCamera(scanner);
+      startCamera(scanner, cameraStarted);
     };
     void startUp();
     return () => {
       shown.current = false;
     };
-  }, [scanner, type]);
+  }, [scanner, type, returns]);
+
+  // no camera behind the no-internet view: a code read there could not be sent
+  useEffect(() => {
+    if (!online) void scanner.stop();
+  }, [scanner, online]);
 
   const loading =
     type === QRScanType.qrScan ? qrScan.isLoading : type === QRScanType.pointTransfer ? false : seller.isLoading;
-  const showEntry = type !== QRScanType.addPurchaseHistory || purchaseMode !== PurchaseReceiptType.qr;
 
   const actions = [
     <IonButton
@@ -361,7 +399,13 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
         <div className={styles.camera} ref={attachPreview} data-testid="scanner-view" />
         <div className={styles.aim}>
           <div className={styles.frame} />
-          <span className={styles.aimText}>{translate('qrMessage')}</span>
+          {cameraProblem ? (
+            <p className={styles.cameraProblem} role="alert">
+              {cameraProblem}
+            </p>
+          ) : (
+            <span className={styles.aimText}>{translate('qrMessage')}</span>
+          )}
         </div>
         {showEntry ? <EntryField type={type} busy={entry} onSubmit={dispatch} /> : null}
         {fetchingPosition ? <div className={styles.fetching}>{ScannerTexts.fetchingLocation}</div> : null}
@@ -373,7 +417,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
 /** The route screen of the four scanner routes. */
 export function QRScannerScreen({ type }: { type: QRScanType }) {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <QRScannerMainScreen type={type} />
     </AppNoInternetWrapperWidget>
   );

@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { ExtPurchaseReceiptType, ExtQRScanType, PurchaseReceiptType, QRScanType } from '../../../enums/qr_scan_enum';
-import { cleanScannedValue, coordinateText, placeParts, withTimeout } from './scan_values';
+import {
+  ExtPurchaseReceiptType,
+  ExtQRScanType,
+  PurchaseReceiptType,
+  QRScanType,
+} from '#/customer_app/enums/qr_scan_enum';
+import { cameraProblemText, cleanScannedValue, coordinateText, placeParts, withTimeout } from './scan_values';
 
 describe('scanner modes', () => {
   test('each mode has its route, title, hint and analytics member, in order', () => {
@@ -97,5 +102,19 @@ describe('values the scanner sends', () => {
   test('a position that never comes is given up', async () => {
     await expect(withTimeout(new Promise(() => {}), 5)).rejects.toThrow('timed out');
     await expect(withTimeout(Promise.resolve(3), 50)).resolves.toBe(3);
+  });
+});
+
+describe('camera problems in the app words', () => {
+  const failure = (name: string) => new DOMException('Requested device not found', name);
+  test.each<[unknown, 'code' | 'mobile' | 'none', string]>([
+    [failure('NotFoundError'), 'code', 'No camera was found on this device. Enter the code below.'],
+    [failure('OverconstrainedError'), 'mobile', 'No camera was found on this device. Enter the mobile number below.'],
+    [failure('NotAllowedError'), 'none', 'The camera may not be used.'],
+    [failure('NotReadableError'), 'code', 'The camera is in use by another app. Enter the code below.'],
+    [new Error('Requested device not found'), 'none', 'The camera could not be started.'],
+    ['a text thrown', 'mobile', 'The camera could not be started. Enter the mobile number below.'],
+  ])('%s with the entry %s', (error, entry, text) => {
+    expect(cameraProblemText(error, entry)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import type { Placemark } from '../../../../platform/geocoding';
+import type { Placemark } from '#/platform/geocoding';
 
 /** The scanner's own texts, shown in fixed English. */
 export const ScannerTexts = {
@@ -9,6 +9,28 @@ export const ScannerTexts = {
   locationDenied:
     'You have Permanently Denied Location Permission. Please Go to Setting and enable Required Permission',
 } as const;
+
+const NO_CAMERA = new Set(['NotFoundError', 'DevicesNotFoundError', 'OverconstrainedError']);
+const NOT_ALLOWED = new Set(['NotAllowedError', 'PermissionDeniedError', 'SecurityError']);
+const IN_USE = new Set(['NotReadableError', 'TrackStartError']);
+
+/**
+ * The app's own words for a camera that would not start, never the browser's; with the entry
+ * field shown, they point to it.
+ */
+export function cameraProblemText(error: unknown, entry: 'code' | 'mobile' | 'none'): string {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  const problem = NO_CAMERA.has(name)
+    ? 'No camera was found on this device.'
+    : NOT_ALLOWED.has(name)
+      ? 'The camera may not be used.'
+      : IN_USE.has(name)
+        ? 'The camera is in use by another app.'
+        : 'The camera could not be started.';
+  if (entry === 'code') return `${problem} Enter the code below.`;
+  if (entry === 'mobile') return `${problem} Enter the mobile number below.`;
+  return problem;
+}
 
 /** How long the scanner waits for a position before it gives up and scans again. */
 export const POSITION_TIMEOUT_MS = 10_000;

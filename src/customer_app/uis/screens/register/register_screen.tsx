@@ -1,37 +1,40 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppForm, useFormController } from '../../../../helpers/app_form';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useTextEditingController } from '../../../../helpers/text_editing_controller';
-import { ApplicationName, applicationName } from '../../../../main_flavours/application_name';
-import { PageRoute, useNavigator } from '../../../../platform/navigation';
-import { h } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { FontSize } from '../../../../resources/font_manager';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getBoldStyle } from '../../../../resources/styles_manager';
-import type { CityResponseModel } from '../../../models/city_response_model';
-import { CustomerTypeData } from '../../../models/customer_type_data';
-import type { RegisterResponseModel } from '../../../models/register_response_model';
-import type { StateResponseModel } from '../../../models/state_response_model';
-import { VerifyOTPRequestModel } from '../../../models/verify_otp_request_model';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { RegisterProvider } from '../../../providers/register_provider';
-import { RequestOTPProvider } from '../../../providers/request_otp_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { ValidationUtils } from '../../../utils/validation_utils';
-import { AppButton } from '../../widgets/app_button';
-import { AppDropDownSearch } from '../../widgets/app_drop_down_search';
-import { AppDropdownTextField } from '../../widgets/app_dropdown_text_field';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppRectangleTextField } from '../../widgets/app_rectangle_text_field';
-import { TextInputType } from '../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../widgets/app_under_line_text_field';
+import type { CityResponseModel } from '#/customer_app/models/city_response_model';
+import { CustomerTypeData } from '#/customer_app/models/customer_type_data';
+import type { RegisterResponseModel } from '#/customer_app/models/register_response_model';
+import type { StateResponseModel } from '#/customer_app/models/state_response_model';
+import { VerifyOTPRequestModel } from '#/customer_app/models/verify_otp_request_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { RegisterProvider } from '#/customer_app/providers/register_provider';
+import { RequestOTPProvider } from '#/customer_app/providers/request_otp_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppDropDownSearch } from '#/customer_app/uis/widgets/app_drop_down_search';
+import { AppDropdownTextField } from '#/customer_app/uis/widgets/app_dropdown_text_field';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import {
+  AppNoInternetWrapperWidget,
+  useConnectionReturns,
+} from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppRectangleTextField } from '#/customer_app/uis/widgets/app_rectangle_text_field';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { ApplicationName, applicationName } from '#/main_flavours/application_name';
+import { PageRoute, useNavigator } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { AppRoutes } from '#/resources/routes_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getBoldStyle } from '#/resources/styles_manager';
 import { LanguageRow } from '../login/language_row';
 import { LoginSideLayout } from '../login/login_side_layout';
 import styles from './register_screen.module.css';
@@ -86,6 +89,7 @@ export function RegisterMainScreen() {
   const [group, setGroup] = useState<CustomerTypeData | undefined>();
   const [hasReferral, setHasReferral] = useState(false);
   const shown = useRef(true);
+  const returns = useConnectionReturns();
 
   useFirebaseAnalyticsRouteAware(AnalyticsRoute.register);
 
@@ -98,15 +102,20 @@ export function RegisterMainScreen() {
       if (holder.isOnlyOneCustomerGroup && holder.customerTypes[0]) setGroup(holder.customerTypes[0]);
       // a tenant without groups registers with the empty group
       if (holder.customerTypes.length === 0) setGroup(new CustomerTypeData());
-      holder.setSelectedState(undefined);
-      holder.setSelectedCity(undefined);
-      holder.setIsReferralApplied(false);
+      // loaded again after a drop, the choices made so far stay
+      if (returns > 0) {
+        setGroup((chosen) => holder.customerTypes.find((t) => t.custCategoryId === chosen?.custCategoryId) ?? chosen);
+      } else {
+        holder.setSelectedState(undefined);
+        holder.setSelectedCity(undefined);
+        holder.setIsReferralApplied(false);
+      }
       await holder.getStates();
     })();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [returns]);
 
   const version = branding.checkVersionResponseModel;
   const termsRequired = version?.isTermsAndConditionRequired === true;
@@ -324,7 +333,7 @@ export function RegisterMainScreen() {
 /** The route screen of "/register". */
 export function RegisterScreen() {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <RegisterMainScreen />
     </AppNoInternetWrapperWidget>
   );

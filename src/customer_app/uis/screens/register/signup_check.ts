@@ -1,8 +1,8 @@
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { CityResponseModel } from '../../../models/city_response_model';
-import type { CustomerTypeData } from '../../../models/customer_type_data';
-import type { StateResponseModel } from '../../../models/state_response_model';
-import { ValidationMSG } from '../../../utils/validation_utils';
+import type { CityResponseModel } from '#/customer_app/models/city_response_model';
+import type { CustomerTypeData } from '#/customer_app/models/customer_type_data';
+import type { StateResponseModel } from '#/customer_app/models/state_response_model';
+import { ValidationMSG } from '#/customer_app/utils/validation_utils';
+import { AppStrings } from '#/resources/strings_manager';
 
 export interface SignupChoices {
   group?: CustomerTypeData;

@@ -1,8 +1,8 @@
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { CheckVersionResponseModel } from '../../../models/check_version_response_model';
-import { DeviceServices } from '../../../utils/device_services';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import type { CheckVersionResponseModel } from '#/customer_app/models/check_version_response_model';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './register_screen.module.css';
 
 /** Only a web address may fill the frame: a "javascript:" or "data:" one would run inside the app. */

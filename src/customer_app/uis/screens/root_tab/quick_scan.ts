@@ -1,9 +1,9 @@
-import { appSettingsLayer } from '../../../../platform/app_settings';
-import type { Navigator } from '../../../../platform/navigation';
-import { permissionsLayer } from '../../../../platform/permissions';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { PermissionDialogTexts } from '../../../utils/device_services';
-import { UtilityHelper } from '../../../utils/utility_helper';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { PermissionDialogTexts } from '#/customer_app/utils/device_services';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { appSettingsLayer } from '#/platform/app_settings';
+import type { Navigator } from '#/platform/navigation';
+import { permissionsLayer } from '#/platform/permissions';
 
 /** The permanently-denied texts of the scan button, in fixed English. */
 export const QuickScanTexts = {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ApplicationType } from '../../../enums/application_type';
+import { ApplicationType } from '#/customer_app/enums/application_type';
 import { decideLaunchRoute, type LaunchFacts, type StoredLoginFlags, userFactsOfLogin } from './launch_decision';
 
 const complete = { isProfileComplete: true, isKycDocSubmitted: true, isVerified: '1', bankTransactionType: 'bank' };

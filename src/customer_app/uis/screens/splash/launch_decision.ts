@@ -1,4 +1,5 @@
-import { ApplicationType } from '../../../enums/application_type';
+import { ApplicationType } from '#/customer_app/enums/application_type';
+import type { RouteName } from '#/resources/routes_manager';
 
 /** What the launch decision reads. */
 export interface LaunchFacts {
@@ -17,7 +18,7 @@ export interface LaunchFacts {
 }
 
 export interface LaunchMove {
-  route: string;
+  route: RouteName;
   argument?: unknown;
   /** Open the add-bank screen as an onboarding step. */
   fromRegister?: boolean;
@@ -92,14 +93,4 @@ export function userFactsOfLogin(login: StoredLoginFlags): LaunchFacts['user'] {
   };
 }
 
-let onboardingBankHook: ((fromRegister: boolean) => void) | undefined;
-
-/** The bank feature tells the gates how to mark an onboarding visit of "/add-bank". */
-export function setOnboardingBankHook(hook: (fromRegister: boolean) => void): void {
-  onboardingBankHook = hook;
-}
-
-/** "/add-bank" opened by an account gate, not from the menu. */
-export function markOnboardingBank(): void {
-  onboardingBankHook?.(true);
-}
+export { markOnboardingBank, setOnboardingBankHook } from '#/customer_app/utils/onboarding_bank';

@@ -1,25 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { afterNextPaint } from '../../../../platform/after_paint';
-import { type Navigator, useNavigator } from '../../../../platform/navigation';
-import { sp } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { APP_VERSION } from '../../../../resources/app_version';
-import { ColorDynamicManager } from '../../../../resources/color_dynamic_manager';
-import { HexColor, IsDarkColor } from '../../../../resources/hex_color';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { translate } from '../../../../resources/strings_manager';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import type { UserRecordFetch } from '../../../providers/home_provider';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { APIConstant } from '../../../services/api/api_constant';
-import { APIResponse } from '../../../services/api/api_response';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { showCustomDialog } from '../../../utils/custom_dialog';
-import { AppLoadImage } from '../../widgets/app_load_image';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { ImageLoadingIndicator } from '../../widgets/image_loading_indicator';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import type { UserRecordFetch } from '#/customer_app/providers/home_provider';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { APIConstant } from '#/customer_app/services/api/api_constant';
+import { APIResponse } from '#/customer_app/services/api/api_response';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { AppLoadImage } from '#/customer_app/uis/widgets/app_load_image';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { ImageLoadingIndicator } from '#/customer_app/uis/widgets/image_loading_indicator';
+import { showCustomDialog } from '#/customer_app/utils/custom_dialog';
+import { afterNextPaint } from '#/platform/after_paint';
+import { type Navigator, useNavigator } from '#/platform/navigation';
+import { sp } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { APP_VERSION } from '#/resources/app_version';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { HexColor, IsDarkColor } from '#/resources/hex_color';
+import { AppRoutes } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import { decideLaunchRoute, markOnboardingBank, userFactsOfLogin } from './launch_decision';
 
 export { markOnboardingBank, setOnboardingBankHook } from './launch_decision';
@@ -33,7 +33,7 @@ export const VERSION_LINE = `Version ${APP_VERSION}`;
 
 /** Opens the tenant's store page, or the edition's when the tenant gives none. */
 function onSuccessPressed(storeLink: string): void {
-  void import('../../../utils/device_services')
+  void import('#/customer_app/utils/device_services')
     .then(({ DeviceServices }) => DeviceServices.launchURL(storeLink || APIConstant.appURL))
     .catch(() => undefined);
 }
@@ -43,7 +43,7 @@ function onSuccessPressed(storeLink: string): void {
  * only when there is a login to fetch for, not with the first screen.
  */
 async function fetchUserRecord(retry: () => void): Promise<UserRecordFetch> {
-  const { HomeProvider } = await import('../../../providers/home_provider');
+  const { HomeProvider } = await import('#/customer_app/providers/home_provider');
   return readHolder(HomeProvider).fetchCustomerDetails(retry);
 }
 
@@ -56,7 +56,7 @@ type UserRecordState = 'none' | UserRecordFetch;
  */
 async function getMobileBrandingAPI(retryUserRecord: () => void): Promise<UserRecordState> {
   const branding = readHolder(MobileBrandingProvider);
-  void import('../../../services/firebase_notification_service')
+  void import('#/customer_app/services/firebase_notification_service')
     .then(({ FirebaseNotificationService }) => FirebaseNotificationService.firebaseSetup())
     .catch(() => undefined);
   await branding.getBrandingData();

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './tds_details_screen.module.css';
 
 /** The eight rules in order; titles open each group. The amounts live only in these texts. */

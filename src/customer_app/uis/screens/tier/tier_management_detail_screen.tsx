@@ -1,16 +1,16 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getStepTitle, TIER_STEP_ICONS, TierStepTileEnum } from '../../../enums/tier_step_tile_enum';
-import type { TierDetailModel } from '../../../models/tier_detail_model';
-import { TierProvider } from '../../../providers/tier_provider';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import { getStepTitle, TIER_STEP_ICONS, TierStepTileEnum } from '#/customer_app/enums/tier_step_tile_enum';
+import type { TierDetailModel } from '#/customer_app/models/tier_detail_model';
+import { TierProvider } from '#/customer_app/providers/tier_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './tier_management_detail_screen.module.css';
 
 const STEP_COLOR = ColorManager.darkTitle;

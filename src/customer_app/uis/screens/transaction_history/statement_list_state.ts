@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../../../helpers/route_aware_state';
-import type { CustomDateRange } from '../../../models/custom_date_range';
-import type { StatementListHolder } from '../../../providers/statement_list_holder';
-import type { AppDateFilterHeaderState } from '../../widgets/app_date_filter_header';
+import type { CustomDateRange } from '#/customer_app/models/custom_date_range';
+import type { StatementListHolder } from '#/customer_app/providers/statement_list_holder';
+import type { AppDateFilterHeaderState } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { useRouteAware } from '#/helpers/route_aware_state';
 
 export interface StatementListOptions {
   /** Runs after every list load (the bonus total follows each page). */

@@ -1,16 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { Fragment, type ReactNode } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useNavigator } from '../../../../platform/navigation';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { translate } from '../../../../resources/strings_manager';
-import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
-import { DateExtString } from '../../../utils/extensions/date_extension';
-import { TransactionExt } from '../../../utils/extensions/transaction_extension';
-import { AppButton } from '../../widgets/app_button';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { DateExtString } from '#/customer_app/utils/extensions/date_extension';
+import { TransactionExt } from '#/customer_app/utils/extensions/transaction_extension';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useNavigator } from '#/platform/navigation';
+import { AppRoutes } from '#/resources/routes_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './transaction_detail_screen.module.css';
 
 export const GIFT_HISTORY_ROUTE = '/gift-history-screen';

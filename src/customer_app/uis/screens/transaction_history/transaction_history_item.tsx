@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { useNavigator } from '../../../../platform/navigation';
-import { translate } from '../../../../resources/strings_manager';
-import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
-import { TransactionExt } from '../../../utils/extensions/transaction_extension';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { TransactionExt } from '#/customer_app/utils/extensions/transaction_extension';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useNavigator } from '#/platform/navigation';
+import { translate } from '#/resources/strings_manager';
 import styles from './transaction_history_item.module.css';
 
 export const TRANSACTION_DETAILS_ROUTE = '/transaction-details-screen';

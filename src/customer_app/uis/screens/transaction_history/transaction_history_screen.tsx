@@ -1,11 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle } from 'react';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import type { TransactionHistoryResponseModel } from '../../../models/transaction_history_response_model';
-import { TransactionHistoryProvider } from '../../../providers/transaction_history_provider';
-import { AppDateFilterHeader } from '../../widgets/app_date_filter_header';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
-import { AppPagedList } from '../../widgets/app_paged_list';
+import type { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
+import { TransactionHistoryProvider } from '#/customer_app/providers/transaction_history_provider';
+import { AppDateFilterHeader } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
+import { AppPagedList } from '#/customer_app/uis/widgets/app_paged_list';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { type StatementListHandle, useStatementList } from './statement_list_state';
 import { TransactionHistoryItem } from './transaction_history_item';
 import styles from './transaction_history_screen.module.css';

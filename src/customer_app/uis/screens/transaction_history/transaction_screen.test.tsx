@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../../../tenant/testing.ts';
-import { Navigator, NavigatorHost } from '../../../../platform/navigation';
-import { readHolder } from '../../../../platform/state';
-import { RouteGenerator } from '../../../../resources/routes_manager';
-import { freshDevice } from '../../../../test_support';
-import { UserDetailsModel } from '../../../models/user_details_model';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { resetDeviceHeadersForTests } from '../../../services/api/app_device_header';
 import { TransactionMainScreen, type TransactionScreenProps } from './transaction_screen';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
@@ -31,8 +31,8 @@ function showStatement(props: TransactionScreenProps, record: Record<string, unk
   }));
   RouteGenerator.navigatorKey.currentState = nav;
   const view = render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.pushNamed('/below'));
-  act(() => void nav.pushNamed('/statement'));
+  act(() => void nav.pushNamed('/below' as never));
+  act(() => void nav.pushNamed('/statement' as never));
   return view.container.querySelector('[data-route="/statement"]') as HTMLElement;
 }
 

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
 import {
   InstantGratificationTransactionHistoryProvider,
   TransactionHistoryProvider,
-} from '../../../providers/transaction_history_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { AppResetButton } from '../../widgets/app_date_filter_header';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppSegmentPage, AppSegmentSwitch } from '../../widgets/app_segment_switch';
+} from '#/customer_app/providers/transaction_history_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppResetButton } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppSegmentPage, AppSegmentSwitch } from '#/customer_app/uis/widgets/app_segment_switch';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { InstantGratificationTransactionHistoryScreen } from './instant_gratification_transaction_history_screen';
 import type { StatementListHandle } from './statement_list_state';
 import { TransactionHistoryScreen } from './transaction_history_screen';

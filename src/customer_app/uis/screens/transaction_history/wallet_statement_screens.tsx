@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
-import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '../../../../helpers/firebase_analytics_route_aware';
-import { type HolderClass, readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import type { WalletStatementHolder } from '../../../providers/statement_list_holder';
+import type { WalletStatementHolder } from '#/customer_app/providers/statement_list_holder';
 import {
   BonusPointsProvider,
   SecondaryWalletHistoryProvider,
   ThirdWalletProvider,
-} from '../../../providers/wallet_statement_providers';
-import { AppDateFilterHeader, AppResetButton } from '../../widgets/app_date_filter_header';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
-import { AppPagedList } from '../../widgets/app_paged_list';
-import { LoyaltyPointsWidget } from '../../widgets/loyalty_points_widget';
+} from '#/customer_app/providers/wallet_statement_providers';
+import { AppDateFilterHeader, AppResetButton } from '#/customer_app/uis/widgets/app_date_filter_header';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { AppPagedList } from '#/customer_app/uis/widgets/app_paged_list';
+import { LoyaltyPointsWidget } from '#/customer_app/uis/widgets/loyalty_points_widget';
+import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
+import { type HolderClass, readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { useStatementList } from './statement_list_state';
 import { TransactionHistoryItem, type TransactionRowStyle } from './transaction_history_item';
 import { CountLine, entryKey } from './transaction_history_screen';

@@ -1,21 +1,21 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { logOutOutline, refresh } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { h } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { ColorManager } from '../../../../resources/color_manager';
-import { FontSize } from '../../../../resources/font_manager';
-import { AppRoutes } from '../../../../resources/routes_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import { getBoldStyle, getMediumStyle } from '../../../../resources/styles_manager';
-import { UserStatusProvider } from '../../../providers/user_status_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppFloatingActionButtonWidget } from '../../widgets/app_floating_action_button_widget';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
+import { UserStatusProvider } from '#/customer_app/providers/user_status_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { AppFloatingActionButtonWidget } from '#/customer_app/uis/widgets/app_floating_action_button_widget';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { AppRoutes } from '#/resources/routes_manager';
+import { AppStrings } from '#/resources/strings_manager';
+import { getBoldStyle, getMediumStyle } from '#/resources/styles_manager';
 
 /** Asks first; Yes ends the login on the server, then on the device whatever the server said, and restarts. */
 export function confirmLogout(): void {
@@ -87,15 +87,13 @@ export function UserStatusScreen() {
           </p>
         </div>
       </IonContent>
-      <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
-        <AppFloatingActionButtonWidget
-          label={AppStrings.kRefresh}
-          icon={refresh}
-          isVisible
-          isShown
-          onPressed={() => void onRefresh()}
-        />
-      </div>
+      <AppFloatingActionButtonWidget
+        label={AppStrings.kRefresh}
+        icon={refresh}
+        isVisible
+        isShown
+        onPressed={() => void onRefresh()}
+      />
     </AppLoadingWidget>
   );
 }

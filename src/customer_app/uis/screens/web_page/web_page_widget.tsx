@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { readHolder, useHolder } from '../../../../platform/state';
-import { appBarTitle, isWebpageType, type WebpageType } from '../../../enums/webpage_type';
-import type { WebURLResponseModel } from '../../../models/web_url_response_model';
-import { WebPageProvider } from '../../../providers/web_page_provider';
-import { DeviceServices } from '../../../utils/device_services';
-import { UtilityHelper } from '../../../utils/utility_helper';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../widgets/app_navigation_bar';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
-import { AppNoInternetWrapperWidget } from '../../widgets/app_no_internet_wrapper_widget';
+import { appBarTitle, isWebpageType, type WebpageType } from '#/customer_app/enums/webpage_type';
+import type { WebURLResponseModel } from '#/customer_app/models/web_url_response_model';
+import { WebPageProvider } from '#/customer_app/providers/web_page_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { readHolder, useHolder } from '#/platform/state';
 import styles from './web_page_widget.module.css';
 
 /** What the page shows for the record held. */

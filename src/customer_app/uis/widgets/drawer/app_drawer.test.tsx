@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { Navigator } from '../../../../platform/navigation';
-import { OverlayHost, OverlayStore } from '../../../../platform/overlay_host';
-import { FakePushLayer, setPushLayer } from '../../../../platform/push';
-import { readHolder } from '../../../../platform/state';
-import type { ShowCaseKey, TourController } from '../../../../platform/tour';
-import { RouteGenerator } from '../../../../resources/routes_manager';
-import { freshDevice, type TestPlatform } from '../../../../test_support';
-import { AnnouncementCountData } from '../../../models/announcement_count_model';
-import { TotalLoyaltyPointsData } from '../../../models/total_loyalty_points_model';
-import { UserDetailsModel } from '../../../models/user_details_model';
-import { AnnouncementsProvider } from '../../../providers/announcements_provider';
-import { HomeProvider } from '../../../providers/home_provider';
-import { KYCProvider } from '../../../providers/kyc_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { SharedPrefService } from '../../../services/shared_pref_service';
+import { AnnouncementCountData } from '#/customer_app/models/announcement_count_model';
+import { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { AnnouncementsProvider } from '#/customer_app/providers/announcements_provider';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { KYCProvider } from '#/customer_app/providers/kyc_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { Navigator } from '#/platform/navigation';
+import { OverlayHost, OverlayStore } from '#/platform/overlay_host';
+import { FakePushLayer, setPushLayer } from '#/platform/push';
+import { readHolder } from '#/platform/state';
+import type { ShowCaseKey, TourController } from '#/platform/tour';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice, type TestPlatform } from '#/test_support';
 import { AppDrawerBody } from './app_drawer';
 
 let device: TestPlatform;
@@ -129,7 +129,7 @@ describe('entries', () => {
     const original = nav.pushNamed.bind(nav);
     nav.pushNamed = (name: string, argument?: unknown) => {
       opened.push([name, argument]);
-      return original(name, argument);
+      return original(name as never, argument);
     };
     const { onCloseMenu } = renderMenu();
     fireEvent.click(screen.getByText(text));

@@ -1,26 +1,27 @@
 import { IonMenu } from '@ionic/react';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { pushLayer } from '../../../../platform/push';
-import { h, sp, w } from '../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../platform/state';
-import type { ShowCaseKey, TourController } from '../../../../platform/tour';
-import { APP_VERSION } from '../../../../resources/app_version';
-import { ColorManager } from '../../../../resources/color_manager';
-import { ROBOTO } from '../../../../resources/font_manager';
-import { AppRoutes, RouteGenerator } from '../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../resources/strings_manager';
-import { WebpageType } from '../../../enums/webpage_type';
-import { VerifyOTPResponseModel } from '../../../models/verify_otp_response_model';
-import { AnnouncementsProvider } from '../../../providers/announcements_provider';
-import { ConversionRateProvider } from '../../../providers/conversion_rate_provider';
-import { HomeProvider } from '../../../providers/home_provider';
-import { UserTokenProvider } from '../../../providers/user_token_provider';
-import { VerifyOTPProvider } from '../../../providers/verify_otp_provider';
-import { FirebaseNotificationService } from '../../../services/firebase_notification_service';
-import { SharedPrefService } from '../../../services/shared_pref_service';
-import { closeDialog, showDialog } from '../../../utils/app_dialogs';
-import { DeviceServices, PermissionDialogTexts } from '../../../utils/device_services';
-import { UtilityHelper } from '../../../utils/utility_helper';
+import { WebpageType } from '#/customer_app/enums/webpage_type';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { AnnouncementsProvider } from '#/customer_app/providers/announcements_provider';
+import { ConversionRateProvider } from '#/customer_app/providers/conversion_rate_provider';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { VerifyOTPProvider } from '#/customer_app/providers/verify_otp_provider';
+import { FirebaseNotificationService } from '#/customer_app/services/firebase_notification_service';
+import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
+import { closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { DeviceServices, PermissionDialogTexts } from '#/customer_app/utils/device_services';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { pushLayer } from '#/platform/push';
+import { h, sp, w } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import type { ShowCaseKey, TourController } from '#/platform/tour';
+import { APP_VERSION } from '#/resources/app_version';
+import { ColorManager } from '#/resources/color_manager';
+import { ROBOTO } from '#/resources/font_manager';
+import type { RouteName } from '#/resources/routes_manager';
+import { AppRoutes, RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { AppBadgeWidget } from '../app_badge_widget';
 import { AppCard } from '../app_card';
 import { AppShowCaseWidget, ShowCaseKey as Key, ShowCaseModel } from '../app_show_case_widget';
@@ -60,7 +61,7 @@ export function openAppDrawer(): void {
     .catch(() => false);
 }
 
-function push(route: string, argument?: unknown): void {
+function push(route: RouteName, argument?: unknown): void {
   void RouteGenerator.navigatorKey.currentState?.pushNamed(route, argument);
 }
 
@@ -241,7 +242,7 @@ export function AppDrawerBody({ tourHost, onCloseMenu }: AppDrawerBodyProps) {
     else if (permission === 'permanentlyDenied') showPermanentDeniedDialog();
   }
 
-  const closeAndOpen = (route: string, argument?: unknown) => {
+  const closeAndOpen = (route: RouteName, argument?: unknown) => {
     onCloseMenu();
     push(route, argument);
   };

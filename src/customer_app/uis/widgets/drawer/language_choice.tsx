@@ -1,7 +1,7 @@
-import { readHolder, useHolder } from '../../../../platform/state';
-import { translate } from '../../../../resources/strings_manager';
-import type { LanguageResponseModel } from '../../../models/language_response_model';
-import { MobileBrandingProvider } from '../../../providers/mobile_branding_provider';
+import type { LanguageResponseModel } from '#/customer_app/models/language_response_model';
+import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { AppDropDownSearch } from '../app_drop_down_search';
 
 /** The tenant's languages; a choice restarts the app at the splash, which loads its texts. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Color } from '../../../../resources/hex_color';
+import { Color } from '#/resources/hex_color';
 import { alphaBlend, getCenteredMargins, PointX } from './util';
 
 describe('PointX.rotate', () => {

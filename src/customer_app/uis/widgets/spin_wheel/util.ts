@@ -1,4 +1,4 @@
-import { Color } from '../../../../resources/hex_color';
+import { Color } from '#/resources/hex_color';
 
 /** A point (or an offset) in the layout's logical pixels; y grows downwards. */
 export interface Point {

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, location } from 'ionicons/icons';
-import { assetPath } from '../../../../customer_app/uis/widgets/widget_helpers';
-import { DeviceServices } from '../../../../customer_app/utils/device_services';
-import { ColorManager } from '../../../../resources/color_manager';
-import { FontSize } from '../../../../resources/font_manager';
-import { translate } from '../../../../resources/strings_manager';
-import { getBoldStyle, getMediumStyle, getRegularStyle } from '../../../../resources/styles_manager';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { DeviceServices } from '#/customer_app/utils/device_services';
+import { ColorManager } from '#/resources/color_manager';
+import { FontSize } from '#/resources/font_manager';
+import { translate } from '#/resources/strings_manager';
+import { getBoldStyle, getMediumStyle, getRegularStyle } from '#/resources/styles_manager';
 import styles from './no_location_gps_permission_screen.module.css';
 
 export const LOCATION_PERMISSION_IMAGE = 'assets/images/img_location_permission.png';

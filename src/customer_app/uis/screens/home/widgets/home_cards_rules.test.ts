@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { TierDetailModel } from '../../../../models/tier_detail_model';
-import { TotalLoyaltyPointsData } from '../../../../models/total_loyalty_points_model';
-import { UserDetailsModel } from '../../../../models/user_details_model';
-import { WebURLResponseModel } from '../../../../models/web_url_response_model';
-import { tierMarker } from '../../tier/tier_management_detail_screen';
-import { webPageBody } from '../../web_page/web_page_widget';
+import { TierDetailModel } from '#/customer_app/models/tier_detail_model';
+import { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { WebURLResponseModel } from '#/customer_app/models/web_url_response_model';
+import { tierMarker } from '#/customer_app/uis/screens/tier/tier_management_detail_screen';
+import { webPageBody } from '#/customer_app/uis/screens/web_page/web_page_widget';
 import { bottomChips, taxRow } from './home_loyalty_balance_card';
 import { sliderIntervalMs } from './home_slider';
 

@@ -1,19 +1,20 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { create, informationCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { RouteGenerator } from '../../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../../resources/strings_manager';
-import type { TotalLoyaltyPointsData } from '../../../../models/total_loyalty_points_model';
-import type { UserDetailsModel } from '../../../../models/user_details_model';
-import { ConversionRateProvider } from '../../../../providers/conversion_rate_provider';
-import { HomeProvider, isFirstLoyaltyPointsLoad } from '../../../../providers/home_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { AppCard } from '../../../widgets/app_card';
-import { APPProfileFromNameWidget } from '../../../widgets/app_profile_from_name_widget';
-import { AppShowCaseWidget, type ShowCaseModel } from '../../../widgets/app_show_case_widget';
-import { TintedAssetIcon } from '../../../widgets/tinted_asset_icon';
-import { assetPath } from '../../../widgets/widget_helpers';
+import type { TotalLoyaltyPointsData } from '#/customer_app/models/total_loyalty_points_model';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { ConversionRateProvider } from '#/customer_app/providers/conversion_rate_provider';
+import { HomeProvider, isFirstLoyaltyPointsLoad } from '#/customer_app/providers/home_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppCard } from '#/customer_app/uis/widgets/app_card';
+import { APPProfileFromNameWidget } from '#/customer_app/uis/widgets/app_profile_from_name_widget';
+import { AppShowCaseWidget, type ShowCaseModel } from '#/customer_app/uis/widgets/app_show_case_widget';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { readHolder, useHolder } from '#/platform/state';
+import type { RouteName } from '#/resources/routes_manager';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './home_loyalty_balance_card.module.css';
 
 export const COIN_ICON = 'assets/icons/icon_coin.svg';
@@ -28,7 +29,7 @@ export function taxRow(user: UserDetailsModel): 'total' | 'provision' | null {
 
 export interface BalanceChip {
   label: string;
-  route: string;
+  route: RouteName;
   /** A divider stands before this chip. */
   dividerBefore: boolean;
   /** A divider follows this chip. */
@@ -55,7 +56,7 @@ export function bottomChips(points: TotalLoyaltyPointsData, isRedeemDisplay: boo
   return chips;
 }
 
-function push(route: string): void {
+function push(route: RouteName): void {
   void RouteGenerator.navigatorKey.currentState?.pushNamed(route);
 }
 

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { HomeProvider } from '../../../../providers/home_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { UtilityHelper } from '../../../../utils/utility_helper';
+import { HomeProvider } from '#/customer_app/providers/home_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { readHolder, useHolder } from '#/platform/state';
 import styles from './home_slider.module.css';
 
 const HomeSliderCarousel = lazy(async () => ({

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import type { SliderImages } from '../../../../models/home_slider_model';
+import type { SliderImages } from '#/customer_app/models/home_slider_model';
 import styles from './home_slider.module.css';
 
 /** The carousel itself, kept apart so its library loads only when a slider has pictures. */

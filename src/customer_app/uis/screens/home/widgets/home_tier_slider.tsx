@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronForward, chevronUp, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useHolder } from '../../../../../platform/state';
-import { RouteGenerator } from '../../../../../resources/routes_manager';
-import { AppStrings, translate } from '../../../../../resources/strings_manager';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { AppSlider } from '../../../widgets/app_slider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppSlider } from '#/customer_app/uis/widgets/app_slider';
+import { useHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import styles from './home_tier_slider.module.css';
 
 /** A level's text value as a number; 0 when absent, empty or not a number. */

@@ -1,6 +1,6 @@
-import { type AppFile, asUploadFile } from '../../../../../platform/files';
-import type { SellerQrScanResponseModel } from '../../../../models/invoice_create_seller_model';
-import type { LocalFile } from '../../../../services/api/api_request';
+import type { SellerQrScanResponseModel } from '#/customer_app/models/invoice_create_seller_model';
+import type { LocalFile } from '#/customer_app/services/api/api_request';
+import { type AppFile, asUploadFile } from '#/platform/files';
 
 /** What the form holds at the moment of submission. */
 export interface InvoiceFormValues {

@@ -1,14 +1,14 @@
 import { createOutline } from 'ionicons/icons';
 import type { Ref } from 'react';
-import { useNavigator } from '../../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { ExtInvoiceStatusType, InvoiceStatusType } from '../../../../../resources/app_enums';
-import { ColorManager } from '../../../../../resources/color_manager';
-import { translate } from '../../../../../resources/strings_manager';
-import { InvoiceResponseExtension } from '../../../../models/invoice_history_response_model';
-import { InvoiceDetailsProvider } from '../../../../providers/invoice_details_provider';
-import { AppButton } from '../../../widgets/app_button';
-import { pointGainNote } from '../../../widgets/request_status_chip';
+import { InvoiceResponseExtension } from '#/customer_app/models/invoice_history_response_model';
+import { InvoiceDetailsProvider } from '#/customer_app/providers/invoice_details_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { pointGainNote } from '#/customer_app/uis/widgets/request_status_chip';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { ExtInvoiceStatusType, InvoiceStatusType } from '#/resources/app_enums';
+import { ColorManager } from '#/resources/color_manager';
+import { translate } from '#/resources/strings_manager';
 import styles from './invoice_details.module.css';
 import { footerParts, invoiceIdText } from './invoice_details_values';
 

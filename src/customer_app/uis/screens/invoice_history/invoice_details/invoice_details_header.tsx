@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { type Ref, useState } from 'react';
-import { translate } from '../../../../../resources/strings_manager';
-import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { openSafeLink } from '../../../../utils/safe_link';
+import type { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { openSafeLink } from '#/customer_app/utils/safe_link';
+import { translate } from '#/resources/strings_manager';
 import styles from './invoice_details.module.css';
 import { answerText } from './invoice_details_values';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Fields } from '../../../../models/custom_form_fields_model';
-import { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
+import { Fields } from '#/customer_app/models/custom_form_fields_model';
+import { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
 import { answerText, footerParts } from './invoice_details_values';
 
 const invoice = (status: string | null) => InvoiceHistoryResponseModel.fromJson({ inv_id: 42, inv_status: status });

@@ -1,5 +1,5 @@
-import { CustomFieldTypeEnum, type Fields } from '../../../../models/custom_form_fields_model';
-import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
+import { CustomFieldTypeEnum, type Fields } from '#/customer_app/models/custom_form_fields_model';
+import type { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
 
 /** What the footer shows for an invoice (none while it has not loaded), a view and the loading flag. */
 export interface FooterParts {

@@ -1,29 +1,29 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppForm, useFormController } from '../../../../../helpers/app_form';
-import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
-import { DismissKeyboardOnTap } from '../../../../../helpers/keyboard';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import { type AppFile, asUploadFile } from '../../../../../platform/files';
-import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
-import { h } from '../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { InvoiceCreateProvider } from '../../../../providers/invoice_create_provider';
-import { CustomFieldsProvider } from '../../../../providers/new_pr_custom_fields_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { CustomFormEncoding, generateParams, isDataValid } from '../../../../utils/custom_form_rules';
-import { withRemoved } from '../../../../utils/removed_photos';
-import { ValidationUtils } from '../../../../utils/validation_utils';
-import { AppButton } from '../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { TextInputType } from '../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
-import { CustomFormFields } from '../../../widgets/custom_form_fields';
-import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
+import { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { InvoiceCreateProvider } from '#/customer_app/providers/invoice_create_provider';
+import { CustomFieldsProvider } from '#/customer_app/providers/new_pr_custom_fields_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { CustomFormFields } from '#/customer_app/uis/widgets/custom_form_fields';
+import { ReceiptPhotoPicker } from '#/customer_app/uis/widgets/receipt_photo_picker';
+import { CustomFormEncoding, generateParams, isDataValid } from '#/customer_app/utils/custom_form_rules';
+import { withRemoved } from '#/customer_app/utils/removed_photos';
+import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { AllowCharactersFormatter } from '#/helpers/input_formatters';
+import { DismissKeyboardOnTap } from '#/helpers/keyboard';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { type AppFile, asUploadFile } from '#/platform/files';
+import { useNavigator, usePageRoute } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 // the same page frame as the filing form
 import styles from '../invoice_create/invoice_create_screen.module.css';
 import { attachmentParts } from '../invoice_create/invoice_create_values';
@@ -161,7 +161,7 @@ export function InvoiceEditScreenMain({ invoice }: { invoice: InvoiceHistoryResp
 export function InvoiceEditScreen({ invoice }: { invoice: object }) {
   const [record] = useState(() => asRecord(invoice));
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <InvoiceEditScreenMain invoice={record} />
     </AppNoInternetWrapperWidget>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { CustomFormEncoding, generateParams } from '../../../../utils/custom_form_rules';
-import { withRemoved } from '../../../../utils/removed_photos';
+import { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { CustomFormEncoding, generateParams } from '#/customer_app/utils/custom_form_rules';
+import { withRemoved } from '#/customer_app/utils/removed_photos';
 import { attachmentParts } from '../invoice_create/invoice_create_values';
 import { addImagesFromData, invoiceOwnForm } from './invoice_edit_values';
 

@@ -1,6 +1,6 @@
-import { CustomFieldsModel, Fields } from '../../../../models/custom_form_fields_model';
-import type { InvoiceHistoryResponseModel } from '../../../../models/invoice_history_response_model';
-import { prefillCustomForm } from '../../../../utils/custom_form_rules';
+import { CustomFieldsModel, Fields } from '#/customer_app/models/custom_form_fields_model';
+import type { InvoiceHistoryResponseModel } from '#/customer_app/models/invoice_history_response_model';
+import { prefillCustomForm } from '#/customer_app/utils/custom_form_rules';
 
 /** The stored photos as the edit lists them: one leading "/" dropped. */
 export function addImagesFromData(invoice: InvoiceHistoryResponseModel): string[] {

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import {
   type InvoiceHistoryResponseModel,
   InvoiceResponseExtension,
-} from '../../../../models/invoice_history_response_model';
-import { StringExtension } from '../../../../utils/extensions/string_extension';
-import { RequestListCard } from '../../../widgets/request_list_card';
-import styles from '../../../widgets/request_list_item.module.css';
-import { pointGainNote, RequestStatusChip } from '../../../widgets/request_status_chip';
+} from '#/customer_app/models/invoice_history_response_model';
+import { RequestListCard } from '#/customer_app/uis/widgets/request_list_card';
+import styles from '#/customer_app/uis/widgets/request_list_item.module.css';
+import { pointGainNote, RequestStatusChip } from '#/customer_app/uis/widgets/request_status_chip';
+import { StringExtension } from '#/customer_app/utils/extensions/string_extension';
 
 /** One invoice as a card: its number, amount, no-points note and status; a tap opens it. */
 export const MyInvoiceListItem = memo(function MyInvoiceListItem({

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { filter } from 'ionicons/icons';
 import { useState } from 'react';
-import type { ProductCategoriesDataModel } from '../../../../models/new_purchase_models';
+import type { ProductCategoriesDataModel } from '#/customer_app/models/new_purchase_models';
 import styles from './new_purchase_screen.module.css';
 
 /** The filter icon and its menu of the seller's categories, opened under the search field. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { TextEditingController } from '../../../../../helpers/text_editing_controller';
-import { ProductListDataModel } from '../../../../models/new_purchase_models';
+import { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
+import { TextEditingController } from '#/helpers/text_editing_controller';
 import { mayGoOn } from './new_purchase_checks';
 
 const product = (text?: string) =>

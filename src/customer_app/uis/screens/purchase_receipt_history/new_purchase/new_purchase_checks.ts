@@ -1,4 +1,4 @@
-import type { ProductListDataModel } from '../../../../models/new_purchase_models';
+import type { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
 
 /** Above what the stepper and the ten-digit amount field can produce. */
 export const QTY_LIMIT = 9_999_999_999;

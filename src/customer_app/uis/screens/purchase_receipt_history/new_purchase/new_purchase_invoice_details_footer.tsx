@@ -1,7 +1,7 @@
-import { useHolder } from '../../../../../platform/state';
-import { AppStrings } from '../../../../../resources/strings_manager';
-import type { PurchaseDetailSummaryModel } from '../../../../models/purchase_detail_summary_model';
-import { AddPurchaseHistoryProvider } from '../../../../providers/add_purchase_history_provider';
+import type { PurchaseDetailSummaryModel } from '#/customer_app/models/purchase_detail_summary_model';
+import { AddPurchaseHistoryProvider } from '#/customer_app/providers/add_purchase_history_provider';
+import { useHolder } from '#/platform/state';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './product_summary.module.css';
 import { fileReceipt } from './receipt_filing';
 

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { SellerQrScanResponseModel } from '#/customer_app/models/invoice_create_seller_model';
+import { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { Navigator, NavigatorHost } from '#/platform/navigation';
+import { readHolder } from '#/platform/state';
+import { RouteGenerator } from '#/resources/routes_manager';
+import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../../../../tenant/testing.ts';
-import { Navigator, NavigatorHost } from '../../../../../platform/navigation';
-import { readHolder } from '../../../../../platform/state';
-import { RouteGenerator } from '../../../../../resources/routes_manager';
-import { freshDevice } from '../../../../../test_support';
-import { SellerQrScanResponseModel } from '../../../../models/invoice_create_seller_model';
-import { ProductListDataModel } from '../../../../models/new_purchase_models';
-import { VerifyOTPResponseModel } from '../../../../models/verify_otp_response_model';
-import { SellerQrScanProvider } from '../../../../providers/my_invoice_seller_qrscan_provider';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { resetDeviceHeadersForTests } from '../../../../services/api/app_device_header';
 import { NewPurchaseScreen } from './new_purchase_screen';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook

@@ -1,20 +1,16 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
-import { AllowCharactersFormatter } from '../../../../../helpers/input_formatters';
-import {
-  TextEditingController,
-  useControllerText,
-  useTextEditingController,
-} from '../../../../../helpers/text_editing_controller';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import type { ProductCategoriesDataModel, ProductListDataModel } from '../../../../models/new_purchase_models';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
-import { ValidationMSG } from '../../../../utils/validation_utils';
-import { AppSearchTextField } from '../../../widgets/app_search_text_field';
-import { AppTextInput, TextInputType } from '../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../widgets/app_under_line_text_field';
+import type { ProductCategoriesDataModel, ProductListDataModel } from '#/customer_app/models/new_purchase_models';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { AppSearchTextField } from '#/customer_app/uis/widgets/app_search_text_field';
+import { AppTextInput, TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { ValidationMSG } from '#/customer_app/utils/validation_utils';
+import { AllowCharactersFormatter } from '#/helpers/input_formatters';
+import { TextEditingController, useControllerText, useTextEditingController } from '#/helpers/text_editing_controller';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { CategoryMenu } from './category_menu';
 import styles from './new_purchase_screen.module.css';
 

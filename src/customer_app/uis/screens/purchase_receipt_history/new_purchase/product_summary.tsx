@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { AppStrings, translate } from '../../../../../resources/strings_manager';
-import type { PurchaseDetailSummaryModel } from '../../../../models/purchase_detail_summary_model';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
+import type { PurchaseDetailSummaryModel } from '#/customer_app/models/purchase_detail_summary_model';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { readHolder, useHolder } from '#/platform/state';
+import { AppStrings, translate } from '#/resources/strings_manager';
 import { NewPurchaseInvoiceDetailsFooter, useFilingLoading } from './new_purchase_invoice_details_footer';
 import styles from './product_summary.module.css';
 

@@ -1,14 +1,14 @@
 import { beforeEach, expect, test } from 'vitest';
+import { SellerQrScanResponseModel } from '#/customer_app/models/invoice_create_seller_model';
+import { PurchaseDetailSummaryModel } from '#/customer_app/models/purchase_detail_summary_model';
+import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
 import type { MultipartPart } from '../../../../../../tenant/tenant.ts';
 import { useTenant } from '../../../../../../tenant/testing.ts';
-import { readHolder } from '../../../../../platform/state';
-import { freshDevice } from '../../../../../test_support';
-import { SellerQrScanResponseModel } from '../../../../models/invoice_create_seller_model';
-import { PurchaseDetailSummaryModel } from '../../../../models/purchase_detail_summary_model';
-import { VerifyOTPResponseModel } from '../../../../models/verify_otp_response_model';
-import { SellerQrScanProvider } from '../../../../providers/my_invoice_seller_qrscan_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
-import { resetDeviceHeadersForTests } from '../../../../services/api/app_device_header';
 import { fileReceipt } from './receipt_filing';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook

@@ -1,8 +1,8 @@
-import { readHolder } from '../../../../../platform/state';
-import type { PurchaseDetailSummaryModel } from '../../../../models/purchase_detail_summary_model';
-import { AddPurchaseHistoryProvider } from '../../../../providers/add_purchase_history_provider';
-import { SellerQrScanProvider } from '../../../../providers/my_invoice_seller_qrscan_provider';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
+import type { PurchaseDetailSummaryModel } from '#/customer_app/models/purchase_detail_summary_model';
+import { AddPurchaseHistoryProvider } from '#/customer_app/providers/add_purchase_history_provider';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { readHolder } from '#/platform/state';
 
 /**
  * Files the receipt the summary shows: its photos as "attachment[i]", the held seller and the

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { InvoiceStatusType } from '../../../../../resources/app_enums';
-import { Fields } from '../../../../models/custom_form_fields_model';
+import { Fields } from '#/customer_app/models/custom_form_fields_model';
+import { InvoiceStatusType } from '#/resources/app_enums';
 import {
   cellText,
   columnHeading,

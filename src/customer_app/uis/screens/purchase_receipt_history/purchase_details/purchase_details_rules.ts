@@ -1,6 +1,6 @@
-import { InvoiceStatusType } from '../../../../../resources/app_enums';
-import { translate } from '../../../../../resources/strings_manager';
-import { CustomFieldTypeEnum, type Fields } from '../../../../models/custom_form_fields_model';
+import { CustomFieldTypeEnum, type Fields } from '#/customer_app/models/custom_form_fields_model';
+import { InvoiceStatusType } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 
 export type ProductColumn = 'product' | 'points' | 'totalPoints' | 'label' | 'amount' | 'price' | 'total';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, usePageRoute } from '../../../../../platform/navigation';
-import { h } from '../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import type { ProductCategoriesDataModel } from '../../../../models/new_purchase_models';
-import type { PurchaseEditDetailSummaryModel } from '../../../../models/purchase_edit_detail_summary_model';
-import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
-import { closeDialog } from '../../../../utils/app_dialogs';
-import { showToast } from '../../../../utils/toast_messages';
-import { UtilityHelper } from '../../../../utils/utility_helper';
-import { AppButton } from '../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
+import type { ProductCategoriesDataModel } from '#/customer_app/models/new_purchase_models';
+import type { PurchaseEditDetailSummaryModel } from '#/customer_app/models/purchase_edit_detail_summary_model';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { closeDialog } from '#/customer_app/utils/app_dialogs';
+import { showToast } from '#/customer_app/utils/toast_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useNavigator, usePageRoute } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { ProductListBody, ProductSearchBox } from '../new_purchase/product_rows';
 import styles from './edit_product_summary.module.css';
 import { updateRefusal } from './purchase_edit_rules';
@@ -82,6 +82,11 @@ export function EditProductSummary({ summary }: { summary: object }) {
       async () => {
         const files = [...h.uploadFiles];
         closeDialog();
+        // each line goes with the server's points for it, as a new receipt's do, not the list's per unit
+        h.setProductPointsListResponse([]);
+        if (!(await h.getProductPointsList(h.selectedProducts, receiptType))) return;
+        if (!shown.current) return;
+        for (let i = 0; i < h.selectedProducts.length; i++) h.findProductPointsById(i);
         // the edit screen under this summary goes too, if the member has not left them meanwhile
         const edit = navigator.below(page);
         const done = await readHolder(PurchaseDetailsProvider).updateInvoice({

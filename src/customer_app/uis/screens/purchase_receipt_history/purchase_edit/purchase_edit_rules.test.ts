@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { TextEditingController } from '../../../../../helpers/text_editing_controller';
-import { ProductListDataModel } from '../../../../models/new_purchase_models';
-import { withRemoved } from '../../../../utils/removed_photos';
+import { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
+import { withRemoved } from '#/customer_app/utils/removed_photos';
+import { TextEditingController } from '#/helpers/text_editing_controller';
 import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos, updateRefusal } from './purchase_edit_rules';
 
 const day = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate()];

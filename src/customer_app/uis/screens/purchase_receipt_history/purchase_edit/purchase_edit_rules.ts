@@ -1,4 +1,4 @@
-import type { ProductListDataModel } from '../../../../models/new_purchase_models';
+import type { ProductListDataModel } from '#/customer_app/models/new_purchase_models';
 import { checkAllQuantitiesValid } from '../new_purchase/new_purchase_checks';
 
 /** A "dd-MM-yyyy" day (also the head of "dd-MM-yyyy hh:mm a"); none for anything else. */

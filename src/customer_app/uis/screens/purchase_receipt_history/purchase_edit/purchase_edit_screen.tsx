@@ -1,33 +1,33 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppForm, useFormController } from '../../../../../helpers/app_form';
-import { useTextEditingController } from '../../../../../helpers/text_editing_controller';
-import type { AppFile } from '../../../../../platform/files';
-import { useNavigator } from '../../../../../platform/navigation';
-import { h } from '../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../platform/state';
-import { translate } from '../../../../../resources/strings_manager';
-import { receiptArgument } from '../../../../models/purchase_details_response';
-import { PurchaseEditDetailSummaryModel } from '../../../../models/purchase_edit_detail_summary_model';
-import { PurchaseDetailsProvider } from '../../../../providers/my_purchase_details_provider';
-import { NewPurchaseProvider } from '../../../../providers/new_purchase_provider';
-import { UserTokenProvider } from '../../../../providers/user_token_provider';
+import { receiptArgument } from '#/customer_app/models/purchase_details_response';
+import { PurchaseEditDetailSummaryModel } from '#/customer_app/models/purchase_edit_detail_summary_model';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import { AppNoInternetWrapperWidget } from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { CustomFormFields } from '#/customer_app/uis/widgets/custom_form_fields';
+import { DeliveryAddressField, InvoiceDateField } from '#/customer_app/uis/widgets/receipt_header_fields';
+import { ReceiptPhotoPicker } from '#/customer_app/uis/widgets/receipt_photo_picker';
 import {
   CustomFormEncoding,
   generateParams,
   isDataValid,
   prefillCustomForm,
-} from '../../../../utils/custom_form_rules';
-import { withRemoved } from '../../../../utils/removed_photos';
-import { showSnackBar } from '../../../../utils/snackbar_messages';
-import { UtilityHelper } from '../../../../utils/utility_helper';
-import { AppButton } from '../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../widgets/app_no_internet_wrapper_widget';
-import { CustomFormFields } from '../../../widgets/custom_form_fields';
-import { DeliveryAddressField, InvoiceDateField } from '../../../widgets/receipt_header_fields';
-import { ReceiptPhotoPicker } from '../../../widgets/receipt_photo_picker';
+} from '#/customer_app/utils/custom_form_rules';
+import { withRemoved } from '#/customer_app/utils/removed_photos';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import type { AppFile } from '#/platform/files';
+import { useNavigator } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import { creationDateOf, storedInvoiceDate, storedPhotoName, storedPhotos } from './purchase_edit_rules';
 import styles from './purchase_edit_screen.module.css';
 

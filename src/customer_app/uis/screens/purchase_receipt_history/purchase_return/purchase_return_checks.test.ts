@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { RemainingProductQuantity } from '../../../../models/remaining_product_quantity';
+import { RemainingProductQuantity } from '#/customer_app/models/remaining_product_quantity';
 import { ReturnMessages, returnRefusal } from './purchase_return_checks';
 
 function quantityRows(...entered: (number | '')[]): RemainingProductQuantity[] {

@@ -1,4 +1,4 @@
-import type { RemainingProductQuantity } from '../../../../models/remaining_product_quantity';
+import type { RemainingProductQuantity } from '#/customer_app/models/remaining_product_quantity';
 
 /** Why Return sends nothing: a row left blank (its field already says so), or a message to show. */
 export type ReturnRefusal = { kind: 'blank' } | { kind: 'stop'; message?: string };

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { InvoiceStatusType } from '../../../../../resources/app_enums';
-import { translate } from '../../../../../resources/strings_manager';
-import type { PurchaseResponseModel } from '../../../../models/purchase_response_model';
-import type { UserDetailsModel } from '../../../../models/user_details_model';
-import { StringExtension } from '../../../../utils/extensions/string_extension';
-import { RequestListCard } from '../../../widgets/request_list_card';
-import styles from '../../../widgets/request_list_item.module.css';
-import { pointGainNote, RequestStatusChip } from '../../../widgets/request_status_chip';
+import type { PurchaseResponseModel } from '#/customer_app/models/purchase_response_model';
+import type { UserDetailsModel } from '#/customer_app/models/user_details_model';
+import { RequestListCard } from '#/customer_app/uis/widgets/request_list_card';
+import styles from '#/customer_app/uis/widgets/request_list_item.module.css';
+import { pointGainNote, RequestStatusChip } from '#/customer_app/uis/widgets/request_status_chip';
+import { StringExtension } from '#/customer_app/utils/extensions/string_extension';
+import { InvoiceStatusType } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 
 export interface MyPurchaseListItemProps {
   onTap: () => void;

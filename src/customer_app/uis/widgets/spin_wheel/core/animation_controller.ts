@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../platform/state';
+import { ChangeNotifier } from '#/platform/state';
 
 /**
  * Runs a value from 0 to 1 over a fixed time, one step per animation frame, and tells its

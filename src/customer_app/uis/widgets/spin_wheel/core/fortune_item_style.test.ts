@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { ColorDynamicManager, resetColorDynamicManagerForTests } from '../../../../../resources/color_dynamic_manager';
-import { Color } from '../../../../../resources/hex_color';
-import { getApplicationTheme } from '../../../../../resources/theme_manager';
+import { ColorDynamicManager, resetColorDynamicManagerForTests } from '#/resources/color_dynamic_manager';
+import { Color } from '#/resources/hex_color';
+import { getApplicationTheme } from '#/resources/theme_manager';
 import { alphaBlend } from '../util';
 import { AlternatingStyleStrategy, FortuneItemStyle } from './fortune_item_style';
 

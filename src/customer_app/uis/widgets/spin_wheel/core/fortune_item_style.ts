@@ -1,6 +1,6 @@
-import { ColorDynamicManager } from '../../../../../resources/color_dynamic_manager';
-import { Color, HexColor } from '../../../../../resources/hex_color';
-import type { AppTheme } from '../../../../../resources/theme_manager';
+import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { Color, HexColor } from '#/resources/hex_color';
+import type { AppTheme } from '#/resources/theme_manager';
 import { alphaBlend } from '../util';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';

@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useMemo } from 'react';
-import type { Color } from '../../../../../resources/hex_color';
-import { getApplicationTheme } from '../../../../../resources/theme_manager';
+import type { Color } from '#/resources/hex_color';
+import { getApplicationTheme } from '#/resources/theme_manager';
 import { type Alignment, type BoxConstraints, getCenteredMargins } from '../util';
 import styles from './indicators.module.css';
 import { _getAngle, _getOffset } from './wheel_indicator_placement';

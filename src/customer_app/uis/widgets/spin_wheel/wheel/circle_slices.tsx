@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode } from 'react';
-import type { AppTheme } from '../../../../../resources/theme_manager';
+import type { AppTheme } from '#/resources/theme_manager';
 import type { FortuneItem } from '../core/fortune_item';
 import type { StyleStrategy, TextStyle } from '../core/fortune_item_style';
 import { GestureDetector } from '../core/gesture_detector';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Color } from '../../../../../resources/hex_color';
-import { getApplicationTheme } from '../../../../../resources/theme_manager';
+import { Color } from '#/resources/hex_color';
+import { getApplicationTheme } from '#/resources/theme_manager';
 import { FortuneItem } from '../core/fortune_item';
 import { FortuneItemStyle } from '../core/fortune_item_style';
 import { StreamController } from '../core/stream';

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../../../../../platform/state';
-import { getApplicationTheme } from '../../../../../resources/theme_manager';
+import { ChangeNotifier, useListenable } from '#/platform/state';
+import { getApplicationTheme } from '#/resources/theme_manager';
 import { AnimationController } from '../core/animation_controller';
 import type { FortuneItem } from '../core/fortune_item';
 import { AlternatingStyleStrategy, type StyleStrategy } from '../core/fortune_item_style';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Color } from '../../../../../resources/hex_color';
+import { Color } from '#/resources/hex_color';
 import { Alignment, cubicCurve } from '../util';
 import { _CircleSliceLayoutDelegate, _SliceSlot } from './circle_slices';
 import {

@@ -1,4 +1,4 @@
-import type { Color } from '../../../../../resources/hex_color';
+import type { Color } from '#/resources/hex_color';
 import { Alignment, type BoxConstraints, type Point, PointX, type TextDirection } from '../util';
 
 const TAU = 2 * Math.PI;

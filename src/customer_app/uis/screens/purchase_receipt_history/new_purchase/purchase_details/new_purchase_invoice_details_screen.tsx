@@ -1,35 +1,38 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppForm, useFormController } from '../../../../../../helpers/app_form';
-import { AllowCharactersFormatter } from '../../../../../../helpers/input_formatters';
-import { useTextEditingController } from '../../../../../../helpers/text_editing_controller';
-import { ApplicationName, applicationName } from '../../../../../../main_flavours/application_name';
-import type { AppFile } from '../../../../../../platform/files';
-import { useNavigator } from '../../../../../../platform/navigation';
-import { h } from '../../../../../../platform/screen_size';
-import { readHolder, useHolder } from '../../../../../../platform/state';
-import { translate } from '../../../../../../resources/strings_manager';
-import { PurchaseDetailSummaryModel } from '../../../../../models/purchase_detail_summary_model';
-import { AddPurchaseHistoryProvider } from '../../../../../providers/add_purchase_history_provider';
-import { SellerQrScanProvider } from '../../../../../providers/my_invoice_seller_qrscan_provider';
-import { CustomFieldsProvider } from '../../../../../providers/new_pr_custom_fields_provider';
-import { NewPurchaseProvider } from '../../../../../providers/new_purchase_provider';
-import { UserTokenProvider } from '../../../../../providers/user_token_provider';
-import { CustomFormEncoding, generateParams, isDataValid } from '../../../../../utils/custom_form_rules';
-import { FILE_SIZE_LIMIT_MB, isFileOverSizeLimit } from '../../../../../utils/receipt_photos';
-import { showSnackBar } from '../../../../../utils/snackbar_messages';
-import { showToast } from '../../../../../utils/toast_messages';
-import { UtilityHelper } from '../../../../../utils/utility_helper';
-import { ValidationMSG, ValidationUtils } from '../../../../../utils/validation_utils';
-import { AppButton } from '../../../../widgets/app_button';
-import { AppLoadingWidget } from '../../../../widgets/app_loading_widget';
-import { AppNavigationBar } from '../../../../widgets/app_navigation_bar';
-import { AppNoInternetWrapperWidget } from '../../../../widgets/app_no_internet_wrapper_widget';
-import { TextInputType } from '../../../../widgets/app_text_input';
-import { AppUnderLineTextField } from '../../../../widgets/app_under_line_text_field';
-import { CustomFormFields } from '../../../../widgets/custom_form_fields';
-import { DeliveryAddressField, InvoiceDateField } from '../../../../widgets/receipt_header_fields';
-import { ReceiptPhotoPicker } from '../../../../widgets/receipt_photo_picker';
+import { PurchaseDetailSummaryModel } from '#/customer_app/models/purchase_detail_summary_model';
+import { AddPurchaseHistoryProvider } from '#/customer_app/providers/add_purchase_history_provider';
+import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { CustomFieldsProvider } from '#/customer_app/providers/new_pr_custom_fields_provider';
+import { NewPurchaseProvider } from '#/customer_app/providers/new_purchase_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
+import {
+  AppNoInternetWrapperWidget,
+  useConnectionReturns,
+} from '#/customer_app/uis/widgets/app_no_internet_wrapper_widget';
+import { TextInputType } from '#/customer_app/uis/widgets/app_text_input';
+import { AppUnderLineTextField } from '#/customer_app/uis/widgets/app_under_line_text_field';
+import { CustomFormFields } from '#/customer_app/uis/widgets/custom_form_fields';
+import { DeliveryAddressField, InvoiceDateField } from '#/customer_app/uis/widgets/receipt_header_fields';
+import { ReceiptPhotoPicker } from '#/customer_app/uis/widgets/receipt_photo_picker';
+import { CustomFormEncoding, carryAnswers, generateParams, isDataValid } from '#/customer_app/utils/custom_form_rules';
+import { FILE_SIZE_LIMIT_MB, isFileOverSizeLimit } from '#/customer_app/utils/receipt_photos';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { showToast } from '#/customer_app/utils/toast_messages';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { ValidationMSG, ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import { AllowCharactersFormatter } from '#/helpers/input_formatters';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
+import { ApplicationName, applicationName } from '#/main_flavours/application_name';
+import type { AppFile } from '#/platform/files';
+import { useNavigator } from '#/platform/navigation';
+import { h } from '#/platform/screen_size';
+import { readHolder, useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from './new_purchase_invoice_details_screen.module.css';
 
 const SUMMARY_ROUTE = '/new-purchase-detail-summary-screen';
@@ -43,7 +46,7 @@ const INVOICE_NUMBER_FORMATTERS = [
 /** The route screen of "/new-purchase-invoice-details-screen". */
 export function NewPurchaseInvoiceDetailsScreen() {
   return (
-    <AppNoInternetWrapperWidget>
+    <AppNoInternetWrapperWidget keepsTypedValues>
       <NewPurchaseInvoiceDetailsMainScreen />
     </AppNoInternetWrapperWidget>
   );
@@ -53,6 +56,14 @@ export function NewPurchaseInvoiceDetailsScreen() {
  * The receipt details step: what the tenant's switches ask for (invoice number, delivery address,
  * invoice date, photos, its own form), checked by Next before the summary.
  */
+/** The connection came back: the form is loaded again with the answers given so far. */
+async function reloadKeepingAnswers(forms: CustomFieldsProvider): Promise<void> {
+  const before = forms.prCustomForm;
+  if (!(await forms.getPRCustomFormDetail())) return;
+  carryAnswers(before, forms.prCustomForm);
+  forms.notifyListeners();
+}
+
 export function NewPurchaseInvoiceDetailsMainScreen() {
   const navigator = useNavigator();
   const user = useHolder(UserTokenProvider).userDetailsModel;
@@ -66,18 +77,23 @@ export function NewPurchaseInvoiceDetailsMainScreen() {
   const invoiceDateController = useTextEditingController();
   const [selectedInvoiceDate, setSelectedInvoiceDate] = useState<Date | null>(null);
   const [receiptImages, setReceiptImages] = useState<AppFile[]>([]);
+  const returns = useConnectionReturns();
   const isCustomFieldsEnabled = user.prCustomFieldsEnabled === true;
   const dateMandatory = user.prInvoiceDateMandatory === true;
 
   useEffect(() => {
-    // a fresh form each time the step opens, whatever the switch says
     const frame = requestAnimationFrame(() => {
       const holder = readHolder(CustomFieldsProvider);
+      if (returns > 0) {
+        void reloadKeepingAnswers(holder);
+        return;
+      }
+      // a fresh form each time the step opens, whatever the switch says
       holder.resetPRCustomForm();
       void holder.getPRCustomFormDetail();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [returns]);
 
   const pickInvoiceDate = async () => {
     const today = new Date();

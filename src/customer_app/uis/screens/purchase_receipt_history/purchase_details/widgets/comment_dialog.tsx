@@ -1,9 +1,9 @@
-import { AppForm, useFormController } from '../../../../../../helpers/app_form';
-import type { TextEditingController } from '../../../../../../helpers/text_editing_controller';
-import { translate } from '../../../../../../resources/strings_manager';
-import { AlertDialogView, closeDialog, showDialog } from '../../../../../utils/app_dialogs';
-import { AppButton } from '../../../../widgets/app_button';
-import { TextViewWidget } from '../../../../widgets/text_view_widget';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { TextViewWidget } from '#/customer_app/uis/widgets/text_view_widget';
+import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
+import { AppForm, useFormController } from '#/helpers/app_form';
+import type { TextEditingController } from '#/helpers/text_editing_controller';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
 
 export const COMMENT_MAX_LENGTH = 50;

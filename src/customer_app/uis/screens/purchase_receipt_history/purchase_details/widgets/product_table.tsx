@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { translate } from '../../../../../../resources/strings_manager';
-import { UtilityHelper } from '../../../../../utils/utility_helper';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
 import {
   cellText,

@@ -1,16 +1,12 @@
 import { create, notificationsOutline } from 'ionicons/icons';
-import { useNavigator } from '../../../../../../platform/navigation';
-import { useHolder } from '../../../../../../platform/state';
-import {
-  ExtInvoiceStatusType,
-  InvoiceStatusType,
-  invoiceStatusFromLetter,
-} from '../../../../../../resources/app_enums';
-import { translate } from '../../../../../../resources/strings_manager';
-import { PurchaseDetailsProvider } from '../../../../../providers/my_purchase_details_provider';
-import { AppButton } from '../../../../widgets/app_button';
-import { pointGainNote } from '../../../../widgets/request_status_chip';
-import { assetPath } from '../../../../widgets/widget_helpers';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { AppButton } from '#/customer_app/uis/widgets/app_button';
+import { pointGainNote } from '#/customer_app/uis/widgets/request_status_chip';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { useNavigator } from '#/platform/navigation';
+import { useHolder } from '#/platform/state';
+import { ExtInvoiceStatusType, InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
 import { type FooterAction, footerActions } from '../purchase_details_rules';
 

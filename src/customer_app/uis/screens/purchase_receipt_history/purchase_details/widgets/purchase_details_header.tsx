@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useHolder } from '../../../../../../platform/state';
-import { InvoiceStatusType, invoiceStatusFromLetter } from '../../../../../../resources/app_enums';
-import { translate } from '../../../../../../resources/strings_manager';
-import { PurchaseDetailsProvider } from '../../../../../providers/my_purchase_details_provider';
-import { UserTokenProvider } from '../../../../../providers/user_token_provider';
-import { appGradient } from '../../../../../utils/app_gradient';
-import { UtilityHelper } from '../../../../../utils/utility_helper';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { appGradient } from '#/customer_app/utils/app_gradient';
+import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useHolder } from '#/platform/state';
+import { InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
 import { customAnswer } from '../purchase_details_rules';
 

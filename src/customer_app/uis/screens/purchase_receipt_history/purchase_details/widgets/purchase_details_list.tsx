@@ -1,9 +1,9 @@
-import { useNavigator } from '../../../../../../platform/navigation';
-import { useHolder } from '../../../../../../platform/state';
-import { translate } from '../../../../../../resources/strings_manager';
-import { PurchaseDetailsProvider } from '../../../../../providers/my_purchase_details_provider';
-import { UserTokenProvider } from '../../../../../providers/user_token_provider';
-import { appGradient } from '../../../../../utils/app_gradient';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import { appGradient } from '#/customer_app/utils/app_gradient';
+import { useNavigator } from '#/platform/navigation';
+import { useHolder } from '#/platform/state';
+import { translate } from '#/resources/strings_manager';
 import styles from '../purchase_details.module.css';
 import { ProductTable } from './product_table';
 

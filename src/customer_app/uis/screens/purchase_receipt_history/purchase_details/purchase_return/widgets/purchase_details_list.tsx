@@ -1,18 +1,14 @@
-import { useHolder } from '../../../../../../../platform/state';
-import {
-  ExtInvoiceStatusType,
-  InvoiceStatusType,
-  invoiceStatusFromLetter,
-} from '../../../../../../../resources/app_enums';
-import { translate } from '../../../../../../../resources/strings_manager';
-import type { ReturnProductData } from '../../../../../../models/purchase_details_response';
-import { PurchaseDetailsProvider } from '../../../../../../providers/my_purchase_details_provider';
-import { UserTokenProvider } from '../../../../../../providers/user_token_provider';
-import { appGradient } from '../../../../../../utils/app_gradient';
-import { StringExtension } from '../../../../../../utils/extensions/string_extension';
-import { RequestStatusChip } from '../../../../../widgets/request_status_chip';
-import styles from '../../purchase_details.module.css';
-import { ProductTable } from '../../widgets/product_table';
+import type { ReturnProductData } from '#/customer_app/models/purchase_details_response';
+import { PurchaseDetailsProvider } from '#/customer_app/providers/my_purchase_details_provider';
+import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
+import styles from '#/customer_app/uis/screens/purchase_receipt_history/purchase_details/purchase_details.module.css';
+import { ProductTable } from '#/customer_app/uis/screens/purchase_receipt_history/purchase_details/widgets/product_table';
+import { RequestStatusChip } from '#/customer_app/uis/widgets/request_status_chip';
+import { appGradient } from '#/customer_app/utils/app_gradient';
+import { StringExtension } from '#/customer_app/utils/extensions/string_extension';
+import { useHolder } from '#/platform/state';
+import { ExtInvoiceStatusType, InvoiceStatusType, invoiceStatusFromLetter } from '#/resources/app_enums';
+import { translate } from '#/resources/strings_manager';
 
 /** The return id as the decision sends it back. */
 export function returnIdText(id: unknown): string {
