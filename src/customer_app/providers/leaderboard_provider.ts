@@ -1,8 +1,12 @@
-import { declareRootHolder } from '../../platform/state';
-import { ColorManager } from '../../resources/color_manager';
-import { Color, DarkColor } from '../../resources/hex_color';
-import type { LBRankList, LeaderboardCategoryResponse, LeaderboardRankResponse } from '../models/leaderboard_models';
-import { LeaderboardRepo } from '../repositories/leaderboard_repo';
+import type {
+  LBRankList,
+  LeaderboardCategoryResponse,
+  LeaderboardRankResponse,
+} from '#/customer_app/models/leaderboard_models';
+import { LeaderboardRepo } from '#/customer_app/repositories/leaderboard_repo';
+import { declareRootHolder } from '#/platform/state';
+import { ColorManager } from '#/resources/color_manager';
+import { Color, DarkColor } from '#/resources/hex_color';
 import { dataOf, FeatureProvider } from './feature_provider';
 
 /** The eighteen primary colours (shade 500) the tiles draw from, in their usual order. */

@@ -2,11 +2,11 @@ import {
   type LeaderboardCategoryResponse,
   LeaderboardRankResponse,
   leaderboardListFromJson,
-} from '../models/leaderboard_models';
-import { APIManager } from '../services/api/api_manager';
-import { APIRequest, MethodType } from '../services/api/api_request';
-import type { APIResponse } from '../services/api/api_response';
-import { type LoginValues, loginHeaders } from '../services/api/login_headers';
+} from '#/customer_app/models/leaderboard_models';
+import { APIManager } from '#/customer_app/services/api/api_manager';
+import { APIRequest, MethodType } from '#/customer_app/services/api/api_request';
+import type { APIResponse } from '#/customer_app/services/api/api_response';
+import { type LoginValues, loginHeaders } from '#/customer_app/services/api/login_headers';
 import { BaseRepo } from './base_repo';
 
 /** The tenant's leaderboards and the winners of one. */

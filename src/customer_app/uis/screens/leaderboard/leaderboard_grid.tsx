@@ -1,16 +1,16 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { h } from '../../../../platform/screen_size';
+import type { LeaderboardCategoryResponse } from '#/customer_app/models/leaderboard_models';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { h } from '#/platform/screen_size';
 import {
   ExtensionLeaderBoardStatusEnum,
   ExtensionLeaderBoardTypeEnum,
   getLeaderBoardStatus,
   getLeaderBoardType,
-} from '../../../../resources/app_enums';
-import type { Color } from '../../../../resources/hex_color';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { LeaderboardCategoryResponse } from '../../../models/leaderboard_models';
-import { assetPath } from '../../widgets/widget_helpers';
+} from '#/resources/app_enums';
+import type { Color } from '#/resources/hex_color';
+import { AppStrings } from '#/resources/strings_manager';
 import styles from './leaderboard_grid.module.css';
 
 /** Tile heights alternate by list index. */

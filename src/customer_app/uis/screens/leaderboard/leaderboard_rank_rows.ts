@@ -1,4 +1,4 @@
-import { ExtensionLeaderBoardTypeEnum, type LeaderBoardTypeEnum } from '../../../../resources/app_enums';
+import { ExtensionLeaderBoardTypeEnum, type LeaderBoardTypeEnum } from '#/resources/app_enums';
 
 /** The palette and brand colours a rank row is drawn in. */
 export const RankColors = {

@@ -1,23 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBackSharp } from 'ionicons/icons';
 import { type CSSProperties, useEffect } from 'react';
-import { useNavigator } from '../../../../platform/navigation';
-import { readHolder, useHolder } from '../../../../platform/state';
-import {
-  ExtensionLeaderBoardStatusEnum,
-  getLeaderBoardStatus,
-  getLeaderBoardType,
-} from '../../../../resources/app_enums';
-import { FontSize } from '../../../../resources/font_manager';
-import { AppStrings } from '../../../../resources/strings_manager';
-import type { LBRankList } from '../../../models/leaderboard_models';
-import { LeaderboardProvider } from '../../../providers/leaderboard_provider';
-import { AppCard } from '../../widgets/app_card';
-import { AppLoadingWidget } from '../../widgets/app_loading_widget';
-import { AppNoDataFound } from '../../widgets/app_no_data_found';
-import { AppPagedList } from '../../widgets/app_paged_list';
-import { TintedAssetIcon } from '../../widgets/tinted_asset_icon';
-import { assetPath } from '../../widgets/widget_helpers';
+import type { LBRankList } from '#/customer_app/models/leaderboard_models';
+import { LeaderboardProvider } from '#/customer_app/providers/leaderboard_provider';
+import { AppCard } from '#/customer_app/uis/widgets/app_card';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { AppNoDataFound } from '#/customer_app/uis/widgets/app_no_data_found';
+import { AppPagedList } from '#/customer_app/uis/widgets/app_paged_list';
+import { TintedAssetIcon } from '#/customer_app/uis/widgets/tinted_asset_icon';
+import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
+import { useNavigator } from '#/platform/navigation';
+import { readHolder, useHolder } from '#/platform/state';
+import { ExtensionLeaderBoardStatusEnum, getLeaderBoardStatus, getLeaderBoardType } from '#/resources/app_enums';
+import { FontSize } from '#/resources/font_manager';
+import { AppStrings } from '#/resources/strings_manager';
 import {
   getBorderColor,
   getLeadingIcon,
