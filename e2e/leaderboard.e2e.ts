@@ -330,6 +330,7 @@ test('no winners: the no-data view 150 below the header, and no last-update line
   // the empty view's box starts 150 below the header
   const view = (await rank.getByTestId('rank-no-data').locator(':scope > *').first().boundingBox())!;
   expect(Math.abs(view.y - (header.y + header.height) - 150 * (await heightScale(page)))).toBeLessThan(1.5);
+  await page.screenshot({ path: 'test-results/leaderboard-no-winners.png' });
 });
 
 test('"lb_type" 4: every row shows the QR picture in the brand colour', async ({ page, tenant }) => {
@@ -383,6 +384,14 @@ test.describe('stale rows', () => {
 });
 
 test.describe('opened from a message', () => {
+  test('a tapped push of type "24" opens the list of leaderboards', async ({ page, tenant }) => {
+    await withLeaderboards(tenant);
+    await openHome(page);
+    await page.evaluate(() => window.__platform?.push.tapNotification({ type: '24' }));
+    await expect.poll(() => topRoute(page)).toBe(LIST_ROUTE);
+    await expect(topPage(page).getByTestId('leaderboard-tile')).toHaveCount(5);
+  });
+
   test('type "24" with id 7 before any tile was tapped: the rank list under the brand colour', async ({
     page,
     tenant,
