@@ -22,23 +22,18 @@ function editionEntry(edition: string): Plugin {
   };
 }
 
-// Where the push service's web client talks to (token registration and delivery).
-const PUSH_SERVICE = [
-  'https://fcm.googleapis.com',
-  'https://fcmregistrations.googleapis.com',
-  'https://firebaseinstallations.googleapis.com',
-];
-
 /**
  * The page's Content-Security-Policy. Scripts only from the app itself (WebAssembly may be
- * compiled, for the picture and code decoders), no inline scripts; connections to the app,
- * the edition's tenant and the push service; pictures and videos from https, data: and blob:
- * besides the tenant; the web pages the tenant names (terms, static pages) in frames from https
- * or the tenant. The E2E build talks to tenant servers on any loopback port.
+ * compiled, for the picture and code decoders), no inline scripts. Pictures, videos, documents
+ * and downloads may come from any https host besides the tenant: a reply names full addresses,
+ * and a tenant may keep its files on a file host of its own (the push service's web client is
+ * on https too). The web pages the tenant names (terms, static pages) open in frames from https
+ * or the tenant. The E2E build talks to tenant servers on any loopback port, and its loopback
+ * stands in for another https host.
  */
 export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolean): string {
   const tenant = new URL(tenantUrl).origin;
-  const servers = anyLoopbackPort ? [tenant, 'http://127.0.0.1:*'] : [tenant];
+  const servers = anyLoopbackPort ? [tenant, 'http://127.0.0.1:*', 'http://localhost:*'] : [tenant];
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -47,7 +42,7 @@ export function contentSecurityPolicy(tenantUrl: string, anyLoopbackPort: boolea
     `img-src 'self' https: data: blob: ${servers.join(' ')}`,
     `media-src 'self' https: data: blob: ${servers.join(' ')}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${[...servers, ...PUSH_SERVICE].join(' ')}`,
+    `connect-src 'self' https: ${servers.join(' ')}`,
     "worker-src 'self' blob:",
     // the tenant's static pages open in a sandboxed frame
     `frame-src https: ${servers.join(' ')}`,
@@ -114,6 +109,10 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1' },
     test: {
       setupFiles: ['./src/test_setup.ts'],
+      // an upper bound, not a wait: on a loaded machine the first test of a file also loads its
+      // modules (Ionic among them), which took more than the default 5 s in a full parallel run
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       server: { deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', 'ionicons'] } },
       projects: [
         {

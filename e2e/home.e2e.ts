@@ -30,9 +30,8 @@ const homePage = (page: Page) => topPage(page).getByTestId('home-screen');
 const tiles = (page: Page) => topPage(page).getByTestId('home-grid').getByRole('button');
 
 /** The tiles once the home's load sequence has recomputed them. */
-async function tileNames(page: Page, tenant: TenantClient): Promise<(string | null)[]> {
-  await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
-  await page.waitForTimeout(300);
+async function tileNames(page: Page): Promise<(string | null)[]> {
+  await expect(topPage(page).getByTestId('home-grid')).toHaveAttribute('data-ready', 'true');
   return tiles(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 }
 
@@ -319,7 +318,7 @@ test.describe('tiles', () => {
     test(c.name, async ({ page, tenant }) => {
       await memberWith(tenant, c.record, c.points ? { loyalty_points: { ...ASHA.loyalty_points, ...c.points } } : {});
       await openHome(page, tenant);
-      expect(await tileNames(page, tenant)).toEqual(c.shown);
+      expect(await tileNames(page)).toEqual(c.shown);
     });
   }
 
@@ -333,7 +332,9 @@ test.describe('tiles', () => {
       await openHome(page, tenant);
       await expect(tiles(page)).toHaveCount(5);
       // the staggered entry has ended
-      await page.waitForTimeout(900);
+      await tiles(page).evaluateAll((buttons) =>
+        Promise.all(buttons.flatMap((b) => b.getAnimations({ subtree: true }).map((a) => a.finished))),
+      );
       const tops = await tiles(page).evaluateAll((buttons) =>
         buttons.map((b) => Math.round(b.getBoundingClientRect().top)),
       );
@@ -534,7 +535,7 @@ test('the home with a full set of tiles, and the slider above the balance', asyn
     disable_earning_kyc: false,
   });
   await openHome(page, tenant);
-  expect(await tileNames(page, tenant)).toEqual([
+  expect(await tileNames(page)).toEqual([
     'Promotional Offers',
     'Purchase Receipt',
     'Redeem',

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
@@ -195,6 +195,14 @@ test.describe('balance card', () => {
   });
 });
 
+/** The carousel at rest: its turn, which runs on real time and not on the installed clock, has ended. */
+async function atRest(cards: Locator): Promise<void> {
+  const carousel = cards.getByTestId('home-slider').locator('.swiper');
+  await expect
+    .poll(() => carousel.evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating))
+    .toBe(false);
+}
+
 test.describe('slider', () => {
   test('three pictures, three dots, a turn every 5 s that wraps to the first', async ({ page, tenant }) => {
     await memberWith(tenant, {});
@@ -211,7 +219,7 @@ test.describe('slider', () => {
       await expect.poll(active).toBe(next);
       // the 800 ms turn ends before the next wait starts
       await page.clock.runFor(1000);
-      await page.waitForTimeout(900);
+      await atRest(cards);
     }
   });
 
@@ -225,7 +233,7 @@ test.describe('slider', () => {
     await cards.getByTestId('home-slider').locator('.swiper-slide-active').hover();
     await page.mouse.down();
     await page.clock.runFor(12_000);
-    await page.waitForTimeout(900);
+    await atRest(cards);
     await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
     await page.mouse.up();
     await page.clock.runFor(5000);
@@ -244,7 +252,7 @@ test.describe('slider', () => {
 
     const turn = async () => {
       await page.clock.runFor(5000);
-      await page.waitForTimeout(1000);
+      await atRest(cards);
     };
     await turn();
     await slider.locator('.swiper-slide-active').click();

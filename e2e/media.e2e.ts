@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, tenantOrigin, test, topPage } from './support/fixtures';
 
@@ -159,6 +162,34 @@ test.describe('PDF viewer', () => {
     await viewer.getByRole('button', { name: 'Share' }).click();
     await expect.poll(shared).toBe(2);
     expect(requests).toBe(downloads);
+  });
+
+  test("a PDF from the tenant's own file host opens and downloads, with no console error", async ({
+    page,
+    consoleErrors,
+  }) => {
+    // another origin than the app's and the tenant's: the E2E build's loopback stands in for an https file host
+    const pdf = await readFile('tenant/media/catalogue.pdf');
+    const fileHost = createServer((req, res) => {
+      res.writeHead(req.url === '/files/catalogue.pdf' ? 200 : 404, {
+        'content-type': 'application/pdf',
+        'access-control-allow-origin': '*',
+      });
+      res.end(req.url === '/files/catalogue.pdf' ? pdf : undefined);
+    });
+    await new Promise<void>((resolve) => fileHost.listen(0, '127.0.0.1', resolve));
+    try {
+      const url = `http://localhost:${(fileHost.address() as AddressInfo).port}/files/catalogue.pdf`;
+      await open(page, 'pdf', url);
+      const viewer = topPage(page);
+      await expect(viewer.locator('[data-pdf-state="shown"]')).toBeVisible();
+      await expect(viewer.locator('[data-pdf-page="1"] canvas')).toBeVisible();
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(() => page.evaluate(() => window.__platform?.share.files.length)).toBe(1);
+      expect(consoleErrors).toEqual([]);
+    } finally {
+      await new Promise((resolve) => fileHost.close(resolve));
+    }
   });
 
   test('a document that cannot be loaded shows the error view and no buttons', async ({ page }) => {

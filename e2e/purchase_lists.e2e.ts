@@ -268,14 +268,28 @@ test('an approved chip tells when and by whom for 4 s; a pending return shows it
   const card = row(page, 'Abc agencies');
   await expect(card.getByTestId('return-badge')).toHaveText('2');
   await expect(row(page, 'Approved depot').getByTestId('return-badge')).toHaveCount(0);
+  // timed in the page, from the tap to the bubble's removal, whatever the test's own pace
+  await page.evaluate(() => {
+    const times: { tapped?: number; removed?: number } = {};
+    (window as unknown as { __tip: typeof times }).__tip = times;
+    document.addEventListener('click', () => (times.tapped ??= performance.now()), { capture: true, once: true });
+    new MutationObserver(() => {
+      if (times.tapped !== undefined && !document.querySelector('[role="tooltip"]'))
+        times.removed ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await card.getByRole('button', { name: 'information' }).click();
   const tip = page.getByRole('tooltip');
   await expect(tip).toHaveText('Approved on: 27-03-2024 04:15 PM Approved by: Kiran Traders');
   await expect(tip.locator('span')).toHaveCSS('color', RED);
   expect(await topRoute(page)).toBe(HISTORY);
-  await page.waitForTimeout(3500);
-  await expect(tip).toBeVisible();
-  await expect(tip).toHaveCount(0, { timeout: 1500 });
+  await expect(tip).toHaveCount(0, { timeout: 8000 });
+  const shown = await page.evaluate(() => {
+    const { tapped, removed } = (window as unknown as { __tip: { tapped?: number; removed?: number } }).__tip;
+    return tapped !== undefined && removed !== undefined ? removed - tapped : null;
+  });
+  expect(shown).toBeGreaterThanOrEqual(4000);
+  expect(shown).toBeLessThan(7000);
   // a rejection without a named approver
   await row(page, 'Rejected mart').getByRole('button', { name: 'information' }).click();
   await expect(page.getByRole('tooltip')).toContainText('Rejected by: -');

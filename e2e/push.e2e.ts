@@ -116,8 +116,11 @@ test('the message that launched the app does nothing without a stored login', as
   await openApp(page);
   await page.evaluate(() => window.__platform!.push.setLaunchMessage({ data: { type: '12' } }));
   await page.reload();
-  await expect(page.locator('.ion-page[data-route]').first()).toBeAttached();
-  await page.waitForTimeout(6500);
+  const restarted = Date.now();
+  // the launch ends on the login however long it takes; then nothing comes by the time a
+  // stored login would have been sent on (5 s), with a margin
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
+  await page.waitForTimeout(Math.max(0, restarted + 6500 - Date.now()));
   expect(await topRoute(page)).toBe('/login');
   expect(await pageNames(page)).not.toContain('/announcement-list-screen');
 });

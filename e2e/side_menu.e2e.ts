@@ -29,8 +29,12 @@ async function openMenu(page: Page, applicationType?: 'customer' | 'sales' | 'bo
   await opener.click();
   const menu = page.getByTestId('app-drawer');
   await expect(menu).toBeVisible();
-  // the menu slides in
-  await page.waitForTimeout(400);
+  // the menu has slid in: Ionic counts it open once its animation has ended
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
+    )
+    .toBe(true);
   return menu;
 }
 

@@ -122,8 +122,14 @@ test('a language picked restarts at the splash; its code goes with the next requ
   expect(await topRoute(page)).toBe('/');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/app-selection-route');
   await expect(page.getByText('एप्लिकेशन बदलें')).toBeVisible();
-  const log = await tenant.log();
-  expect(log.length).toBeGreaterThan(0);
+  // a call of the first start still in flight at the switch may arrive late, in the old language:
+  // the restart's calls are the ones from its splash's first call on
+  const all = await tenant.log();
+  const restart = all.findIndex(
+    (r) => r.path === '/customers/mobile-branding' || r.path === '/customers/check-version',
+  );
+  expect(restart).toBeGreaterThanOrEqual(0);
+  const log = all.slice(restart);
   for (const request of log) expect(Object.fromEntries(request.headers)['x-localisation']).toBe('hi');
   const texts = log.find((r) => r.path === '/customers/get-language-wise-key-list');
   expect(texts?.body).toEqual({ language_code: 'hi' });

@@ -122,7 +122,8 @@ test('rows show sign, colours, status chip and date by the entry', async ({ page
     ['Undated entry 5', '+30', GREEN, 'SUCCESS', GREEN, '-'],
   ];
   for (const [title, points, pointsColor, chip, chipColor, date] of rows) {
-    const row = screen.getByTestId('transaction-row').filter({ hasText: title });
+    // the whole title: "Receipt points 1" is also the start of "Receipt points 13"
+    const row = screen.getByTestId('transaction-row').filter({ has: page.getByText(title, { exact: true }) });
     await expect(row.getByTestId('transaction-points')).toHaveText(points);
     await expect(row.getByTestId('transaction-points')).toHaveCSS('color', pointsColor);
     await expect(row.getByTestId('transaction-status')).toHaveText(chip);

@@ -10,7 +10,12 @@ async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open side menu' }).click();
   const menu = page.getByTestId('app-drawer');
   await expect(menu).toBeVisible();
-  await page.waitForTimeout(400);
+  // the menu has slid in: Ionic counts it open once its animation has ended
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
+    )
+    .toBe(true);
   return menu;
 }
 
@@ -32,7 +37,11 @@ const ENTRIES: { entry: string; key: string; shows: 'frame' | 'html' | 'empty' }
 ];
 
 for (const c of ENTRIES) {
-  test(`${c.entry} asks for "${c.key}" and shows it as ${c.shows}`, async ({ page, tenant }) => {
+  test(`${c.entry} asks for "${c.key}" and shows it as ${c.shows}, with no console error`, async ({
+    page,
+    tenant,
+    consoleErrors,
+  }) => {
     const screen = await openPage(page, c.entry);
     await expect.poll(async () => (await tenant.requestsTo(`/customers/get-static-page/${c.key}`)).length).toBe(1);
     const frame = screen.locator('iframe');
@@ -47,10 +56,15 @@ for (const c of ENTRIES) {
     // the demo tenant has no no-data picture: its text stands in
     await expect(screen.getByText('No Data Found!!')).toHaveCount(c.shows === 'empty' ? 1 : 0);
     if (c.shows === 'empty') await page.screenshot({ path: 'test-results/static-page-empty.png' });
+    // the tenant's HTML is cleaned before it reaches the page: no handler of it meets the policy
+    expect(consoleErrors).toEqual([]);
   });
 }
 
 test('the contact page shows its HTML without the script, and hands a phone link to the device', async ({ page }) => {
+  // the page's picture with a handler is never asked for: the HTML is parsed in an inert document
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   const screen = await openPage(page, 'Contact us');
   const html = screen.getByTestId('web-page-html');
   await expect(html.getByText('Call')).toBeVisible();
@@ -59,6 +73,7 @@ test('the contact page shows its HTML without the script, and hands a phone link
   expect(await page.evaluate(() => (window as { __staticPageScriptRan?: boolean }).__staticPageScriptRan)).toBe(
     undefined,
   );
+  expect(asked).not.toContain('/x');
   await page.screenshot({ path: 'test-results/static-page-html.png' });
   await html.getByRole('link', { name: '1800 123 456' }).click();
   await expect.poll(() => page.evaluate(() => window.__platform?.links.opened)).toEqual(['tel:+911800123456']);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { APIConstant } from '../src/customer_app/services/api/api_constant';
 import { HIGH_IMPORTANCE_CHANNEL, NOTIFICATION_ICON } from '../src/customer_app/services/firebase_notification_service';
+import { PDF_FOLDER } from '../src/customer_app/utils/device_services';
 
 const APP = 'android/app';
 const ANDROID = 'http://schemas.android.com/apk/res/android';
@@ -180,10 +181,52 @@ describe('security settings', () => {
   test('no manifest makes the build debuggable or lets the app leave portrait', () => {
     for (const dir of readdirSync(`${APP}/src`)) {
       const path = `${APP}/src/${dir}/AndroidManifest.xml`;
-      if (existsSync(path)) expect(readFileSync(path, 'utf8'), path).not.toMatch(/debuggable/);
+      if (!existsSync(path)) continue;
+      expect(readFileSync(path, 'utf8'), path).not.toMatch(/debuggable/);
+      // an edition's or build type's manifest keeps the main one's orientation
+      if (dir !== 'main') expect(readFileSync(path, 'utf8'), path).not.toMatch(/screenOrientation/);
     }
+  });
+
+  test('the manifest and the app agree on upright portrait', async () => {
     const activity = manifest.getElementsByTagName('activity')[0];
-    expect(attr(activity, 'screenOrientation')).toBe('sensorPortrait');
+    expect(attr(activity, 'screenOrientation')).toBe('portrait');
+    // the app's own lock at start: the plugin's name of the same upright portrait, not either way up
+    const lock = vi.fn(async () => undefined);
+    vi.doMock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+    vi.doMock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock } }));
+    const { orientationLayer } = await import('../src/platform/orientation');
+    await orientationLayer().lockPortrait();
+    expect(lock).toHaveBeenCalledExactlyOnceWith({ orientation: 'portrait-primary' });
+    vi.doUnmock('@capacitor/core');
+    vi.doUnmock('@capacitor/screen-orientation');
+  });
+
+  test('the file provider hands out only the folders the app shares from', () => {
+    const provider = Array.from(application.getElementsByTagName('provider')).find(
+      (element) => attr(element, 'name') === 'androidx.core.content.FileProvider',
+    );
+    expect(provider).toBeDefined();
+    if (!provider) return;
+    // the name the share and camera plugins ask for: the application id and ".fileprovider"
+    expect(attr(provider, 'authorities')).toBe(`${'$'}{applicationId}.fileprovider`);
+    expect([attr(provider, 'exported'), attr(provider, 'grantUriPermissions')]).toEqual(['false', 'true']);
+    const [paths] = Array.from(provider.getElementsByTagName('meta-data'));
+    expect(attr(paths, 'resource')).toBe('@xml/file_paths');
+    const roots = Array.from(xml(`${APP}/src/main/res/xml/file_paths.xml`).documentElement.children).map((root) => [
+      root.tagName,
+      root.getAttribute('path'),
+    ]);
+    // the PDFs the member shares, and the file the camera app writes a new photo into
+    expect(roots).toEqual([
+      ['cache-path', `${PDF_FOLDER}/`],
+      ['external-files-path', 'Pictures/'],
+    ]);
+    const camera = readFileSync(
+      'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java',
+      'utf8',
+    );
+    expect(camera).toMatch(/getExternalFilesDir\(Environment\.DIRECTORY_PICTURES\)/);
   });
 
   test.each(editions)('the $edition native config leaves the web view closed', async ({ edition, applicationId }) => {

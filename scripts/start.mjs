@@ -10,7 +10,7 @@ const build = spawnSync('node_modules/.bin/vite', ['build', '--mode', 'demo', '-
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn(process.execPath, ['tenant/serve.ts', String(TENANT_PORT)], { stdio: 'inherit' }),
+  spawn(process.execPath, ['tenant/serve.ts', '--demo', String(TENANT_PORT)], { stdio: 'inherit' }),
   spawn('node_modules/.bin/vite', ['preview', '--mode', 'demo', '--port', String(APP_PORT), '--strictPort'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   }),

@@ -22,4 +22,11 @@ await loadFallbackStrings();
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // jsdom lays nothing out and has no ResizeObserver: a screen whose list loads (the virtualised
+  // paged list observes its rows) gets one that never reports a size
+  globalThis.ResizeObserver ??= class {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+  };
 }

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
+import { corsHeaders } from './cors.ts';
+import { demoSeed } from './demo.ts';
 import { type ForcedReply, Tenant } from './tenant.ts';
 
 const MEDIA_TYPES = new Map([
@@ -26,11 +28,9 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
   }
 
   function cors(req: IncomingMessage, res: ServerResponse): void {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    res.setHeader('Access-Control-Expose-Headers', '*');
-    res.setHeader('Access-Control-Max-Age', '600');
+    for (const [name, value] of Object.entries(corsHeaders(req.headers['access-control-request-headers']))) {
+      res.setHeader(name, value);
+    }
   }
 
   function json(res: ServerResponse, status: number, value: unknown): void {
@@ -125,11 +125,14 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
 
 const isMain = process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href;
 if (isMain) {
-  // "serve.ts <port> [count]": count tenants of their own on consecutive ports (one per test worker)
-  const port = Number(process.argv[2] ?? process.env.TENANT_PORT ?? 7002);
-  const count = Math.max(1, Number(process.argv[3] ?? 1));
+  // "serve.ts [--demo] <port> [count]": count tenants of their own on consecutive ports (one per
+  // test worker); --demo serves the demo members as the README describes them
+  const demo = process.argv.includes('--demo');
+  const [portArg, countArg] = process.argv.slice(2).filter((arg) => arg !== '--demo');
+  const port = Number(portArg ?? process.env.TENANT_PORT ?? 7002);
+  const count = Math.max(1, Number(countArg ?? 1));
   for (let i = 0; i < count; i++) {
-    const started = await startTenantServer(port + i);
-    console.log(`Tenant server on http://127.0.0.1:${started.port}/`);
+    const started = await startTenantServer(port + i, new Tenant(demo ? demoSeed() : undefined));
+    console.log(`${demo ? 'Demo tenant' : 'Tenant server'} on http://127.0.0.1:${started.port}/`);
   }
 }

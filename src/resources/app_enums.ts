@@ -1,5 +1,6 @@
 import { ColorManager } from './color_manager';
-import type { Color } from './hex_color';
+import { Color } from './hex_color';
+import { LinearGradient } from './linear_gradient';
 import { AppStrings, translate } from './strings_manager';
 
 // The shared enumerations with their display data, so every screen shows a value the same way.
@@ -140,36 +141,45 @@ export enum RedeemFeatures {
   instantBankTransfer = 'instantBankTransfer',
 }
 
-const REDEEM: Record<RedeemFeatures, { title: () => string; subTitle: () => string; icon: string }> = {
+const REDEEM: Record<
+  RedeemFeatures,
+  { title: () => string; subTitle: () => string; icon: string; gradient: readonly [number, number] }
+> = {
   [RedeemFeatures.pointTransfer]: {
     title: () => AppStrings.kPointTransfer,
     subTitle: () => AppStrings.subPointTransfer,
     icon: 'assets/icons/icon_point_transfer.svg',
+    gradient: [0xffff512f, 0xffdd2476],
   },
   [RedeemFeatures.recharge]: {
     title: () => AppStrings.kRecharge,
     subTitle: () => AppStrings.subRecharge,
     icon: 'assets/icons/icon_recharge.svg',
+    gradient: [0xff6383b2, 0xff1f34f1],
   },
   [RedeemFeatures.onRequestRedemption]: {
     title: () => AppStrings.kOnRequestRedemption,
     subTitle: () => AppStrings.subOnRequestRedemption,
     icon: 'assets/icons/icon_on_request_redemption.svg',
+    gradient: [0xffff932f, 0xffdd5024],
   },
   [RedeemFeatures.gifts]: {
     title: () => AppStrings.kGifts,
     subTitle: () => AppStrings.subGifts,
     icon: 'assets/icons/icon_gifts.svg',
+    gradient: [0xffac65ba, 0xff7334c5],
   },
   [RedeemFeatures.giftVouchers]: {
     title: () => AppStrings.kGiftsVoucher,
     subTitle: () => AppStrings.subGiftVouchers,
     icon: 'assets/icons/icon_gift_vouchers.svg',
+    gradient: [0xff746eb5, 0xff21687e],
   },
   [RedeemFeatures.instantBankTransfer]: {
     title: () => AppStrings.kBankTransfer,
     subTitle: () => AppStrings.subInstantBankTransfer,
     icon: 'assets/icons/icon_instant_bank_transfer.svg',
+    gradient: [0xffff512f, 0xffdd2476],
   },
 };
 
@@ -177,6 +187,11 @@ export const ExtensionRedeemFeatures = {
   title: (feature: RedeemFeatures): string => REDEEM[feature].title(),
   subTitle: (feature: RedeemFeatures): string => REDEEM[feature].subTitle(),
   icon: (feature: RedeemFeatures): string => REDEEM[feature].icon,
+  /** The tile's fill, left to right. */
+  gradient: (feature: RedeemFeatures): LinearGradient => {
+    const [left, right] = REDEEM[feature].gradient;
+    return new LinearGradient([new Color(left), new Color(right)], { x: 0, y: 0.5 }, { x: 1, y: 0.5 }, [0, 1]);
+  },
 };
 
 export enum LeaderBoardStatusEnum {

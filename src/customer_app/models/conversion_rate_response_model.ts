@@ -51,10 +51,11 @@ export class ConversionRateResponseModel {
     });
   }
 
+  /** Only the wallets it holds. */
   toJson(): Json {
-    return {
-      primary_wallet: this.primaryWallet?.toJson() ?? null,
-      third_wallet: this.thirdWallet?.toJson() ?? null,
-    };
+    const json: Json = {};
+    if (this.primaryWallet) json.primary_wallet = this.primaryWallet.toJson();
+    if (this.thirdWallet) json.third_wallet = this.thirdWallet.toJson();
+    return json;
   }
 }

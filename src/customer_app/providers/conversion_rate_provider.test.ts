@@ -66,14 +66,13 @@ describe('conversion rate', () => {
     expect(SnackBarMessages.shown.map((m) => m.message)).toEqual(messages);
   });
 
-  test('a wallet missing from the reply stays absent, and the model writes back the same keys', () => {
+  test('a wallet missing from the reply stays absent, and the model writes back only the wallets it holds', () => {
     const model = ConversionRateResponseModel.fromJson({
       primary_wallet: { points: '100', rate: '25', currency_symbol: '₹' },
     });
     expect(model.thirdWallet).toBeUndefined();
     expect(model.toJson()).toEqual({
       primary_wallet: { points: '100', rate: '25', currency_symbol: '₹' },
-      third_wallet: null,
     });
     expect(() => ConversionRateResponseModel.fromJson({ primary_wallet: { points: 100 } })).toThrow(TypeError);
   });

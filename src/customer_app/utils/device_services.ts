@@ -101,7 +101,7 @@ function webAddress(text: string): string | null {
 }
 
 // shared PDFs are kept in a folder of their own, so a logout can drop them all
-const PDF_FOLDER = 'pdf';
+export const PDF_FOLDER = 'pdf';
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));

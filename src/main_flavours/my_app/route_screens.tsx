@@ -78,6 +78,10 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'isPurchaseRequest',
   },
   KYCDetailsScreen: { load: () => import('#/customer_app/uis/screens/kyc/kyc_details_screen') },
+  RedeemScreen: { load: () => import('#/customer_app/uis/screens/redeem/redeem_screen') },
+  InstantBankTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },

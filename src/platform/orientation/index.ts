@@ -4,10 +4,13 @@ export interface OrientationLayer {
   lockPortrait(): Promise<void>;
 }
 
+// upright portrait only, as the Android manifest declares it ("portrait", not "sensorPortrait")
+export const LOCKED_ORIENTATION = 'portrait-primary';
+
 class CapacitorOrientation implements OrientationLayer {
   async lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    await ScreenOrientation.lock({ orientation: LOCKED_ORIENTATION });
   }
 }
 

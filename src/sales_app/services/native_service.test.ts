@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
@@ -102,12 +102,14 @@ describe('web layer', () => {
     setNativeChannel(web);
   });
 
+  // for what must not happen: a post would start at once, when the position is emitted
   const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const posted = (count: number) => vi.waitFor(() => expect(tenant.store.data.salesUserLogs).toHaveLength(count));
 
   test('posts each position with the given headers while started, nothing after the stop', async () => {
     await NativeService.startServiceInPlatform(salesUser());
     positions.emit(18.5204, 73.8567);
-    await settle();
+    await posted(1);
     await NativeService.stopServiceInPlatform();
     positions.emit(1, 2);
     await settle();
@@ -126,8 +128,7 @@ describe('web layer', () => {
   test('a refused login (401) stops the service', async () => {
     await NativeService.startServiceInPlatform(new UserTokenProvider());
     positions.emit(18.5, 73.8);
-    await settle();
-    expect(web.running).toBe(false);
+    await vi.waitFor(() => expect(web.running).toBe(false));
     positions.emit(18.6, 73.9);
     await settle();
     expect(tenant.requestsTo(LOGS)).toHaveLength(1);
@@ -138,6 +139,7 @@ describe('web layer', () => {
     await NativeService.startServiceInPlatform(salesUser());
     positions.emit(1, 1);
     positions.emit(2, 2);
+    await posted(1);
     await settle();
     expect(tenant.requestsTo(LOGS)).toHaveLength(1);
   });

@@ -444,9 +444,17 @@ describe('debug dump', () => {
   test.each([
     ['OTP 4711 sent to 9876500021', 'OTP [redacted] sent to [redacted]'],
     ['Code 123456, ref 98765', 'Code [redacted], ref [redacted]'],
-    // other digit runs are not codes or numbers of a member
-    ['Order 12 of 2 items, id 1234567', 'Order 12 of 2 items, id 1234567'],
-  ])('codes and mobile numbers inside a text are blanked: %j', (text, redacted) => {
+    ['Aadhaar 123456789012 is verified', 'Aadhaar [redacted] is verified'],
+    ['Aadhaar 1234 5678 9012 or 1234-5678-9012', 'Aadhaar [redacted] or [redacted]'],
+    ['PAN ABCDE1234F (abcde1234f) saved', 'PAN [redacted] ([redacted]) saved'],
+    ['Account 30012349876 and 001234567890123456 added', 'Account [redacted] and [redacted] added'],
+    ['Session token: tok-asha-7f3c expired', 'Session token: [redacted] expired'],
+    ['Authorization: Bearer a1b2c3.d4e5', 'Authorization: Bearer [redacted]'],
+    ['signed eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln here', 'signed [redacted] here'],
+    // other digit runs and words are not codes or numbers of a member
+    ['Order 12 of 2 items, id 1234567, SKU 12345678', 'Order 12 of 2 items, id 1234567, SKU 12345678'],
+    ['The token has expired; WEATHERGUARD 20L', 'The token has expired; WEATHERGUARD 20L'],
+  ])('codes, mobile, identity and account numbers and tokens inside a text are blanked: %j', (text, redacted) => {
     expect(redactForLog({ message: text, data: [text] })).toEqual({ message: redacted, data: [redacted] });
   });
 
@@ -457,6 +465,30 @@ describe('debug dump', () => {
       data: [{ otp: '[redacted]', phone: '[redacted]', city: 'Pune' }],
       'X-auth-token': '[redacted]',
       'X-mobile-no': '[redacted]',
+    });
+  });
+
+  test('identity and account fields are blanked by their names, whatever their value looks like', () => {
+    expect(
+      redactForLog({
+        bank_account_number: 'XX-30012349876',
+        kyc_doc_number: 'abcde1234f',
+        aadhar: '1234',
+        aadhaar_no: '1',
+        pan: 'P',
+        pan_number: 'P',
+        cust_company_name: 'Pandey Paints',
+        bank_ifsc_code: 'SBIN0001234',
+      }),
+    ).toEqual({
+      bank_account_number: '[redacted]',
+      kyc_doc_number: '[redacted]',
+      aadhar: '[redacted]',
+      aadhaar_no: '[redacted]',
+      pan: '[redacted]',
+      pan_number: '[redacted]',
+      cust_company_name: 'Pandey Paints',
+      bank_ifsc_code: 'SBIN0001234',
     });
   });
 });

@@ -100,13 +100,30 @@ export function headerSafe(headers: Record<string, string>): Record<string, stri
   return out;
 }
 
-const SECRET_KEY = /token|otp|mobile|phone/i;
-// a one-time code (4 to 6 digits) or a mobile number (10) inside a text, as in "OTP 4711 sent to …"
-const SECRET_DIGITS = /(?<!\d)(?:\d{4,6}|\d{10})(?!\d)/g;
+// a login token, a one-time code, a mobile number, an account, Aadhaar, PAN or document number
+const SECRET_KEY = /token|otp|mobile|phone|account_number|aa?dhaa?r|(?:^|_)pan(?:_|$)|doc_number/i;
+const SECRET_TEXTS: RegExp[] = [
+  // a token after its name ("token: …", "Bearer …") or a signed token anywhere
+  /(?<=\b(?:token|bearer)\b\W{0,3})[\w.~+/=-]*\d[\w.~+/=-]*/gi,
+  /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g,
+  // a PAN ("ABCDE1234F")
+  /(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g,
+  // an Aadhaar number written in groups ("1234 5678 9012")
+  /(?<!\d)\d{4}[ -]\d{4}[ -]\d{4}(?!\d)/g,
+  // a one-time code (4 to 6 digits); a mobile (10), Aadhaar (12) or bank account number (9 to 18)
+  /(?<!\d)(?:\d{4,6}|\d{9,18})(?!\d)/g,
+];
 
-/** A copy for the debug dump with tokens, one-time codes and mobile numbers blanked out. */
+function redactText(text: string): string {
+  return SECRET_TEXTS.reduce((out, pattern) => out.replace(pattern, '[redacted]'), text);
+}
+
+/**
+ * A copy for the debug dump with tokens, one-time codes, mobile numbers and identity numbers
+ * (Aadhaar, PAN, bank accounts) blanked out, by the name of a field or inside a text.
+ */
 export function redactForLog(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(SECRET_DIGITS, '[redacted]');
+  if (typeof value === 'string') return redactText(value);
   if (Array.isArray(value)) return value.map(redactForLog);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(

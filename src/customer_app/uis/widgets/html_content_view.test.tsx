@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { APIConstant } from '#/customer_app/services/api/api_constant';
-import { HtmlContentView } from './html_content_view';
+import { HtmlContentView, withoutEventHandlers } from './html_content_view';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,6 +41,45 @@ describe('sanitising server HTML', () => {
     fireEvent.click(screen.getByText('click'));
     fireEvent.click(screen.getByText('data'));
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('handlers are taken out before the HTML is parsed', () => {
+  /** The body as the browser's parser builds it, with the handlers it would have made dropped. */
+  function parsed(html: string, dropHandlers: boolean): string {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    if (dropHandlers) {
+      for (const element of body.querySelectorAll('*')) {
+        for (const { name } of [...element.attributes]) if (name.startsWith('on')) element.removeAttribute(name);
+      }
+    }
+    return body.innerHTML;
+  }
+
+  // each: what the parser builds from the text without handlers is what it builds from the
+  // text itself, less its handlers
+  test.each([
+    ['quoted, unquoted and bare handlers', '<img src="a.png" onerror="x()"><b onclick=go() id=k ONMOUSEOVER>b</b>'],
+    ['a handler after a slash or a quoted value', '<b/onclick="x()">b</b><i title="t"onclick=\'x()\'>i</i>'],
+    ['spaces around "="', '<p onclick = "x()" title = "kept">p</p>'],
+    ['a ">" inside a quoted value', '<a title="a>b" onclick="x()" href="https://x.example">a</a>'],
+    ['names that only start with "on" inside a value or text', '<p title="onclick=x()">onload=y() on text</p>'],
+    ['a leading "=" makes another attribute', '<b =onclick=x()>b</b>'],
+    [
+      'comments, a doctype and "<?…>"',
+      '<!DOCTYPE html><!-- <b onclick=x()> --><!--><?x onclick=y?><i onclick=z()>i</i>',
+    ],
+    [
+      'script and textarea text stay as they are',
+      '<script>if (a<b) x("<i onclick=1>")</script><textarea><b onclick=1></textarea>',
+    ],
+    ['svg handlers', '<svg onload="x()"><circle onclick="y()" r="1"/></svg>'],
+    ['an end tag with attributes and a lone "<"', '<b>1 < 2</b onclick=x()><i>i</i>'],
+    ['an unclosed tag', '<p>text<img src=a onerror="x()'],
+  ])('%s', (_, html) => {
+    const clean = withoutEventHandlers(html);
+    expect(parsed(clean, false)).toBe(parsed(html, true));
+    expect(parsed(clean, false)).not.toMatch(/<[^>]*\son\w*=/i);
   });
 });
 

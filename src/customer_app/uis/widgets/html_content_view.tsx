@@ -77,8 +77,92 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const isSpace = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
+const isLetter = (c: string | undefined) => c !== undefined && /^[a-z]$/i.test(c);
+// elements whose content is text up to their end tag
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+
+/**
+ * The HTML with every `on…` attribute of its tags taken out, read as the HTML tokenizer reads
+ * tags, comments and raw text. Chromium reports each inline handler it meets while parsing,
+ * even in an inert document, as a policy violation; the allow-list below drops them anyway.
+ */
+export function withoutEventHandlers(html: string): string {
+  const n = html.length;
+  let out = '';
+  let kept = 0;
+  let i = 0;
+  while (i < n) {
+    const open = html.indexOf('<', i);
+    if (open < 0) break;
+    i = open + 1;
+    if (html.startsWith('!--', i)) {
+      // "<!-->" and "<!--->" close at once
+      const body = i + 3;
+      const close = /^-?>/.exec(html.slice(body, body + 2)) ?? /--!?>/.exec(html.slice(body));
+      i = close ? body + close.index + close[0].length : n;
+      continue;
+    }
+    const isEnd = html[i] === '/';
+    if (isEnd) i += 1;
+    if (!isLetter(html[i])) {
+      // a doctype, "<?…>" or "</…" without a name runs to the next ">"; a lone "<" is text
+      if (isEnd || html[i] === '!' || html[i] === '?') {
+        const close = html.indexOf('>', i);
+        i = close < 0 ? n : close + 1;
+      }
+      continue;
+    }
+    const nameStart = i;
+    while (i < n && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
+    const tag = html.slice(nameStart, i).toLowerCase();
+    while (i < n && html[i] !== '>') {
+      if (isSpace(html[i]) || html[i] === '/') {
+        i++;
+        continue;
+      }
+      // an attribute: its name (a leading "=" belongs to it), then an optional value
+      const start = i;
+      i++;
+      while (i < n && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') i++;
+      const name = html.slice(start, i).toLowerCase();
+      let j = i;
+      while (isSpace(html[j])) j++;
+      if (html[j] === '=') {
+        j++;
+        while (isSpace(html[j])) j++;
+        const quote = html[j];
+        if (quote === '"' || quote === "'") {
+          const close = html.indexOf(quote, j + 1);
+          j = close < 0 ? n : close + 1;
+        } else {
+          while (j < n && !isSpace(html[j]) && html[j] !== '>') j++;
+        }
+        i = j;
+      }
+      if (name.startsWith('on')) {
+        out += html.slice(kept, start);
+        kept = i;
+      }
+    }
+    i++;
+    if (isEnd) continue;
+    if (tag === 'plaintext') break;
+    if (RAW_TEXT.has(tag)) {
+      const close = new RegExp(`</${tag}[\\t\\n\\f\\r />]`, 'i').exec(html.slice(i));
+      if (!close) break;
+      i += close.index;
+    }
+  }
+  return out + html.slice(kept);
+}
+
+/**
+ * Server HTML through the allow-list. DOMPurify parses the text in an inert document of its own
+ * (DOMParser: no script of it runs, nothing it names is fetched) and hands back only what passed.
+ */
 export function sanitizeHtml(html: string): string {
-  return serverHtmlPurifier().sanitize(html, PURIFY);
+  return serverHtmlPurifier().sanitize(withoutEventHandlers(html), PURIFY);
 }
 
 export interface HtmlContentViewProps {

@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BankData, SavedBankData } from '#/customer_app/models/saved_bank_model';
 import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
-import { AddBankProvider } from '#/customer_app/providers/add_bank_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
-import { APIResponse } from '#/customer_app/services/api/api_response';
 import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
 import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
 import { Navigator, NavigatorHost } from '#/platform/navigation';
@@ -105,9 +103,6 @@ describe('the sales app', () => {
     const customers = readHolder(SalesCustomerDetailsProvider);
     customers.salesCustomerDetails = { basicDetails: { custMemberId: 'CM30001' } };
     const reload = vi.spyOn(customers, 'getSalesCustomerDetails').mockResolvedValue(true);
-    const save = vi
-      .spyOn(readHolder(AddBankProvider), 'addBank')
-      .mockResolvedValue(APIResponse.fromJson({ message: 'Saved', code: 200, data: {} }));
     const { closed } = await open({});
     const type = (placeholder: string, value: string) =>
       fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
@@ -121,9 +116,14 @@ describe('the sales app', () => {
 
     expect(await closed).toBe(true);
     expect(reload).toHaveBeenCalledExactlyOnceWith('CM30001');
-    expect(save).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ accountNumber: '123456789', customerMemberId: 'CM30001', isStored: false }),
-    );
+    // the JSON call with the login headers went through the tenant, its preflight answered
+    const [sent] = tenant.requestsTo('/customers/add-bank-details');
+    expect(sent.headers).toEqual(expect.arrayContaining([['x-sales-member-id', 'SM30003']]));
+    expect(sent.body).toEqual(expect.objectContaining({ cust_member_id: 'CM30001', bank_account_number: '123456789' }));
+    const members = tenant.store.data.members as { customer_member_id: string; banks?: unknown[] }[];
+    expect(members.find((m) => m.customer_member_id === 'CM30001')?.banks).toEqual([
+      expect.objectContaining({ bank_account_number: '123456789' }),
+    ]);
   });
 });
 

@@ -53,7 +53,12 @@ export function HomeGrid({ steps = {} }: HomeGridProps) {
   };
 
   return (
-    <div className={`${styles.grid} ${tablet ? styles.tablet : ''}`} data-testid="home-grid">
+    <div
+      className={`${styles.grid} ${tablet ? styles.tablet : ''}`}
+      data-testid="home-grid"
+      // set once the tiles follow the member's switches and the server's list
+      data-ready={home.isFeatureListReady}
+    >
       {tiles.map((feature, index) => {
         const title = ExtensionFeatures.title(feature);
         const card = (

@@ -24,6 +24,9 @@ function showStatement(props: TransactionScreenProps, record: Record<string, unk
   const login = readHolder(UserTokenProvider);
   login.setUserTokenModel(new VerifyOTPResponseModel({ token: 'tok-asha-7f3c', customerMemberId: 'CM10021' }));
   login.setUserDetailsModel(UserDetailsModel.fromJson(record));
+  // the same record in the tenant, which the gratification page fetches again
+  const members = tenant.store.data.members as { customer_member_id: string; record: Record<string, unknown> }[];
+  Object.assign(members.find((m) => m.customer_member_id === 'CM10021')?.record ?? {}, record);
   login.setIsLoading(false);
   const nav = new Navigator(({ name }) => ({
     name: name ?? null,
