@@ -1,4 +1,5 @@
 import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
+import gamificationJson from './fixtures/gamification.json' with { type: 'json' };
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
@@ -24,6 +25,7 @@ const seedJson = {
   ...receiptsJson,
   ...invoicesJson,
   ...leaderboardsJson,
+  ...gamificationJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

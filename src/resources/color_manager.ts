@@ -114,4 +114,6 @@ export const StyleSheetColors = {
   approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
   /** The third place of a leaderboard's rank list. */
   paleBronze: /* @__PURE__ */ new Color(0xffffe7d8),
+  /** The "Free" ribbon of a free spin. */
+  freeRibbon: /* @__PURE__ */ new Color(0xfff44336),
 } as const;

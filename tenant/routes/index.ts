@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { gamificationHandlers } from './gamification.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
@@ -48,5 +49,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
     ...leaderboardHandlers(tenant),
+    ...gamificationHandlers(tenant),
   ];
 }

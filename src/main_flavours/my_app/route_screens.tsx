@@ -138,6 +138,18 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
+  GamificationDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
+    argument: 'id',
+  },
+  GamificationHistoryScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_screen'),
+  },
+  GamificationHistoryDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+    argument: 'entry',
+  },
 };
 
 type Props = Record<string, unknown>;
