@@ -91,7 +91,9 @@ test.describe('the member inbox', () => {
       title: 'Leaderboard updated',
       id: 105,
       route: '/leaderboard-rank-screen',
-      check: async (page: Page) => expect(await argumentOf(page)).toBe('7'),
+      // the rank list of the entry's record
+      check: async (_page: Page, tenant: TenantClient) =>
+        expect.poll(async () => (await tenant.requestsTo('/customers/get-leaderboard-detail/7')).length).toBe(1),
     },
     {
       title: 'Receipt approved',
@@ -112,7 +114,7 @@ test.describe('the member inbox', () => {
       await openInbox(page, tenant);
       await card(page, title).click();
       await expect.poll(() => topRoute(page)).toBe(route);
-      await check(page);
+      await check(page, tenant);
       await expect
         .poll(async () => (await tenant.requestsTo(READ)).map((r) => r.body))
         .toEqual([{ notification_id: id }]);

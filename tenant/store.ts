@@ -4,7 +4,9 @@ import inboxJson from './fixtures/inbox.json' with { type: 'json' };
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import leaderboardsJson from './fixtures/leaderboards.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
+import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
@@ -25,7 +27,9 @@ const seedJson = {
   ...receiptsJson,
   ...invoicesJson,
   ...inboxJson,
+  ...leaderboardsJson,
   ...gamificationJson,
+  ...offersJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

@@ -12,8 +12,10 @@ import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
+import { leaderboardHandlers } from './leaderboard.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
+import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
@@ -49,6 +51,8 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
     ...inboxHandlers(tenant),
+    ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
+    ...offerHandlers(tenant),
   ];
 }

@@ -21,10 +21,8 @@ export class AnnouncementRepo extends BaseRepo {
   }
 
   getAnnouncementDetails(userToken: LoginValues, id: number): Promise<APIResponse<unknown>> {
-    // the id is the list's integer, written in decimal: nothing else reaches the path
-    const segment = Number.isSafeInteger(id) ? String(id) : '0';
     return APIManager.instance.callService(
-      new APIRequest(MethodType.get, `/customers/get-announcement-detail/${segment}`, {
+      new APIRequest(MethodType.get, `/customers/get-announcement-detail/${BaseRepo.segment(id)}`, {
         header: loginHeaders(userToken),
       }),
     );
