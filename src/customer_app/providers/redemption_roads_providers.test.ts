@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { readHolder } from '#/platform/state';
+import { freshDevice } from '#/test_support';
+import roadsJson from '../../../tenant/fixtures/redeem_roads.json' with { type: 'json' };
+import type { TenantSeed } from '../../../tenant/store.ts';
+import { useTenant } from '../../../tenant/testing.ts';
+import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
+import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
+import { SnackBarMessages } from '../utils/snackbar_messages';
+import { OnRequestRedemptionProvider } from './on_request_redemption_provider';
+import { UserTokenProvider } from './user_token_provider';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
+const tenant = useTenant();
+const SEED = roadsJson as unknown as TenantSeed;
+const REQUEST = '/customers/redemption-request';
+
+function loginAs(id: string): void {
+  const member = roadsJson.members.find((m) => m.customer_member_id === id);
+  readHolder(UserTokenProvider).setUserTokenModel(
+    new VerifyOTPResponseModel({ token: member?.token, customerMemberId: id }),
+  );
+}
+
+const messages = () => SnackBarMessages.shown.map((m) => [m.message, m.isSuccess]);
+const headersOf = (path: string, i = 0) => Object.fromEntries(tenant.requestsTo(path)[i].headers);
+
+beforeEach(async () => {
+  await freshDevice();
+  resetDeviceHeadersForTests();
+  SnackBarMessages.clear();
+  tenant.seedWith(SEED);
+  loginAs('CM40010');
+});
+
+describe('on-request redemption request', () => {
+  test('the amount, the flag and the wallet go as headers; 426 is kept and yields false, "1" then succeeds', async () => {
+    const holder = readHolder(OnRequestRedemptionProvider);
+    expect(await holder.sendRedemptionRequest('150', '0', 'thirdWallet')).toBe(false);
+    expect(holder.redemptionRequestResponse?.code).toBe(426);
+    expect(headersOf(REQUEST)).toMatchObject({
+      'x-loyalty-points': '150',
+      'warning-flag': '0',
+      'x-wallet-type': 'thirdWallet',
+    });
+    expect(tenant.requestsTo(REQUEST)[0].method).toBe('GET');
+
+    expect(await holder.sendRedemptionRequest('150', '1', 'thirdWallet')).toBe(true);
+    expect(holder.redemptionRequestResponse?.message).toBe('Your redemption request has been sent.');
+    expect(holder.isSending).toBe(false);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  test('a second request while one runs sends nothing and yields false', async () => {
+    const holder = readHolder(OnRequestRedemptionProvider);
+    const first = holder.sendRedemptionRequest('10', '1', 'primaryWallet');
+    expect(await holder.sendRedemptionRequest('10', '1', 'primaryWallet')).toBe(false);
+    expect(await first).toBe(true);
+    expect(tenant.requestsTo(REQUEST)).toHaveLength(1);
+  });
+
+  test('a dropped connection is judged by its own reply, never by the earlier 426', async () => {
+    const holder = readHolder(OnRequestRedemptionProvider);
+    expect(await holder.sendRedemptionRequest('150', '0', 'primaryWallet')).toBe(false);
+    tenant.force({ path: REQUEST, drop: true });
+    expect(await holder.sendRedemptionRequest('150', '1', 'primaryWallet')).toBe(false);
+    expect(holder.redemptionRequestResponse?.code).not.toBe(426);
+    expect(holder.redemptionRequestResponse?.code).not.toBe(200);
+    expect(messages()).toEqual([]);
+  });
+});
