@@ -8,6 +8,7 @@ import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
 import { resetDeviceHeadersForTests } from '../services/api/app_device_header';
 import { SnackBarMessages } from '../utils/snackbar_messages';
 import { OnRequestRedemptionProvider } from './on_request_redemption_provider';
+import { PointTransferProvider } from './point_transfer_provider';
 import { UserTokenProvider } from './user_token_provider';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
@@ -67,5 +68,71 @@ describe('on-request redemption request', () => {
     expect(holder.redemptionRequestResponse?.code).not.toBe(426);
     expect(holder.redemptionRequestResponse?.code).not.toBe(200);
     expect(messages()).toEqual([]);
+  });
+});
+
+describe('receiver check', () => {
+  const CHECK = '/customers/check-receiver';
+
+  test('a found receiver is stored; a later failed check clears it and finds none', async () => {
+    const holder = readHolder(PointTransferProvider);
+    expect(await holder.checkReceiver('9876500011')).toBe(true);
+    expect([holder.name, holder.mobile]).toEqual(['Meera Iyer', '9876500011']);
+    expect(holder.foundReceiverMobile(true)).toBe('9876500011');
+
+    tenant.force({ path: CHECK, drop: true });
+    expect(await holder.checkReceiver('9876500011')).toBe(false);
+    expect(holder.pointTransferCheckReciverResponseModel).toBeUndefined();
+    expect(holder.foundReceiverMobile(false)).toBeUndefined();
+    expect([holder.name, holder.mobile]).toEqual(['', '']);
+  });
+});
+
+describe('point transfer', () => {
+  const TRANSFER = '/customers/transfer-loyalty';
+
+  test('a check while one runs sends nothing and finds no receiver', async () => {
+    const holder = readHolder(PointTransferProvider);
+    const first = holder.checkReceiver('9876500011');
+    expect(await holder.checkReceiver('9876500011')).toBe(false);
+    expect(await first).toBe(true);
+    expect(tenant.requestsTo('/customers/check-receiver')).toHaveLength(1);
+  });
+
+  test.each([
+    ['data: true, nothing said', { code: 200, message: 'Done', data: { ok: 1 } }, true, []],
+    ['code 200 without data: true, in green', { code: 200, message: 'Sent', data: null }, true, [['Sent', true]]],
+    [
+      'a refusal: false, in red',
+      { code: 400, message: 'Insufficient points', data: null },
+      false,
+      [['Insufficient points', false]],
+    ],
+  ])('%s', async (_name, body, expected, shown) => {
+    tenant.force({ path: TRANSFER, body });
+    expect(await readHolder(PointTransferProvider).transferLoyaltyPoints('9876500011', 'thanks', '10.0')).toBe(
+      expected,
+    );
+    expect(messages()).toEqual(shown);
+  });
+
+  test('a second transfer while one runs sends nothing; no "warning-flag" goes', async () => {
+    const holder = readHolder(PointTransferProvider);
+    const first = holder.transferLoyaltyPoints('9876500011', 'thanks', '10.0');
+    expect(await holder.transferLoyaltyPoints('9876500011', 'thanks', '10.0')).toBe(false);
+    expect(await first).toBe(true);
+    expect(tenant.requestsTo(TRANSFER)).toHaveLength(1);
+    expect(headersOf(TRANSFER)['warning-flag']).toBeUndefined();
+    expect(tenant.requestsTo(TRANSFER)[0].body).toEqual({
+      receiver_mobile_number: '9876500011',
+      transfer_comment: 'thanks',
+      loyalty_points: '10.0',
+    });
+  });
+
+  test('a receiver field that is no text makes the check fail', async () => {
+    tenant.force({ path: '/customers/check-receiver', body: { code: 200, message: 'ok', data: { name: 5 } } });
+    expect(await readHolder(PointTransferProvider).checkReceiver('9876500011')).toBe(false);
+    expect(readHolder(PointTransferProvider).pointTransferCheckReciverResponseModel).toBeUndefined();
   });
 });

@@ -82,6 +82,9 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
+  PointTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/point_transfer/point_transfer_screen'),
+  },
   OnRequestRedemptionScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/on_request_redemption/on_request_redemption_screen'),
     argument: 'detail',
