@@ -85,6 +85,9 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   PointTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/point_transfer/point_transfer_screen'),
   },
+  RechargeScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/recharge/recharge_screen'),
+  },
   OnRequestRedemptionScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/on_request_redemption/on_request_redemption_screen'),
     argument: 'detail',
