@@ -3,6 +3,7 @@ import type { ColorValue } from '#/customer_app/uis/widgets/widget_helpers';
 import type { FormFieldValidator } from '#/helpers/app_form';
 import type { TextEditingController } from '#/helpers/text_editing_controller';
 import { h } from '#/platform/screen_size';
+import { ColorManager } from '#/resources/color_manager';
 import { FontSize } from '#/resources/font_manager';
 import { translate } from '#/resources/strings_manager';
 import { getRegularStyle } from '#/resources/styles_manager';
@@ -30,7 +31,12 @@ export function TicketMessageTextField({
   return (
     <div style={{ paddingTop: h(15), paddingBottom: h(25) }}>
       {isShowLabel ? (
-        <span style={{ display: 'block', ...getRegularStyle({ fontSize: FontSize.s14, color: '#383838' }) }}>
+        <span
+          style={{
+            display: 'block',
+            ...getRegularStyle({ fontSize: FontSize.s14, color: ColorManager.appLabelFontColor }),
+          }}
+        >
           {translate('message')}
         </span>
       ) : null}
