@@ -113,6 +113,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
     argument: 'invoice',
   },
+  LeaderboardScreen: { load: () => import('#/customer_app/uis/screens/leaderboard/leaderboard_screen') },
+  LeaderboardRankScreen: {
+    load: () => import('#/customer_app/uis/screens/leaderboard/leaderboard_rank_screen'),
+    argument: 'id',
+  },
   TierManagementDetailScreen: {
     load: () => import('#/customer_app/uis/screens/tier/tier_management_detail_screen'),
   },
@@ -143,6 +148,25 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
+  GamificationDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
+    argument: 'id',
+  },
+  GamificationHistoryScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_screen'),
+  },
+  GamificationHistoryDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+    argument: 'entry',
+  },
+  PromotionalOffersScreen: {
+    load: () => import('#/customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
+  },
+  CommonOfferDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
+  },
+  CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
 };
 
 type Props = Record<string, unknown>;
