@@ -21,6 +21,7 @@ import { purchaseDetailHandlers } from './purchase_details.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
+import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
@@ -32,6 +33,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...accountHandlers(tenant),
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
+    ...redemptionRoadHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),

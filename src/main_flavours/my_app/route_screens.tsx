@@ -82,6 +82,16 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
+  PointTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/point_transfer/point_transfer_screen'),
+  },
+  RechargeScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/recharge/recharge_screen'),
+  },
+  OnRequestRedemptionScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/on_request_redemption/on_request_redemption_screen'),
+    argument: 'detail',
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
