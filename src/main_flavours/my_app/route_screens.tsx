@@ -82,6 +82,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
+  GiftListScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_list_screen') },
+  GiftCardDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_details_screen'),
+    argument: 'giftId',
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },

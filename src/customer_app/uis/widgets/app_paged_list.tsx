@@ -21,6 +21,8 @@ export interface AppPagedListProps<T> {
   label?: string;
   /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
   onScrollTop?: (top: number) => void;
+  /** A first guess of a row's height, for rows much taller than a line (so the first draw does not reach the end). */
+  rowHeightGuess?: number;
 }
 
 interface ListContext {
@@ -45,6 +47,7 @@ export function AppPagedList<T>({
   onEndReached,
   label,
   onScrollTop,
+  rowHeightGuess = DEFAULT_ROW_HEIGHT,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -107,7 +110,7 @@ export function AppPagedList<T>({
           components={{ Header: ListHeader }}
           computeItemKey={key}
           itemContent={row}
-          defaultItemHeight={DEFAULT_ROW_HEIGHT}
+          defaultItemHeight={rowHeightGuess}
           rangeChanged={rangeChanged}
           increaseViewportBy={200}
         />
