@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { gamificationHandlers } from './gamification.ts';
+import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
@@ -34,6 +35,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
     ...redemptionRoadHandlers(tenant),
+    ...giftHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),

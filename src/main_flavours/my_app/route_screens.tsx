@@ -92,6 +92,12 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/redeem/on_request_redemption/on_request_redemption_screen'),
     argument: 'detail',
   },
+  GiftListScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_list_screen') },
+  GiftCardDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_details_screen'),
+    argument: 'giftId',
+  },
+  MyCartScreen: { load: () => import('#/customer_app/uis/screens/gifts/my_cart_screen') },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
