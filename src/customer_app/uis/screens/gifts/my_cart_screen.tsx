@@ -40,7 +40,6 @@ export function MyCartScreenMain() {
   const isExcessive = gifts.cartProductResponse?.isExcessive ?? false;
   const inactive = gifts.isInActiveProductFoundInCart;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     const frame = requestAnimationFrame(() => void readHolder(GiftCardProvider).getCartListData());
     return () => cancelAnimationFrame(frame);
