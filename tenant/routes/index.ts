@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
@@ -29,6 +30,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...accountHandlers(tenant),
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
+    ...giftVoucherHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),

@@ -82,6 +82,7 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
+  GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
