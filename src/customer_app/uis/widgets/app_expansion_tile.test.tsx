@@ -3,6 +3,23 @@ import { createRef, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { AppExpansionTile, type AppExpansionTileState, type PageStorage } from './app_expansion_tile';
 
+/** A page whose tile leaves the tree while scrolled away. */
+function ScrollingPage({ storage }: { storage: PageStorage }) {
+  const [inView, setInView] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setInView((v) => !v)}>
+        scroll
+      </button>
+      {inView ? (
+        <AppExpansionTile title="How to Redeem Voucher" storage={storage} storageKey="how">
+          <span>steps</span>
+        </AppExpansionTile>
+      ) : null}
+    </>
+  );
+}
+
 describe('AppExpansionTile', () => {
   test('starts closed without building its children; a tap opens it, another closes it', () => {
     vi.useFakeTimers();
@@ -49,22 +66,7 @@ describe('AppExpansionTile', () => {
 
   test('keeps its state when scrolled off and built again in the same page', () => {
     const storage: PageStorage = new Map();
-    function Page() {
-      const [inView, setInView] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setInView((v) => !v)}>
-            scroll
-          </button>
-          {inView ? (
-            <AppExpansionTile title="How to Redeem Voucher" storage={storage} storageKey="how">
-              <span>steps</span>
-            </AppExpansionTile>
-          ) : null}
-        </>
-      );
-    }
-    render(<Page />);
+    render(<ScrollingPage storage={storage} />);
     fireEvent.click(screen.getByRole('button', { name: 'How to Redeem Voucher' }));
     fireEvent.click(screen.getByRole('button', { name: 'scroll' }));
     expect(screen.queryByText('steps')).toBeNull();
