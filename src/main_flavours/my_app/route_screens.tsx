@@ -83,6 +83,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
   GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
+  GiftVoucherDetailsScreen: {
+    load: () =>
+      import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_details/gift_voucher_details_screen'),
+    argument: 'voucher',
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
