@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { ionicReactPure, ionicThinImports, preloadAtStart, treeshake } from './scripts/build_flags.ts';
+import { moduleMap } from './scripts/module_map.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 
@@ -84,6 +85,7 @@ export default defineConfig(({ mode }) => {
       }),
       editionEntry(edition),
       securityPolicy(policy),
+      moduleMap(process.cwd()),
     ],
     define: {
       __EDITION_SETTINGS__: JSON.stringify(settings),

@@ -1,34 +1,49 @@
 // List benchmark: a statement of 2,000 entries (100 pages in the tenant) scrolled to its end in
-// Chromium with 4x CPU throttling, at 100 px a frame. Prints the longest task while scrolling between page loads
-// (goal: none over 50 ms), the most rows in the DOM at once (goal: under 80) and the JS heap
-// after 2,000 rows against after 200 (goal: at most 1.5x).
-// Run: node bench/list.mjs   (uses chromium from PATH or CHROMIUM_PATH; ports BENCH_TENANT_PORT, BENCH_APP_PORT;
-// BENCH_NO_BUILD=1 reuses dist-e2e; BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions
-// that took longest, BENCH_TRACE=<file> writes a timeline trace)
-import { execFileSync, spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
+// Chromium with 4x CPU throttling, at 100 px a frame, against, in the same run, a bare list page
+// (react-virtuoso with 2,000 plain rows of one height, no app around it) scrolled the same way.
+// Prints the longest task while scrolling between page loads (goal: none over 50 ms) and its
+// ratio to the bare list's longest task, the most rows in the DOM at once (goal: under 80) and
+// the JS heap after 2,000 rows against after 200 (goal: at most 1.5x). Interleaved runs.
+// Run: npm run bench:list   Environment: RUNS (3), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
+// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); for the first
+// app run BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions that took longest,
+// BENCH_TRACE=<file> writes a timeline trace.
+import { writeFileSync } from 'node:fs';
+import {
+  BARE_DIR,
+  buildBare,
+  buildE2E,
+  E2E_DIR,
+  ensureFree,
+  fail,
+  launchChromium,
+  load,
+  port,
+  serveStatic,
+  startTenant,
+  stats,
+} from './support.mjs';
 
-const TENANT_PORT = Number(process.env.BENCH_TENANT_PORT ?? 7102);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4185);
+const RUNS = Number(process.env.RUNS ?? 3);
+if (!Number.isInteger(RUNS) || RUNS < 1) fail(`RUNS must be a whole number above 0, not "${process.env.RUNS}"`);
+const TENANT_PORT = port('BENCH_TENANT_PORT', 7190);
+const APP_PORT = port('BENCH_APP_PORT', 4190);
+const BARE_PORT = port('BENCH_BLANK_PORT', 4191);
+await ensureFree(TENANT_PORT, 'tenant (BENCH_TENANT_PORT)');
+await ensureFree(APP_PORT, 'app (BENCH_APP_PORT)');
+await ensureFree(BARE_PORT, 'bare page (BENCH_BLANK_PORT)');
 const ENTRIES = 2000;
-const bin = (name) => `node_modules/.bin/${name}`;
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const tenant = `http://127.0.0.1:${TENANT_PORT}`;
+const loadAtStart = load();
 
-if (!process.env.BENCH_NO_BUILD) {
-  execFileSync(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'error'], { stdio: 'inherit' });
-}
-const servers = [
-  spawn(process.execPath, ['tenant/serve.ts', String(TENANT_PORT)], { stdio: 'ignore' }),
-  spawn(bin('vite'), ['preview', '--mode', 'e2e', '--outDir', 'dist-e2e', '--port', String(APP_PORT), '--strictPort'], {
-    stdio: 'ignore',
-  }),
-];
+buildE2E();
+buildBare();
+const tenant = await startTenant(TENANT_PORT);
+const servers = [await serveStatic(E2E_DIR, APP_PORT), await serveStatic(BARE_DIR, BARE_PORT)];
 const stop = () => {
-  for (const s of servers) s.kill();
+  tenant.child.kill();
+  for (const s of servers) s.close();
 };
 process.on('exit', stop);
-await new Promise((r) => setTimeout(r, 2500));
 
 // entries of varying length, so rows differ in height
 const titles = ['Receipt points', 'Gift redemption for the festive season catalogue', 'Invoice', 'Product scan reward'];
@@ -42,156 +57,222 @@ const main = Array.from({ length: ENTRIES }, (_, i) => ({
   'transaction-status': String(i % 5),
   ...(i % 7 === 0 ? { 'transaction-complition': { date: '12-03-2024', message: 'Settled' } } : {}),
 }));
-await fetch(`${tenant}/__tenant/reset`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ statements: { main } }),
-});
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-    '--enable-precise-memory-info',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-await context.addInitScript((url) => {
-  window.__E2E_TENANT_URL__ = url;
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}, `${tenant}/`);
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
+const browser = await launchChromium(['--enable-precise-memory-info']);
 
-// signed in from a stored login, then the statement pushed as a tile would
-await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-await page.waitForSelector('.ion-page[data-route="/"]', { state: 'attached' });
-const reloaded = page.waitForEvent('load');
-await page.evaluate(() =>
-  window.__platform?.seedLogin({
-    customer_member_id: 'CM10021',
-    token: 'tok-asha-7f3c',
-    is_profile_complete: 1,
-    user_type: 'customer',
-    is_approved_customer: true,
-    is_bank_added: true,
-    is_kyc_doc_submitted: true,
-  }),
-);
-await reloaded;
-await page.waitForSelector('[data-page][data-route="/root-tab-screen"]', { state: 'attached', timeout: 20000 });
-await page.evaluate(() => window.__pushNamed?.('/transaction-history-screen'));
-await page.waitForSelector('[data-testid="transaction-row"]');
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-const heap = async () => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-};
-const loaded = () =>
-  fetch(`${tenant}/__tenant/log`)
-    .then((r) => r.json())
-    .then((log) => log.filter((r) => r.path === '/customers/product-transaction-report').length);
-
-const scrollStart = await page.evaluate(() => performance.now());
-const traceEvents = [];
-if (process.env.BENCH_TRACE) {
-  cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+/** A fresh page recording its long tasks from the start. */
+async function newPage() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript((url) => {
+    window.__E2E_TENANT_URL__ = url;
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }, `${tenant.url}/`);
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
 }
-if (process.env.BENCH_PROFILE) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-}
-let maxRows = 0;
-let heapAt200;
-for (let step = 0; step < 20000; step++) {
-  const state = await page.evaluate(async () => {
-    const content = [
-      ...document.querySelectorAll('[data-page]:not([hidden]) ion-content[data-testid="paged-list"]'),
-    ].at(-1);
-    const scroller = await content.getScrollElement();
-    // a quick fling: 100 px a frame (6,000 px/s at 60 frames a second), ten frames at a time
+
+/** Ten frames of a quick fling (100 px a frame: 6,000 px/s at 60 frames a second), in the app's list or the bare one. */
+function fling(page, inApp) {
+  return page.evaluate(async (app) => {
+    const scroller = app
+      ? await [...document.querySelectorAll('[data-page]:not([hidden]) ion-content[data-testid="paged-list"]')]
+          .at(-1)
+          .getScrollElement()
+      : document.querySelector('[data-testid="virtuoso-scroller"]');
     for (let frame = 0; frame < 10; frame++) {
       scroller.scrollTop += 100;
       await new Promise((r) => requestAnimationFrame(r));
     }
     return {
-      rows: document.querySelectorAll('[data-testid="transaction-row"]').length,
+      rows: document.querySelectorAll('[data-testid="transaction-row"], [data-testid="bare-row"]').length,
       atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
     };
-  });
-  maxRows = Math.max(maxRows, state.rows);
-  const pages = await loaded();
-  if (heapAt200 === undefined && pages >= 10) heapAt200 = await heap();
-  if (state.atEnd && pages >= ENTRIES / 20) {
-    await page.waitForTimeout(500);
-    if (await page.getByText(`${titles[(ENTRIES - 1) % titles.length]} ${ENTRIES}`).isVisible()) break;
-  }
-  if (state.atEnd) await page.waitForTimeout(50);
-}
-const heapAt2000 = await heap();
-if (process.env.BENCH_TRACE) {
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
-  await done;
-  (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE, JSON.stringify(traceEvents));
-}
-if (process.env.BENCH_PROFILE) {
-  const { profile } = await cdp.send('Profiler.stop');
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  profile.samples.forEach((id, i) => {
-    const n = byId.get(id);
-    const name = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`${ms.toFixed(0)} ms ${name}`);
+  }, inApp);
 }
 
-// page loads in the page's own clock: from the request to its reply, plus the merge that follows
-const { tasks, loads } = await page.evaluate(() => ({
-  tasks: window.__longTasks,
-  loads: performance
-    .getEntriesByType('resource')
-    .filter((e) => e.name.includes('/customers/product-transaction-report'))
-    .map((e) => ({ start: e.startTime, end: e.responseEnd })),
-}));
-const MERGE_MS = 250;
-const scrolling = tasks.filter((t) => t.start >= scrollStart);
-const between = scrolling.filter(
-  (t) => !loads.some((l) => t.start + t.duration >= l.start && t.start <= l.end + MERGE_MS),
-);
 const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0);
-if (process.env.BENCH_DEBUG) {
-  console.log(`elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`);
-  for (const t of [...between].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
-    const after = loads.filter((l) => l.end <= t.start).at(-1);
-    console.log(`task ${t.duration.toFixed(0)} ms, ${after ? (t.start - after.end).toFixed(0) : '-'} ms after a reply`);
+
+async function appRun(first) {
+  await tenant.reset({ statements: { main } });
+  const { context, page, cdp } = await newPage();
+  // signed in from a stored login, then the statement pushed as a tile would
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.waitForSelector('.ion-page[data-route="/"]', { state: 'attached' });
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() =>
+    window.__platform?.seedLogin({
+      customer_member_id: 'CM10021',
+      token: 'tok-asha-7f3c',
+      is_profile_complete: 1,
+      user_type: 'customer',
+      is_approved_customer: true,
+      is_bank_added: true,
+      is_kyc_doc_submitted: true,
+    }),
+  );
+  await reloaded;
+  await page.waitForSelector('[data-page][data-route="/root-tab-screen"]', { state: 'attached', timeout: 20000 });
+  await page.evaluate(() => window.__pushNamed?.('/transaction-history-screen'));
+  await page.waitForSelector('[data-testid="transaction-row"]');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const pagesLoaded = async () =>
+    (await tenant.log()).filter((r) => r.path === '/customers/product-transaction-report').length;
+
+  const scrollStart = await page.evaluate(() => performance.now());
+  const traceEvents = [];
+  if (first && process.env.BENCH_TRACE) {
+    cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.animations',
+      transferMode: 'ReportEvents',
+    });
   }
-  console.log(`long tasks while scrolling: ${scrolling.length}, between loads: ${between.length}`);
+  if (first && process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  let maxRows = 0;
+  let heapAt200;
+  for (let step = 0; step < 20000; step++) {
+    const state = await fling(page, true);
+    maxRows = Math.max(maxRows, state.rows);
+    const pages = await pagesLoaded();
+    if (heapAt200 === undefined && pages >= 10) heapAt200 = await heap();
+    if (state.atEnd && pages >= ENTRIES / 20) {
+      const last = page.getByText(`${titles[(ENTRIES - 1) % titles.length]} ${ENTRIES}`);
+      if (await last.isVisible()) break;
+      // the last page is merged and drawn a moment after its reply
+      await page.waitForTimeout(200);
+    } else if (state.atEnd) await page.waitForTimeout(50);
+  }
+  const heapAt2000 = await heap();
+  if (first && process.env.BENCH_TRACE) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(process.env.BENCH_TRACE, JSON.stringify(traceEvents));
+  }
+  if (first && process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const dt = profile.timeDeltas;
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parentOf = new Map(profile.nodes.flatMap((n) => (n.children ?? []).map((c) => [c, n])));
+    const frame = (n) =>
+      `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+    profile.samples.forEach((id, i) => {
+      const n = byId.get(id);
+      // a built-in (no script of its own) is named with the function that called it
+      const caller = !n.callFrame.url && parentOf.get(n.id);
+      const name = caller ? `${frame(n)} ← ${frame(caller)}` : frame(n);
+      self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    for (const [name, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.log(`${time.toFixed(0)} ms ${name}`);
+  }
+
+  // page loads in the page's own clock: from the request to its reply, plus the merge that follows
+  const { tasks, loads } = await page.evaluate(() => ({
+    tasks: window.__longTasks,
+    loads: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/customers/product-transaction-report'))
+      .map((e) => ({ start: e.startTime, end: e.responseEnd })),
+  }));
+  const MERGE_MS = 250;
+  const scrolling = tasks.filter((t) => t.start >= scrollStart);
+  const between = scrolling.filter(
+    (t) => !loads.some((l) => t.start + t.duration >= l.start && t.start <= l.end + MERGE_MS),
+  );
+  if (first && process.env.BENCH_DEBUG) {
+    console.log(`elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`);
+    for (const t of [...between].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
+      const after = loads.filter((l) => l.end <= t.start).at(-1);
+      console.log(
+        `task ${t.duration.toFixed(0)} ms, ${after ? (t.start - after.end).toFixed(0) : '-'} ms after a reply`,
+      );
+    }
+    console.log(`long tasks while scrolling: ${scrolling.length}, between loads: ${between.length}`);
+  }
+  const scrollEnd = await page.evaluate(() => performance.now());
+  const result = {
+    perSecond: (between.length * 1000) / (scrollEnd - scrollStart),
+    between: longest(between),
+    during: longest(scrolling),
+    maxRows,
+    heapRatio: heapAt2000 / heapAt200,
+    heapAt200,
+    heapAt2000,
+    pages: await pagesLoaded(),
+  };
+  await context.close();
+  return result;
 }
+
+async function bareRun() {
+  const { context, page, cdp } = await newPage();
+  await page.goto(`http://127.0.0.1:${BARE_PORT}/list.html`);
+  await page.waitForSelector('[data-testid="bare-row"]');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scrollStart = await page.evaluate(() => performance.now());
+  let maxRows = 0;
+  for (let step = 0; step < 20000; step++) {
+    const state = await fling(page, false);
+    maxRows = Math.max(maxRows, state.rows);
+    if (state.atEnd) break;
+  }
+  const { tasks, now } = await page.evaluate(() => ({ tasks: window.__longTasks, now: performance.now() }));
+  await context.close();
+  const scrolling = tasks.filter((t) => t.start >= scrollStart);
+  return { longest: longest(scrolling), perSecond: (scrolling.length * 1000) / (now - scrollStart), maxRows };
+}
+
+const app = [];
+const bare = [];
+for (let i = 0; i < RUNS; i++) {
+  app.push(await appRun(i === 0));
+  bare.push(await bareRun());
+  process.stdout.write(`\rrun ${i + 1}/${RUNS}`);
+}
+process.stdout.write('\n');
 await browser.close();
 
-console.log(`entries: ${ENTRIES} in ${await loaded()} page requests, CPU throttled 4x`);
+// a long task is one over 50 ms: a run with none counts as 50 ms for the ratio, an upper bound
+const taskMs = (v) => (v === 0 ? 'none' : `${v.toFixed(0)} ms`);
+const task = (s) =>
+  s.max === 0
+    ? 'none over 50 ms'
+    : `median ${taskMs(s.median)} (range ${taskMs(s.min)} to ${taskMs(s.max)} over ${s.n} runs)`;
+const between = stats(app.map((r) => r.between));
+const during = stats(app.map((r) => r.during));
+const bareLongest = stats(bare.map((r) => r.longest));
+const ratio = Math.max(between.median, 50) / Math.max(bareLongest.median, 50);
+const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
+
+console.log(`entries: ${ENTRIES} in ${app[0].pages} page requests, ${RUNS} interleaved runs, CPU throttled 4x`);
+console.log(`machine: ${loadAtStart} at the start, ${load()} at the end`);
+console.log(`longest task while scrolling between page loads: ${task(between)} (goal: none over 50 ms)`);
+console.log(`longest task while scrolling the bare list:      ${task(bareLongest)}`);
 console.log(
-  `longest task while scrolling between page loads: ${longest(between).toFixed(0)} ms (goal: none over 50 ms)`,
+  `ratio app/bare of the longest tasks: ${ratio.toFixed(2)} (each counted as at least 50 ms, the long-task threshold)`,
 );
-console.log(`longest task during a page load (reply merged and drawn): ${longest(scrolling).toFixed(0)} ms`);
-console.log(`most rows in the DOM at once: ${maxRows} (goal: under 80)`);
+const rate = (runs) => stats(runs.map((r) => r.perSecond)).median.toFixed(2);
+console.log(`long tasks a second of scrolling: app ${rate(app)} between page loads, bare ${rate(bare)}`);
+console.log(`longest task during a page load (reply merged and drawn): ${task(during)}`);
 console.log(
-  `JS heap: ${(heapAt200 / 1048576).toFixed(1)} MiB at 200 rows, ${(heapAt2000 / 1048576).toFixed(1)} MiB at 2,000, ratio ${(heapAt2000 / heapAt200).toFixed(2)} (goal: at most 1.5)`,
+  `most rows in the DOM at once: app ${Math.max(...app.map((r) => r.maxRows))}, bare ${Math.max(...bare.map((r) => r.maxRows))} (goal: under 80)`,
+);
+const heap = stats(app.map((r) => r.heapRatio));
+console.log(
+  `JS heap: ${mib(app[0].heapAt200)} at 200 rows, ${mib(app[0].heapAt2000)} at 2,000; ratio median ${heap.median.toFixed(2)} (goal: at most 1.5)`,
 );
 stop();
 process.exit(0);

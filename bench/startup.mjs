@@ -7,7 +7,7 @@
 //   field is visible;
 // - the gzip size of the JavaScript whose response ended before first-contentful-paint.
 //
-// Run: node bench/startup.mjs
+// Run: npm run bench:startup
 // Environment: RUNS (default 15), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
 // BENCH_BLANK_PORT (4191), CHROMIUM_PATH (else chromium from PATH), EDITION (varen).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -17,6 +17,7 @@ import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { load } from './support.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 process.chdir(root);
@@ -57,6 +58,7 @@ function ensureFree(port, what) {
 await ensureFree(TENANT_PORT, 'tenant (BENCH_TENANT_PORT)');
 await ensureFree(APP_PORT, 'app (BENCH_APP_PORT)');
 await ensureFree(BLANK_PORT, 'blank page (BENCH_BLANK_PORT)');
+const loadAtStart = load();
 
 const chromiumPath = (() => {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -237,13 +239,8 @@ const appPaint = stats(app.map((r) => r.firstPaint));
 const blankPaint = stats(blank.map((r) => r.firstPaint));
 const ratios = stats(app.map((r, i) => r.firstPaint / blank[i].firstPaint));
 
-let load = '';
-try {
-  load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
-} catch {
-  // not on Linux
-}
-console.log(`runs: ${RUNS} interleaved, CPU throttled 4x${load ? `, load average at the end ${load}` : ''}`);
+console.log(`runs: ${RUNS} interleaved, CPU throttled 4x`);
+console.log(`machine: ${loadAtStart} at the start, ${load()} at the end`);
 console.log(`first paint, app (splash):  ${ms(appPaint)}`);
 console.log(`first paint, blank Ionic:   ${ms(blankPaint)}`);
 console.log(

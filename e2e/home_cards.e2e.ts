@@ -279,6 +279,33 @@ test.describe('slider', () => {
     await expect(cards.getByTestId('slider-placeholder')).toHaveCount(0);
   });
 
+  test('pictures that arrive while a page covers the home load the carousel once the home shows again', async ({
+    page,
+    tenant,
+  }) => {
+    await memberWith(tenant, {});
+    await tenant.force({ path: '/customers/get-slider', delayMs: 1500 });
+    const carouselAskedAt: number[] = [];
+    page.on('request', (request) => {
+      if (/\/home_slider_carousel-[\w-]+\.js$/.test(new URL(request.url()).pathname)) carouselAskedAt.push(Date.now());
+    });
+    const pictures = page.waitForResponse((response) => response.url().includes('/customers/get-slider'));
+    await startWithStoredLogin(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    await page.evaluate(() => window.__platform?.pushRoute('/transaction-history-screen'));
+    await expect.poll(() => topRoute(page)).toBe('/transaction-history-screen');
+    await pictures;
+    // the covered home draws the slider's frame and dots, and keeps its placeholder
+    const slider = page.locator('[data-page][data-route="/root-tab-screen"]').getByTestId('home-slider');
+    await expect(slider.getByTestId('slider-dot')).toHaveCount(3);
+    await expect(slider.getByTestId('slider-placeholder')).toBeAttached();
+    const uncovered = Date.now();
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect(slider.locator('.swiper-slide-active')).toBeVisible();
+    expect(carouselAskedAt).toHaveLength(1);
+    expect(carouselAskedAt[0]).toBeGreaterThanOrEqual(uncovered);
+  });
+
   test('a first slider load shows the placeholder until the pictures arrive', async ({ page, tenant }) => {
     await memberWith(tenant, {});
     await tenant.force({ path: '/customers/get-slider', delayMs: 2000 });

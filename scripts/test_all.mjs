@@ -52,6 +52,8 @@ if (!run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) failed +
 if (!run('lint', bin('biome'), ['check', '.'])) failed += 1;
 // a fresh clone's edition build goes into the committed Android shell unchanged
 if (!run('android shell sync', process.execPath, ['scripts/android_sync_check.mjs'])) failed += 1;
+// the first screen's JavaScript in bytes (a release build of the demo edition), with no screen in it
+if (!run('size guard', process.execPath, ['scripts/size_guard.ts'])) failed += 1;
 
 const unitOk = run('unit and component tests', bin('vitest'), [
   'run',

@@ -1,8 +1,10 @@
 import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
+import gamificationJson from './fixtures/gamification.json' with { type: 'json' };
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
+import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
@@ -22,6 +24,8 @@ const seedJson = {
   ...customFormsJson,
   ...receiptsJson,
   ...invoicesJson,
+  ...gamificationJson,
+  ...offersJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

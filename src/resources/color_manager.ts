@@ -114,4 +114,10 @@ export const StyleSheetColors = {
   tableCellText: /* @__PURE__ */ new Color(0xff4a4a4a),
   /** The note of an approved KYC document. */
   approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
+  /** The "Free" ribbon of a free spin. */
+  freeRibbon: /* @__PURE__ */ new Color(0xfff44336),
+  /** The calendar of an offer's validity. */
+  offerCalendar: /* @__PURE__ */ new Color(0xff665faa),
+  /** Behind a bonus step's benefit. */
+  benefitPanel: /* @__PURE__ */ new Color(0x28ffe300),
 } as const;

@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
@@ -13,6 +14,7 @@ import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
+import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
@@ -48,5 +50,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...gamificationHandlers(tenant),
+    ...offerHandlers(tenant),
   ];
 }

@@ -143,6 +143,25 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
+  GamificationDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
+    argument: 'id',
+  },
+  GamificationHistoryScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_screen'),
+  },
+  GamificationHistoryDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/gamification/gamification_history_detail_screen'),
+    argument: 'entry',
+  },
+  PromotionalOffersScreen: {
+    load: () => import('#/customer_app/uis/screens/promotional_offers/promotional_offers_screen'),
+  },
+  CommonOfferDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
+  },
+  CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
 };
 
 type Props = Record<string, unknown>;

@@ -6,7 +6,7 @@ function Overlay({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const onScrim = () => {
     if (entry.options.barrierDismissible) entry.close(undefined);
   };
-  const panelClass = entry.kind === 'sheet' ? styles.sheet : styles.dialog;
+  const panelClass = entry.options.plain ? styles.plain : entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   return (
     <div className={`${styles.layer} ${entry.kind === 'sheet' ? styles.bottom : styles.centre}`} inert={!top}>
       <div className={styles.scrim} data-testid="overlay-scrim" onClick={onScrim} />

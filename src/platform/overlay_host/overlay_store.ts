@@ -10,6 +10,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Accessible label of the overlay. */
   label?: string;
+  /** The content fills the whole layer and draws its own card (default false). */
+  plain?: boolean;
 }
 
 export interface OverlayEntry {
@@ -80,7 +82,12 @@ export const OverlayStore = {
         kind,
         render,
         close,
-        options: { barrierDismissible: options.barrierDismissible ?? true, backDismissible, label: options.label },
+        options: {
+          barrierDismissible: options.barrierDismissible ?? true,
+          backDismissible,
+          label: options.label,
+          plain: options.plain ?? false,
+        },
       },
     ];
     changed();

@@ -9,18 +9,22 @@ export interface AppLoadingWidgetProps {
   isLoading?: boolean;
 }
 
-/** Four dots turning round their centre, in the brand colour. */
-function FourRotatingDots({ size }: { size: number }) {
+/** Four dots turning round their centre, in the brand colour; each on an arm pointing its way. */
+function FourRotatingDots() {
   return (
-    <span
-      className={styles.dots}
-      style={{ width: `${size}px`, height: `${size}px`, color: ColorManager.primary.css }}
-      aria-hidden="true"
-    >
-      <span className={styles.dot} />
-      <span className={styles.dot} />
-      <span className={styles.dot} />
-      <span className={styles.dot} />
+    <span className={styles.dots} style={{ color: ColorManager.primary.css }} aria-hidden="true">
+      <span className={styles.arm}>
+        <span className={styles.dot} />
+      </span>
+      <span className={styles.arm}>
+        <span className={styles.dot} />
+      </span>
+      <span className={styles.arm}>
+        <span className={styles.dot} />
+      </span>
+      <span className={styles.arm}>
+        <span className={styles.dot} />
+      </span>
     </span>
   );
 }
@@ -29,7 +33,7 @@ function Overlay() {
   return (
     <div className={styles.overlay} role="progressbar" aria-label="Loading...">
       <div className={styles.column}>
-        <FourRotatingDots size={100} />
+        <FourRotatingDots />
         <span style={{ height: h(10) }} />
         <span className={styles.text}>Loading...</span>
       </div>

@@ -39,7 +39,8 @@ describe('AppNoInternetWrapperWidget', () => {
         <Body />
       </AppNoInternetWrapperWidget>,
     );
-    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
+    // the no-internet page is loaded on first use
+    expect(await screen.findByText('No Internet Connection', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByLabelText('Name')).toBeNull();
     setNetwork('wifi');
     await userEvent.type(screen.getByLabelText('Name'), 'Asha');

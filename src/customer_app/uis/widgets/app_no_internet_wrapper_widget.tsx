@@ -1,10 +1,23 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, lazy, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
+import { afterNextPaint } from '#/platform/after_paint';
 import { appLifecycle } from '#/platform/app_lifecycle';
 import { readHolder, useHolder } from '#/platform/state';
-// biome-ignore lint/style/noRestrictedImports: this wrapper shows the no-internet page in place of its body, by design
-import { NoInternetConnection } from '../screens/no_internet/no_internet_connection';
 import styles from './app_no_internet_wrapper_widget.module.css';
+
+// a screen of its own, kept out of the splash's first chunk; fetched once the body has painted,
+// so a connection lost later shows it at once
+// biome-ignore lint/style/noRestrictedImports: this wrapper shows the no-internet page in place of its body, by design
+const loadNoInternet = () => import('../screens/no_internet/no_internet_connection');
+const LazyNoInternet = lazy(async () => ({ default: (await loadNoInternet()).NoInternetConnection }));
+
+function NoInternetConnection() {
+  return (
+    <Suspense fallback={null}>
+      <LazyNoInternet />
+    </Suspense>
+  );
+}
 
 /** How many times the connection came back while a kept body stayed mounted; 0 outside one. */
 const ReturnsContext = createContext(0);
@@ -37,6 +50,7 @@ export function AppNoInternetWrapperWidget({
   const shownOnce = useRef(false);
   const dropped = useRef(false);
   useEffect(() => appLifecycle().onResume(() => void readHolder(ConnectivityStatusHolder).service.updateStatus()), []);
+  useEffect(() => afterNextPaint(() => void loadNoInternet()), []);
   useEffect(() => {
     if (!online) {
       if (shownOnce.current) dropped.current = true;

@@ -21,6 +21,8 @@ export interface AppPagedListProps<T> {
   label?: string;
   /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
   onScrollTop?: (top: number) => void;
+  /** In place of the standard row spacing (a grid spaces its own rows). */
+  rowClassName?: string;
 }
 
 interface ListContext {
@@ -45,6 +47,7 @@ export function AppPagedList<T>({
   onEndReached,
   label,
   onScrollTop,
+  rowClassName = styles.row,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -78,10 +81,14 @@ export function AppPagedList<T>({
   drawRow.current = itemContent;
   // stable, so a notification that leaves the rows alone does not redraw them
   const row = useCallback(
-    (index: number, item: T) => <div className={styles.row}>{drawRow.current(index, item)}</div>,
-    [],
+    (index: number, item: T) => <div className={rowClassName}>{drawRow.current(index, item)}</div>,
+    [rowClassName],
   );
-  const key = useMemo(() => (itemKey ? (index: number, item: T) => itemKey(index, item) : undefined), [itemKey]);
+  // without a key of their own, rows are keyed by place (the list takes no undefined key function)
+  const key = useMemo(
+    () => (itemKey ? (index: number, item: T) => itemKey(index, item) : (index: number) => index),
+    [itemKey],
+  );
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
   // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
   // a page that failed is asked again on the next scroll that reaches the end.

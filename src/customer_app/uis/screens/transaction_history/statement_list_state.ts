@@ -1,8 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CustomDateRange } from '#/customer_app/models/custom_date_range';
-import type { StatementListHolder } from '#/customer_app/providers/statement_list_holder';
 import type { AppDateFilterHeaderState } from '#/customer_app/uis/widgets/app_date_filter_header';
 import { useRouteAware } from '#/helpers/route_aware_state';
+
+/** What the list state drives: a paged holder whose pages take a date range. */
+export interface RangedPagedList {
+  restart(options?: { keepList?: boolean }): void;
+  loadPage(page: number, range?: CustomDateRange | null): Promise<boolean>;
+  loadMore(range?: CustomDateRange | null): Promise<boolean>;
+  readonly isPageLoading: boolean;
+  readonly hasMore: boolean;
+}
 
 export interface StatementListOptions {
   /** Runs after every list load (the bonus total follows each page). */
@@ -22,7 +30,7 @@ export interface StatementListHandle {
  * applied range stays over an uncover, so page 1, later pages, the header and the reset button
  * keep agreeing.
  */
-export function useStatementList(holder: StatementListHolder, options: StatementListOptions = {}) {
+export function useStatementList(holder: RangedPagedList, options: StatementListOptions = {}) {
   const [selectedRange, setSelectedRange] = useState<CustomDateRange | null>(null);
   const range = useRef<CustomDateRange | null>(null);
   const dateFilterKey = useRef<AppDateFilterHeaderState>(null);

@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState, useSyncExternalStore } from 'react';
 import { HomeProvider } from '#/customer_app/providers/home_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { useOptionalNavigator, usePageRoute } from '#/platform/navigation';
 import { readHolder, useHolder } from '#/platform/state';
 import styles from './home_slider.module.css';
 
@@ -23,12 +24,28 @@ function Placeholder() {
   );
 }
 
+const noSubscription = () => () => {};
+
+/** Whether the calling screen's page is the one in view (always, outside a navigator). */
+function usePageInView(): boolean {
+  const navigator = useOptionalNavigator();
+  const route = usePageRoute();
+  return useSyncExternalStore(navigator ? (changed) => navigator.subscribe(changed) : noSubscription, () =>
+    navigator && route ? navigator.top === route : true,
+  );
+}
+
 /** The tenant's picture carousel: turns by itself, a dot per picture, a tap opens its module. */
 export function HomeSlider() {
   const home = useHolder(HomeProvider);
   const user = useHolder(UserTokenProvider).userDetailsModel;
   const [page, setPage] = useState(0);
+  // The carousel's code (the slider library) loads once the home is in view: pictures that arrive
+  // while a page covers the home (the scanner opened at once) do not load it beside that page.
+  const inView = usePageInView();
+  const carouselWanted = useRef(false);
   const images = home.sliderImages;
+  carouselWanted.current ||= inView && images.length > 0;
   const tablet = UtilityHelper.isTablet;
   const frame = `${styles.frame} ${tablet ? styles.tablet : ''}`;
   if (images.length === 0) return home.isSliderDataLoading ? <Placeholder /> : null;
@@ -36,14 +53,18 @@ export function HomeSlider() {
   return (
     <div className={styles.slider} data-testid="home-slider">
       <div className={frame}>
-        <Suspense fallback={<Placeholder />}>
-          <HomeSliderCarousel
-            images={images}
-            intervalMs={sliderIntervalMs(home.homeSliderData?.sliderTimeInterval)}
-            onPageChange={setPage}
-            onTap={(index) => readHolder(HomeProvider).onSliderClick(index)}
-          />
-        </Suspense>
+        {carouselWanted.current ? (
+          <Suspense fallback={<Placeholder />}>
+            <HomeSliderCarousel
+              images={images}
+              intervalMs={sliderIntervalMs(home.homeSliderData?.sliderTimeInterval)}
+              onPageChange={setPage}
+              onTap={(index) => readHolder(HomeProvider).onSliderClick(index)}
+            />
+          </Suspense>
+        ) : (
+          <Placeholder />
+        )}
       </div>
       <div className={styles.dots}>
         {images.map((_, index) => (
