@@ -58,6 +58,21 @@ test.describe('e-voucher catalogue', () => {
     expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
+  test('the hub tile empties the lists of the visit before', async ({ page, tenant }) => {
+    await openAs(page, tenant, MEMBERS.all, '/redeem-screen');
+    await tile(page, 'E-Vouchers').click();
+    await expect(cards(page)).toHaveCount(4);
+    await topPage(page).locator('ion-header').getByRole('button').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/redeem-screen');
+    await tenant.force({ path: CATEGORIES, delayMs: 1500 });
+    await tile(page, 'E-Vouchers').click();
+    await expect.poll(() => topRoute(page)).toBe('/gift-voucher-screen');
+    // nothing of the first visit while the categories are on their way
+    await expect(cards(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(4);
+    expect(await tenant.requestsTo(CATEGORIES)).toHaveLength(2);
+  });
+
   test('chip race: the reply of the chip tapped before is dropped', async ({ page, tenant }) => {
     await openAs(page, tenant, MEMBERS.all, '/gift-voucher-screen');
     await expect(cards(page)).toHaveCount(4);
