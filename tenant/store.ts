@@ -3,6 +3,7 @@ import gamificationJson from './fixtures/gamification.json' with { type: 'json' 
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
+import leaderboardsJson from './fixtures/leaderboards.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
 import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
@@ -24,6 +25,7 @@ const seedJson = {
   ...customFormsJson,
   ...receiptsJson,
   ...invoicesJson,
+  ...leaderboardsJson,
   ...gamificationJson,
   ...offersJson,
 };

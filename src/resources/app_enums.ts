@@ -211,7 +211,29 @@ export const ExtensionLeaderBoardStatusEnum = {
         return AppStrings.kCompleted;
     }
   },
+  dotColor(status: LeaderBoardStatusEnum): Color {
+    switch (status) {
+      case LeaderBoardStatusEnum.publish:
+        return ColorManager.orangeAccent;
+      case LeaderBoardStatusEnum.running:
+        return ColorManager.successGreen;
+      case LeaderBoardStatusEnum.completed:
+        return ColorManager.inactiveGrey;
+    }
+  },
 };
+
+/** A leaderboard's status from its "lb_status", compared exactly; any other text, or none, is publish. */
+export function getLeaderBoardStatus(status: string | undefined): LeaderBoardStatusEnum {
+  switch (status) {
+    case 'Running':
+      return LeaderBoardStatusEnum.running;
+    case 'Completed':
+      return LeaderBoardStatusEnum.completed;
+    default:
+      return LeaderBoardStatusEnum.publish;
+  }
+}
 
 export enum LeaderBoardTypeEnum {
   referral = 'referral',
@@ -243,6 +265,19 @@ const LEADER_BOARD_TYPE: Record<LeaderBoardTypeEnum, { icon: string; trailingIco
     trailingIcon: 'assets/icons/icon_purchase_receipt.svg',
   },
 };
+
+const LEADER_BOARD_TYPE_BY_CODE: Record<number, LeaderBoardTypeEnum> = {
+  1: LeaderBoardTypeEnum.referral,
+  2: LeaderBoardTypeEnum.points,
+  3: LeaderBoardTypeEnum.invoice,
+  4: LeaderBoardTypeEnum.scan,
+  5: LeaderBoardTypeEnum.purchaseReceipt,
+};
+
+/** A leaderboard's type from its "lb_type"; any other number, or none, ranks by points. */
+export function getLeaderBoardType(code: number | undefined): LeaderBoardTypeEnum {
+  return (code === undefined ? undefined : LEADER_BOARD_TYPE_BY_CODE[code]) ?? LeaderBoardTypeEnum.points;
+}
 
 export const ExtensionLeaderBoardTypeEnum = {
   icon: (type: LeaderBoardTypeEnum): string => LEADER_BOARD_TYPE[type].icon,

@@ -114,6 +114,8 @@ export const StyleSheetColors = {
   tableCellText: /* @__PURE__ */ new Color(0xff4a4a4a),
   /** The note of an approved KYC document. */
   approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
+  /** The third place of a leaderboard's rank list. */
+  paleBronze: /* @__PURE__ */ new Color(0xffffe7d8),
   /** The "Free" ribbon of a free spin. */
   freeRibbon: /* @__PURE__ */ new Color(0xfff44336),
   /** The calendar of an offer's validity. */

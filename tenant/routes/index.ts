@@ -12,6 +12,7 @@ import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
 import { kycHandlers } from './kyc.ts';
 import { launchHandlers } from './launch.ts';
+import { leaderboardHandlers } from './leaderboard.ts';
 import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { offerHandlers } from './offers.ts';
@@ -50,6 +51,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
   ];

@@ -113,6 +113,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/purchase_receipt_history/purchase_return/purchase_return_screen'),
     argument: 'invoice',
   },
+  LeaderboardScreen: { load: () => import('#/customer_app/uis/screens/leaderboard/leaderboard_screen') },
+  LeaderboardRankScreen: {
+    load: () => import('#/customer_app/uis/screens/leaderboard/leaderboard_rank_screen'),
+    argument: 'id',
+  },
   TierManagementDetailScreen: {
     load: () => import('#/customer_app/uis/screens/tier/tier_management_detail_screen'),
   },
