@@ -98,6 +98,16 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'giftId',
   },
   MyCartScreen: { load: () => import('#/customer_app/uis/screens/gifts/my_cart_screen') },
+  GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
+  GiftVoucherDetailsScreen: {
+    load: () =>
+      import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_details/gift_voucher_details_screen'),
+    argument: 'voucher',
+  },
+  GiftVoucherHistoryScreen: {
+    load: () =>
+      import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_history/gift_voucher_history_screen'),
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
