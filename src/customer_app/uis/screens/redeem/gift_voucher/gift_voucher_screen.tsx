@@ -72,7 +72,6 @@ export function GiftVoucherMainScreen() {
 
   useFirebaseAnalyticsRouteAware(AnalyticsRoute.giftVoucher);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
     shown.current = true;
     const frame = requestAnimationFrame(() => {
