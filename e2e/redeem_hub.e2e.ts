@@ -110,9 +110,8 @@ test.describe('on-request pre-check', () => {
     await openAs(page, tenant, MEMBERS.all, '/redeem-screen');
     await tile(page, 'On-request Cashback').click();
     await expect.poll(() => topRoute(page)).toBe('/on-request-redemption-screen');
-    const holder = topPage(page).locator('[data-route-argument]');
-    const argument = JSON.parse((await holder.getAttribute('data-route-argument')) ?? 'null');
-    expect(argument).toMatchObject({ isAllowed: '1', accountNo: '501004569012', loyaltyPoints: '1000' });
+    // the screen shows the account of the record the check brought
+    await expect(topPage(page).getByTestId('redemption-account')).toHaveText('KAVYA RAOXXXX XXXX XXXX 9012');
   });
 
   test('a second tap while the check runs sends nothing; the ring shows meanwhile', async ({ page, tenant }) => {

@@ -62,6 +62,8 @@ export class ColorManager {
   static readonly successGreen = new Color(0xff0c8f19);
   static readonly orangeAccent = new Color(0xfff76626);
   static readonly paleYellow = new Color(0xffffefc1);
+  /** The info icon of the voucher code dialogs. */
+  static readonly darkYellow = new Color(0xffb8860b);
   static readonly inputFill = new Color(0xfff3f3f3);
   static readonly inputError = new Color(0xffe61f34);
   static readonly themeError = new Color(0xffb00020);

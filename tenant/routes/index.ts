@@ -4,6 +4,8 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { gamificationHandlers } from './gamification.ts';
+import { giftVoucherHandlers } from './gift_vouchers.ts';
+import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
 import { inboxHandlers } from './inbox.ts';
@@ -22,6 +24,7 @@ import { purchaseDetailHandlers } from './purchase_details.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
 import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
+import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
@@ -33,6 +36,9 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...accountHandlers(tenant),
     ...loginHandlers(tenant),
     ...redemptionHandlers(tenant),
+    ...redemptionRoadHandlers(tenant),
+    ...giftHandlers(tenant),
+    ...giftVoucherHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),

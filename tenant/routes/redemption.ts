@@ -18,7 +18,7 @@ export interface RedemptionFixture {
   banks?: Record<string, unknown>[];
 }
 
-type Member = MemberFixture & RedemptionFixture;
+export type Member = MemberFixture & RedemptionFixture;
 
 /**
  * The seed that adds the redemption members: every way on (tax calculated, points locked, a bank
@@ -35,7 +35,7 @@ function homeBalance(member: Member): string {
   );
 }
 
-function redemptionPoints(member: Member): Record<string, unknown> {
+export function redemptionPoints(member: Member): Record<string, unknown> {
   member.redemption_points ??= { loyalty_points: homeBalance(member) };
   return member.redemption_points;
 }
@@ -43,7 +43,7 @@ function redemptionPoints(member: Member): Record<string, unknown> {
 const figure = (value: number) => String(Math.round(value * 1000) / 1000);
 
 /** A redemption spends the points: the points for redemption and the home balance both go down. */
-function spend(member: Member, amount: number): void {
+export function spend(member: Member, amount: number): void {
   const points = redemptionPoints(member);
   points.loyalty_points = figure(Number(points.loyalty_points ?? 0) - amount);
   if (member.loyalty_points) {

@@ -1,3 +1,4 @@
+import type { WarningFlag } from '../enums/warning_flag';
 import { OnRequestRedemptionResponseModel } from '../models/on_request_redemption_response_model';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
@@ -11,6 +12,22 @@ export class OnRequestRedemptionRepo extends BaseRepo {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/redemption-detail', { header: loginHeaders(userToken) }),
       OnRequestRedemptionResponseModel.fromJson,
+    );
+  }
+
+  /** The request itself travels in headers; the reply's data is not read. */
+  sendRedemptionRequest(
+    userToken: LoginValues,
+    loyaltyPoints: string,
+    warningFlag: WarningFlag,
+    walletType: string,
+  ): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/redemption-request', {
+        header: loginHeaders(userToken, {
+          extra: { 'X-loyalty-points': loyaltyPoints, 'warning-flag': warningFlag, 'X-wallet-type': walletType },
+        }),
+      }),
     );
   }
 }

@@ -82,6 +82,32 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
   },
+  PointTransferScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/point_transfer/point_transfer_screen'),
+  },
+  RechargeScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/recharge/recharge_screen'),
+  },
+  OnRequestRedemptionScreen: {
+    load: () => import('#/customer_app/uis/screens/redeem/on_request_redemption/on_request_redemption_screen'),
+    argument: 'detail',
+  },
+  GiftListScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_list_screen') },
+  GiftCardDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_details_screen'),
+    argument: 'giftId',
+  },
+  MyCartScreen: { load: () => import('#/customer_app/uis/screens/gifts/my_cart_screen') },
+  GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
+  GiftVoucherDetailsScreen: {
+    load: () =>
+      import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_details/gift_voucher_details_screen'),
+    argument: 'voucher',
+  },
+  GiftVoucherHistoryScreen: {
+    load: () =>
+      import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_history/gift_voucher_history_screen'),
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },

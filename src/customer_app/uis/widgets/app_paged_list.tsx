@@ -21,6 +21,8 @@ export interface AppPagedListProps<T> {
   label?: string;
   /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
   onScrollTop?: (top: number) => void;
+  /** A first guess of a row's height, for rows much taller than a line (so the first draw does not reach the end). */
+  rowHeightGuess?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
 }
@@ -47,6 +49,7 @@ export function AppPagedList<T>({
   onEndReached,
   label,
   onScrollTop,
+  rowHeightGuess = DEFAULT_ROW_HEIGHT,
   rowClassName = styles.row,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -114,7 +117,7 @@ export function AppPagedList<T>({
           components={{ Header: ListHeader }}
           computeItemKey={key}
           itemContent={row}
-          defaultItemHeight={DEFAULT_ROW_HEIGHT}
+          defaultItemHeight={rowHeightGuess}
           rangeChanged={rangeChanged}
           increaseViewportBy={200}
         />

@@ -8,6 +8,7 @@ import {
   QRScanType,
 } from '#/customer_app/enums/qr_scan_enum';
 import { SellerQrScanProvider } from '#/customer_app/providers/my_invoice_seller_qrscan_provider';
+import { PointTransferProvider } from '#/customer_app/providers/point_transfer_provider';
 import { QRScanProvider } from '#/customer_app/providers/qr_scan_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
@@ -49,6 +50,7 @@ import {
 
 const INVOICE_CREATE_ROUTE = '/invoice-create-screen';
 const NEW_PURCHASE_ROUTE = '/new-purchase-screen';
+const POINT_TRANSFER_ROUTE = '/point-transfer-screen';
 
 function useScanner(): ScannerController {
   const [controller] = useState(() => scannerLayer().createController());
@@ -197,6 +199,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   const scanner = useScanner();
   const qrScan = useHolder(QRScanProvider);
   const seller = useHolder(SellerQrScanProvider);
+  const pointTransfer = useHolder(PointTransferProvider);
   const purchaseMode = ExtPurchaseReceiptType.fromMode(
     useHolder(UserTokenProvider).userDetailsModel.purchaseReceiptMode,
   );
@@ -286,6 +289,18 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
     else void navigator.pushNamed(NEW_PURCHASE_ROUTE, sellerId);
   };
 
+  const receiverHandOver = async (value: string) => {
+    const holder = readHolder(PointTransferProvider);
+    // a check under way belongs to another dispatch, which moves on by itself
+    if (holder.isBusy) return;
+    const found = await holder.checkReceiver(value);
+    if (!shown.current) return;
+    // only this check's own receiver opens the form
+    const mobile = holder.foundReceiverMobile(found);
+    if (!close()) return;
+    if (mobile !== undefined) void navigator.pushNamed(POINT_TRANSFER_ROUTE);
+  };
+
   const flowOf = (mode: QRScanType): ((value: string) => Promise<void>) | undefined => {
     switch (mode) {
       case QRScanType.qrScan:
@@ -294,8 +309,7 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
       case QRScanType.addPurchaseHistory:
         return sellerHandOver;
       case QRScanType.pointTransfer:
-        // the receiver check comes with the point transfer
-        return undefined;
+        return receiverHandOver;
     }
   };
 
@@ -370,7 +384,11 @@ export function QRScannerMainScreen({ type }: { type: QRScanType }) {
   }, [scanner, online]);
 
   const loading =
-    type === QRScanType.qrScan ? qrScan.isLoading : type === QRScanType.pointTransfer ? false : seller.isLoading;
+    type === QRScanType.qrScan
+      ? qrScan.isLoading
+      : type === QRScanType.pointTransfer
+        ? pointTransfer.isLoading
+        : seller.isLoading;
 
   const actions = [
     <IonButton

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { GiftVoucherProvider } from '#/customer_app/providers/gift_voucher_provider';
 import { HomeProvider } from '#/customer_app/providers/home_provider';
 import { OnRequestRedemptionProvider } from '#/customer_app/providers/on_request_redemption_provider';
 import { RechargeProvider } from '#/customer_app/providers/recharge_provider';
@@ -60,8 +61,13 @@ export function RedeemGrid() {
   };
 
   const onTap = (feature: RedeemFeatures) => {
-    if (feature === RedeemFeatures.onRequestRedemption) void checkOnRequestRedemption();
-    else void navigator.pushNamed(REDEEM_ROUTES[feature]);
+    if (feature === RedeemFeatures.onRequestRedemption) {
+      void checkOnRequestRedemption();
+      return;
+    }
+    // the catalogue starts without the categories and vouchers of an earlier visit
+    if (feature === RedeemFeatures.giftVouchers) readHolder(GiftVoucherProvider).setBlank();
+    void navigator.pushNamed(REDEEM_ROUTES[feature]);
   };
 
   const features = redeemFeaturesFor(user, home.totalLoyaltyPointsData);

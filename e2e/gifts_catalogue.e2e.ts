@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test, topPage, topRoute } from './support/fixtures';
+import { ADD, CART, DETAILS, GIFT_MEMBERS, giftTiles, headerOf, LIST, openGiftsAs, POINTS } from './support/gifts';
+import { snackbar, tile } from './support/redeem';
+
+const GREEN = 'rgb(12, 143, 25)';
+
+const scroller = (page: Page) => topPage(page).getByTestId('paged-list');
+const barShown = (page: Page) =>
+  topPage(page).locator('[data-testid="gift-floating-bar"] [data-shown]').getAttribute('data-shown');
+
+/** Scrolls the catalogue to its end, once. */
+async function toEnd(page: Page): Promise<void> {
+  await scroller(page).evaluate(async (el) => {
+    const scrolling = await (el as HTMLIonContentElement).getScrollElement();
+    scrolling.scrollTop = scrolling.scrollHeight;
+  });
+}
+
+async function toTop(page: Page): Promise<void> {
+  await scroller(page).evaluate(async (el) => {
+    const scrolling = await (el as HTMLIonContentElement).getScrollElement();
+    scrolling.scrollTop = 0;
+  });
+}
+
+test.describe('gift catalogue and details', () => {
+  test('the hub tile, three pages, a gift with three pictures and Add To Cart', async ({
+    page,
+    tenant,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    await openGiftsAs(page, tenant, GIFT_MEMBERS.fiveHundred, '/redeem-screen');
+    await tile(page, 'Gifts').click();
+    await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
+    await expect(giftTiles(page).first()).toBeVisible();
+    await expect(topPage(page)).toContainText('500');
+
+    const pages = async () => (await tenant.requestsTo(LIST)).map((r) => r.query.page);
+    await expect.poll(pages).toEqual(['1']);
+    const [first] = await tenant.requestsTo(LIST);
+    expect(headerOf(first, 'X-page-limit')).toBe('20');
+    await expect.poll(async () => (await tenant.requestsTo(CART)).length).toBe(1);
+    expect((await tenant.requestsTo(POINTS)).length).toBeGreaterThanOrEqual(1);
+    await page.screenshot({ path: 'test-results/gift-catalogue.png' });
+
+    // the bar goes while scrolling down and comes back up
+    await expect.poll(() => barShown(page)).toBe('true');
+    for (const expected of [
+      ['1', '2'],
+      ['1', '2', '3'],
+    ]) {
+      await expect
+        .poll(async () => {
+          await toEnd(page);
+          return pages();
+        })
+        .toEqual(expected);
+    }
+    await expect.poll(() => barShown(page)).toBe('false');
+    await expect(topPage(page).locator('[data-gift-id="45"]')).toBeAttached();
+    // at the last page the end asks for nothing more
+    await toEnd(page);
+    await expect(topPage(page).locator('[data-gift-id="45"]')).toBeVisible();
+    expect(await pages()).toEqual(['1', '2', '3']);
+    await toTop(page);
+    await expect.poll(() => barShown(page)).toBe('true');
+
+    await topPage(page).locator('[data-gift-id="5"]').click();
+    await expect.poll(() => topRoute(page)).toBe('/gift-details-screen');
+    await expect.poll(async () => (await tenant.requestsTo(DETAILS)).length).toBe(1);
+    expect(headerOf((await tenant.requestsTo(DETAILS))[0], 'X-hard-gift-card-id')).toBe('5');
+    await expect(topPage(page)).toContainText('Wireless Headphones');
+
+    const dots = topPage(page).getByTestId('gift-slider-dot');
+    await expect(dots).toHaveCount(3);
+    const active = () => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-active') === 'true'));
+    await expect.poll(active).toBe(0);
+    await page.screenshot({ path: 'test-results/gift-details.png' });
+    for (const next of [1, 2]) {
+      await page.clock.runFor(4000);
+      await expect.poll(active).toBe(next);
+    }
+
+    const add = topPage(page).getByTestId('add-to-cart');
+    await expect(add).toHaveText(/add to cart/i);
+    await tenant.clearLog();
+    await add.click();
+    await expect(snackbar(page, 'Product Added to Cart Successfully..!')).toBeVisible();
+    await expect(snackbar(page, 'Product Added to Cart Successfully..!')).toHaveCSS('background-color', GREEN);
+    expect((await tenant.requestsTo(ADD)).map((r) => r.body)).toEqual([{ hard_gift_card_id: '5', qty: '1' }]);
+    await expect(add).toHaveText(/go to cart/i);
+    await expect(add).toHaveCSS('background-color', GREEN);
+    await expect(topPage(page).getByTestId('app-badge')).toHaveText('1');
+
+    await tenant.clearLog();
+    await add.click();
+    await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
+    expect(await tenant.requestsTo(ADD)).toEqual([]);
+    expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+/** What a mobile recharge pays for. */
+export enum RechargeType {
+  prepaid = 'prepaid',
+  postpaid = 'postpaid',
+}

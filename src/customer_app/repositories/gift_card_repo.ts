@@ -1,0 +1,63 @@
+import {
+  CartProductResponseModel,
+  GiftCardDetailsResponseModel,
+  GiftCardResponseModel,
+} from '../models/gift_card_models';
+import { listOf } from '../models/json_fields';
+import { APIManager } from '../services/api/api_manager';
+import { APIRequest, MethodType } from '../services/api/api_request';
+import type { APIResponse } from '../services/api/api_response';
+import { type LoginValues, loginHeaders } from '../services/api/login_headers';
+import { BaseRepo } from './base_repo';
+
+/** Catalogue pages are asked for 20 gifts at a time. */
+const PAGE_LIMIT = '20';
+
+/** The physical gifts: catalogue, details and the server-side cart. */
+export class GiftCardRepo extends BaseRepo {
+  getGiftCardList(userToken: LoginValues, page: number): Promise<APIResponse<GiftCardResponseModel[]>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-hard-gift-cards?page=${Math.trunc(page)}`, {
+        header: loginHeaders(userToken, { extra: { 'X-page-limit': PAGE_LIMIT } }),
+      }),
+      (data) => listOf(data, GiftCardResponseModel.fromJson),
+    );
+  }
+
+  getGiftCardDetails(userToken: LoginValues, giftId: string): Promise<APIResponse<GiftCardDetailsResponseModel>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-hard-gift-card-details', {
+        header: loginHeaders(userToken, { extra: { 'X-hard-gift-card-id': giftId } }),
+      }),
+      GiftCardDetailsResponseModel.fromJson,
+    );
+  }
+
+  /** One unit of the gift into the cart. */
+  addToCartProduct(userToken: LoginValues, giftId: number): Promise<APIResponse> {
+    return this.updateProductQuantity(userToken, giftId, 1);
+  }
+
+  /** The line's whole quantity; 0 removes the line. */
+  updateProductQuantity(userToken: LoginValues, giftId: number, quantity: number): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/add-hard-gift-to-cart', {
+        header: loginHeaders(userToken),
+        params: { hard_gift_card_id: String(giftId), qty: String(quantity) },
+      }),
+    );
+  }
+
+  getCartListData(userToken: LoginValues): Promise<APIResponse<CartProductResponseModel>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-cart-data', { header: loginHeaders(userToken) }),
+      CartProductResponseModel.fromJson,
+    );
+  }
+
+  clearCart(userToken: LoginValues): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/clear-cart', { header: loginHeaders(userToken) }),
+    );
+  }
+}
