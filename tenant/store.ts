@@ -1,5 +1,6 @@
 import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
 import gamificationJson from './fixtures/gamification.json' with { type: 'json' };
+import inboxJson from './fixtures/inbox.json' with { type: 'json' };
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import launchJson from './fixtures/launch.json' with { type: 'json' };
@@ -25,6 +26,7 @@ const seedJson = {
   ...customFormsJson,
   ...receiptsJson,
   ...invoicesJson,
+  ...inboxJson,
   ...leaderboardsJson,
   ...gamificationJson,
   ...offersJson,

@@ -10,12 +10,14 @@ import { FakeImageLayer, setImageLayer } from '../platform/image';
 import { FakeLinks, setLinksLayer } from '../platform/links';
 import { setLocalNotificationsLayer } from '../platform/local_notifications';
 import { FakeNativeChannel, setNativeChannel } from '../platform/native_location';
+import { FakeOrientation, setOrientationLayer } from '../platform/orientation';
 import { FakePermissions, setPermissionsLayer } from '../platform/permissions';
 import { FakePositionService, setPositionServiceLayer } from '../platform/position/service';
 import { setPushLayer } from '../platform/push';
 import { FakeScannerLayer, setScannerLayer } from '../platform/scanner';
 import { FakeShare, setShareLayer } from '../platform/share';
 import { FakeStoreReview, setStoreReviewLayer } from '../platform/store_review';
+import { FakeYoutube, setYoutubeLayer } from '../platform/youtube';
 import type { RouteName } from '../resources/routes_manager';
 import { E2EPush } from './e2e_push';
 
@@ -47,6 +49,10 @@ export interface E2EPlatform {
   battery: FakeBattery;
   share: FakeShare;
   links: FakeLinks;
+  /** What the app allows of the screen's orientation; `turn` turns the device. */
+  orientation: FakeOrientation;
+  /** What the app asked of the YouTube players; `play` starts one as its user would. */
+  youtube: FakeYoutube;
   storeReview: FakeStoreReview;
   /** Starts from the browser's online state and follows its online/offline events (Playwright's setOffline). */
   connectivity: FakeConnectivity;
@@ -100,6 +106,8 @@ export async function installE2EPlatform(): Promise<void> {
     battery: new FakeBattery(),
     share: new FakeShare(),
     links: new FakeLinks(),
+    orientation: new FakeOrientation(),
+    youtube: new FakeYoutube(),
     storeReview: new FakeStoreReview(),
     connectivity: new FakeConnectivity(),
     queuePicture: (source, name, bytes = [0xff, 0xd8, 0xff, 0xd9], type = 'image/jpeg') => {
@@ -131,6 +139,8 @@ export async function installE2EPlatform(): Promise<void> {
   setBatteryLayer(platform.battery);
   setShareLayer(platform.share);
   setLinksLayer(platform.links);
+  setOrientationLayer(platform.orientation);
+  setYoutubeLayer(platform.youtube);
   setStoreReviewLayer(platform.storeReview);
   setConnectivityLayer(platform.connectivity);
   window.__platform = platform;

@@ -14,5 +14,6 @@ export async function installE2ESupport(): Promise<void> {
   if (timeout > 0) (await import('../customer_app/services/api/api_manager')).APIManager.timeoutMs = timeout;
   (await import('./e2e_kyc_hooks')).installKycE2EHooks();
   (await import('./e2e_list_hooks')).installListE2EHooks();
+  (await import('./e2e_inbox_hooks')).installInboxE2EHooks();
   (await import('./e2e_route_stand_ins')).installRouteStandIns();
 }

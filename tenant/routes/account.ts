@@ -32,7 +32,7 @@ export function byCustomer(tenant: Tenant, request: Request): MemberFixture | un
   return members(tenant).find((m) => m.token === token && m.customer_member_id === id);
 }
 
-function bySales(tenant: Tenant, request: Request): MemberFixture | undefined {
+export function bySales(tenant: Tenant, request: Request): MemberFixture | undefined {
   const token = request.headers.get('x-auth-token');
   const id = request.headers.get('x-sales-member-id');
   return members(tenant).find((m) => m.token === token && m.sales_member_id != null && m.sales_member_id === id);

@@ -8,6 +8,7 @@ import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
 import { homeCardHandlers } from './home_cards.ts';
+import { inboxHandlers } from './inbox.ts';
 import { invoiceCreateHandlers } from './invoice_create.ts';
 import { invoiceDetailsHandlers } from './invoice_details.ts';
 import { invoiceListHandlers } from './invoice_lists.ts';
@@ -55,6 +56,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...invoiceCreateHandlers(tenant),
     ...purchaseChangeHandlers(tenant),
     ...invoiceDetailsHandlers(tenant),
+    ...inboxHandlers(tenant),
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),

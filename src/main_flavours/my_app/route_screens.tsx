@@ -164,6 +164,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   ThirdWalletHistoryScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
+  AnnouncementListScreen: {
+    load: () => import('#/customer_app/uis/screens/announcement_list/announcement_list_screen'),
+  },
+  AnnouncementDetailScreen: {
+    load: () => import('#/customer_app/uis/screens/announcement_detail/announcement_detail_screen'),
+    argument: 'announcement',
+  },
+  NotificationScreen: { load: () => import('#/customer_app/uis/screens/notification/notification_screen') },
   GamificationScreen: { load: () => import('#/customer_app/uis/screens/gamification/gamification_screen') },
   GamificationDetailScreen: {
     load: () => import('#/customer_app/uis/screens/gamification/gamification_detail_screen'),
