@@ -25,7 +25,7 @@ import { useClosePage, useNavigator } from '#/platform/navigation';
 import { h } from '#/platform/screen_size';
 import { readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
-import styles from './instant_bank_transfer_screen.module.css';
+import styles from '../widgets/redemption_form.module.css';
 
 const amountFormatters = [new NumberRemoveExtraDotFormatter()];
 

@@ -31,7 +31,7 @@ import { useClosePage } from '#/platform/navigation';
 import { h } from '#/platform/screen_size';
 import { readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
-import styles from './on_request_redemption_screen.module.css';
+import styles from '../widgets/redemption_form.module.css';
 
 const amountFormatters = [new NumberRemoveExtraDotFormatter()];
 
