@@ -191,6 +191,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  AddCustomerScreen: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/add_customer/add_customer_screen'),
+  },
+  CustomerUpdateDetails: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/update_customer/customer_update_details'),
+    argument: 'customer',
+  },
+  ZipCodeListView: { load: () => import('#/sales_app/uis/screens/customer_managament/zip_code_list_view') },
 };
 
 type Props = Record<string, unknown>;
