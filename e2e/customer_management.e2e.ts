@@ -95,6 +95,18 @@ test.describe('the customer list', () => {
       { page: '2', filter: null },
       { page: '3', filter: null },
     ]);
+
+    // a row opens the customer's details with its record, on the first tab
+    await row(page, 'Wasim Akram').getByText('View Details').click();
+    await expect.poll(() => topRoute(page)).toBe('/customer-details-screen');
+    const stand = screen(page).locator('[data-route-argument]');
+    const argument = JSON.parse((await stand.getAttribute('data-route-argument')) ?? 'null');
+    expect(argument).toMatchObject({ custMemberId: 'CU30045', custName: 'Wasim Akram', selectedTab: 1 });
+    // back with an empty search: page 1 afresh
+    await tenant.clearLog();
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => listRequests(tenant)).toEqual([{ page: '1', filter: null }]);
+    await expect(row(page, 'Aarav Patel')).toBeVisible();
   });
 
   test('a search goes 1 s after the last key; a late reply of an older search is dropped; a filter starts afresh', async ({
