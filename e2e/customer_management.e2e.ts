@@ -107,6 +107,17 @@ test.describe('the customer list', () => {
     await page.evaluate(() => window.__platform?.pressBack());
     await expect.poll(() => listRequests(tenant)).toEqual([{ page: '1', filter: null }]);
     await expect(row(page, 'Aarav Patel')).toBeVisible();
+
+    // pull to refresh starts again from page 1
+    await screen(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect
+      .poll(() => listRequests(tenant))
+      .toEqual([
+        { page: '1', filter: null },
+        { page: '1', filter: null },
+      ]);
   });
 
   test('a search goes 1 s after the last key; a late reply of an older search is dropped; a filter starts afresh', async ({
