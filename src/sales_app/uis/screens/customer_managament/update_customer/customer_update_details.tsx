@@ -7,7 +7,7 @@ import { AppRoundedBorderWithTitleTextField } from '#/customer_app/uis/widgets/a
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { ValidationUtils } from '#/customer_app/utils/validation_utils';
 import { DismissKeyboardOnTap } from '#/helpers/keyboard';
-import { useControllerText, useTextEditingController } from '#/helpers/text_editing_controller';
+import { useTextEditingController } from '#/helpers/text_editing_controller';
 import { useClosePage } from '#/platform/navigation';
 import { h } from '#/platform/screen_size';
 import { readHolder, useHolder } from '#/platform/state';
@@ -33,7 +33,6 @@ export function CustomerUpdateDetailsMain({ customer }: { customer: CustomerMana
   const name = useTextEditingController();
   const memberId = useTextEditingController();
   const mobile = useTextEditingController();
-  const shownName = useControllerText(name);
   const shown = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the customer the page opened with
@@ -86,7 +85,7 @@ export function CustomerUpdateDetailsMain({ customer }: { customer: CustomerMana
       <IonContent>
         <DismissKeyboardOnTap>
           <div className={styles.form} data-testid="customer-update-screen">
-            <NameImageWidget radius={32} name={shownName} fontSize={23} />
+            <NameImageWidget radius={32} name={customer.custName} fontSize={23} />
             <AppRoundedBorderWithTitleTextField
               title={AppStrings.kCustomerName}
               hintText={AppStrings.kCustomerName}
