@@ -289,7 +289,7 @@ test.describe('adding a customer', () => {
     await button(page, 'Next');
 
     // the logged-in sales user is assigned by default; no group is chosen
-    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha verma');
+    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Select Customer Group');
     await field(page, 'Enter enterprise name').fill('Rao Traders');
     await button(page, 'Save');
@@ -305,7 +305,7 @@ test.describe('adding a customer', () => {
     await expect(screen(page).getByTestId('gender').getByRole('button')).toHaveText('Female');
     await button(page, 'Next');
     await button(page, 'Next');
-    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha verma');
+    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
 
     await expect(field(page, 'Enter enterprise name')).toHaveValue('Rao Traders');
     await pick(page, 'customer-group-picker', 'Dealer');
@@ -389,11 +389,11 @@ test.describe('updating a customer', () => {
     tenant,
   }) => {
     await openCustomerList(page);
-    // Aarav: Retailer, Gold Tier, Asha Verma
+    // Aarav: Retailer, Gold Tier, Asha Menon
     await openUpdate(page, 'Aarav Patel');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Retailer');
     await expect(picker(page, 'configuration-group-picker')).toHaveText('Gold tier');
-    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha verma');
+    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
     await expect(field(page, 'Customer Member Id')).toHaveValue('CU30001');
     await expect(field(page, 'Customer Mobile No.')).toHaveValue('9876531001');
     await page.screenshot({ path: 'test-results/customer-update.png' });
@@ -403,7 +403,7 @@ test.describe('updating a customer', () => {
     // Kabir: Distributor, no configuration group; none of Aarav's choices stay
     await openUpdate(page, 'Kabir Das');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Distributor');
-    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha verma');
+    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
     await expect(picker(page, 'configuration-group-picker')).toHaveText('Select customer configuration group');
 
     await field(page, 'Customer Name').fill('  Ka ');
@@ -442,7 +442,7 @@ test.describe('updating a customer', () => {
     await expect(screen(page).getByTestId('customer-row')).toHaveCount(1);
     // Abc Mehta has group 0
     await openUpdate(page, 'Abc Mehta');
-    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha verma');
+    await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Select Customer Group');
     await button(page, 'Save');
     await expect(message(page, 'Please select customer group')).toBeVisible();

@@ -88,7 +88,7 @@ export function customerManagementHandlers(tenant: Tenant): RequestHandler[] {
   };
   const groups = (): Json[] => data().customer_groups ?? [];
   const configs = (): Json[] => data().customer_configure_groups ?? [];
-  const salesUsers = (): Json[] => data().sales_users ?? [];
+  const salesUsers = (): Json[] => data().assignable_sales_users ?? [];
   const mine = (sales: MemberFixture) =>
     customers().filter((c) => c.assigned_sales_user_member_id === sales.sales_member_id);
   const find = (sales: MemberFixture, id: unknown) => mine(sales).find((c) => c.cust_member_id === id);

@@ -11,7 +11,7 @@ const entry = {
   cust_member_id: 'CU30001',
   cust_mobile_no: '9876531001',
   assigned_sales_user_member_id: 'SM20007',
-  assaigned_sales_user: 'Asha Verma',
+  assaigned_sales_user: 'Asha Menon',
   cust_group_id: 1,
   cust_group: 'Retailer',
   cust_configure_group_id: 0,

@@ -143,9 +143,9 @@ describe('pick lists', () => {
     expect(holder.selectedSalesUser?.salesUserName).toBe('karan shah');
 
     holder.setSelectedBySalesId('SM20007');
-    expect(holder.selectedSalesUser?.salesUserName).toBe('asha verma');
+    expect(holder.selectedSalesUser?.salesUserName).toBe('asha menon');
     holder.setSelectedBySalesId('SM99999');
-    expect(holder.selectedSalesUser?.salesUserName).toBe('asha verma');
+    expect(holder.selectedSalesUser?.salesUserName).toBe('asha menon');
   });
 
   test('a pick list still on its way when the form starts again preselects nothing', async () => {
