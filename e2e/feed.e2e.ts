@@ -222,6 +222,7 @@ test.describe('reactions', () => {
     ];
     for (const [key, shown, picture] of cases) {
       await longPress(page, button);
+      if (key === 'sad') await page.screenshot({ path: 'test-results/feed-reaction-picker.png' });
       await page.getByRole('menuitem', { name: key }).click();
       await expect(page.getByRole('menu', { name: 'Reactions' })).toHaveCount(0);
       await expect(button).toHaveAttribute('data-reaction', key);
