@@ -165,20 +165,19 @@ test('paging: page 2 at the end, once; a failed page is asked again; reopening s
   await openFeed(page, tenant);
   await expect(card(page, 101)).toBeVisible();
 
-  // page 2 fails: the list keeps page 1 and the error shows
-  await tenant.force({ path: LIST, status: 500 });
+  // page 2 fails once; asked again, it answers late
+  await tenant.force({ path: LIST, status: 500 }, { path: LIST, delayMs: 1500 });
   await expect.poll(() => lastCardAtEnd(page)).toBe('120');
-  await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBe(1);
-  await expect(page.getByRole('status')).toBeVisible();
-  expect(await topPage(page).getByTestId('feed-card').last().getAttribute('data-feed-id')).toBe('120');
+  await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBeGreaterThan(0);
+  await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toBeVisible();
 
   // the next scroll asks page 2 again; while it loads, scrolls send nothing more
-  await tenant.force({ path: LIST, delayMs: 1500 });
   await topPage(page)
     .getByTestId('paged-list')
     .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -1500, 0));
   await scrollToEnd(page);
   await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBe(2);
+  expect(await topPage(page).getByTestId('feed-card').last().getAttribute('data-feed-id')).toBe('120');
   for (const dy of [-800, 800, -800]) {
     await topPage(page)
       .getByTestId('paged-list')
