@@ -122,4 +122,6 @@ export const StyleSheetColors = {
   offerCalendar: /* @__PURE__ */ new Color(0xff665faa),
   /** Behind a bonus step's benefit. */
   benefitPanel: /* @__PURE__ */ new Color(0x28ffe300),
+  /** The pill behind a feed entry's own reaction. */
+  reactionPill: /* @__PURE__ */ new Color(0xff179ebd),
 } as const;

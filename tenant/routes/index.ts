@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
@@ -60,5 +61,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...feedHandlers(tenant),
   ];
 }

@@ -191,6 +191,8 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  FeedScreen: { load: () => import('#/customer_app/uis/screens/feed/feed_screen') },
+  InviteFriendsScreen: { load: () => import('#/customer_app/uis/screens/invite_friends/invite_friends_screen') },
 };
 
 type Props = Record<string, unknown>;
