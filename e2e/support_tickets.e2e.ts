@@ -365,6 +365,25 @@ test.describe('the member help desk', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('Add Ticket only with the help desk "1": "0" lists without it; no tickets show the no-data view under it', async ({
+    page,
+    tenant,
+  }) => {
+    await tenant.reset({
+      members: [{ ...ASHA, record: { ...ASHA.record, is_helpdesk_support_enable: '0' } }, ...others],
+    });
+    await openList(page, tenant);
+    await expect(addTicket(page)).toHaveCount(0);
+
+    await seedAsha(tenant, { tickets: { CM10021: [] } });
+    await openHome(page);
+    await page.evaluate((route) => window.__platform?.pushRoute(route), LIST_ROUTE);
+    await expect.poll(async () => (await sent(tenant, LIST)).length).toBe(1);
+    const empty = topPage(page).getByRole('img', { name: 'No data found' });
+    await expect(empty.or(topPage(page).getByText('No data found')).first()).toBeVisible();
+    await expect(addTicket(page)).toBeVisible();
+  });
+
   test('push "13" opens the list; an inbox entry of code 29 with an id opens that ticket', async ({ page, tenant }) => {
     await seedAsha(tenant, {
       notifications: {
