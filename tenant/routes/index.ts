@@ -29,6 +29,7 @@ import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
+import { supportTicketHandlers } from './support_tickets.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -62,5 +63,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
     ...feedHandlers(tenant),
+    ...supportTicketHandlers(tenant),
   ];
 }
