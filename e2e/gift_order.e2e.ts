@@ -176,7 +176,11 @@ test('a double tap on the confirmation sends one order; a refusal shows "Error" 
   await tenant.clearLog();
   await tenant.force({ path: ORDER, delayMs: 800 });
   await redeemNow(page).click();
-  await okay(page).dblclick();
+  // both taps land before the question has closed
+  await okay(page).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByRole('dialog', { name: 'Congratulations' })).toBeVisible();
   expect(await orders(tenant)).toHaveLength(1);
   const now = await memberInStore(ADDRESS_MEMBERS.second);
