@@ -25,10 +25,14 @@ const picker = (page: Page, name: 'country' | 'state' | 'city') =>
 const deliverHere = (page: Page) => topPage(page).getByRole('button', { name: 'Deliver Here' });
 
 async function pick(page: Page, name: 'country' | 'state' | 'city', option: string) {
+  // the picker offers the list it holds when opened
+  await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
   await picker(page, name).click();
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
   await expect(picker(page, name)).toContainText(option);
+  // the list below it has come in (the button stands in for the ring again)
+  await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
 }
 
 test.describe('the default address', () => {
@@ -87,6 +91,7 @@ test.describe('the address form', () => {
     await expect(entries(page)).toHaveCount(3);
     await topPage(page).getByRole('button', { name: 'Add Address' }).first().click();
     await expect.poll(() => topRoute(page)).toBe('/add-update-delivery-address-screen');
+    await expect.poll(() => count(tenant, '/customers/get-country-list')).toBe(1);
     // a new address: no country chosen, nothing to choose below it
     await expect(picker(page, 'country')).toHaveText('Select Country');
     await expect(picker(page, 'state')).toHaveText('State');

@@ -11,6 +11,7 @@ import {
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { headerOf } from './support/gifts';
 
+const CART = '/customers/get-cart-data';
 const okay = (page: Page) => page.getByRole('button', { name: 'Okay', exact: true });
 const orderLine = (page: Page, id: number) => topPage(page).locator(`[data-order-line="${id}"]`);
 const cartLine = (page: Page, id: number) => topPage(page).locator(`[data-cart-line="${id}"]`);
@@ -31,12 +32,17 @@ test('the road: catalogue, cart, address, order through the tax confirmation, an
   await openAddressesAs(page, tenant, ADDRESS_MEMBERS.three, '/redeem-screen', undefined, 9);
   await topPage(page).getByText('Gifts', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
+  // the catalogue fetches the cart that the details judge the points on
+  await expect.poll(async () => (await tenant.requestsTo(CART)).length).toBe(1);
   await topPage(page).locator('[data-gift-id="5"]').click();
   await expect.poll(() => topRoute(page)).toBe('/gift-details-screen');
   await expect(topPage(page).locator('h2')).toHaveText('Wireless Headphones');
   const add = topPage(page).getByTestId('add-to-cart');
-  await add.click();
-  await expect(add).toHaveText(/go to cart/i);
+  // a tap before the cart has come in only asks for it again; adding one unit twice is one unit
+  await expect(async () => {
+    if (!/go to cart/i.test(await add.innerText())) await add.click();
+    await expect(add).toHaveText(/go to cart/i, { timeout: 2000 });
+  }).toPass();
   await add.click();
   await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
   await expect(cartLine(page, 1)).toBeVisible();
