@@ -112,8 +112,9 @@ export function AddUpdateDeliveryAddressMain({ argument }: { argument: AddUpdate
     const holder = readHolder(GiftCardProvider);
     const found = await holder.getDeliveryAddressById(String(addressId));
     if (!shown.current) return;
+    // held details were let go when the form opened, and only this id's reply is kept
     const details = holder.deliveryAddressDetails;
-    const own = found && details.id === addressId;
+    const own = found;
     await readHolder(EditProfileProvider).getCountries({
       countryId: own ? (details.country ?? 0) : 0,
       stateId: own ? (details.state ?? 0) : 0,
