@@ -58,7 +58,7 @@ test.describe('the default address', () => {
     await tenant.seed(NO_DATA);
     await openAddressesAs(page, tenant, ADDRESS_MEMBERS.none, '/delivery-address-screen', true, 9);
     await expect(topPage(page).getByRole('img', { name: 'No data found' })).toBeVisible();
-    expect(await count(tenant, ADDRESS_LIST)).toBe(1);
+    await expect.poll(() => count(tenant, ADDRESS_LIST)).toBe(1);
     await expect(deliverHere(page)).toHaveCount(0);
     await expect(entries(page)).toHaveCount(0);
   });
@@ -237,7 +237,7 @@ test("the chosen address is the member's own: after a logout the next member's l
   await entry(page, 9).click();
   await deliverHere(page).click();
   await expect.poll(() => topRoute(page)).toBe('/final-redeem-screen');
-  expect(await storedAddressId(page)).toBe(9);
+  await expect.poll(() => storedAddressId(page)).toBe(9);
 
   for (const route of ['/delivery-address-screen', '/root-tab-screen']) {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -248,7 +248,7 @@ test("the chosen address is the member's own: after a logout the next member's l
   await menu.getByText('Logout', { exact: true }).click();
   await menu.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
-  expect(await storedAddressId(page)).toBe(0);
+  await expect.poll(() => storedAddressId(page)).toBe(0);
 
   const second = addressMember(ADDRESS_MEMBERS.second);
   await topPage(page)

@@ -57,7 +57,7 @@ test('the road: catalogue, cart, address, order through the tax confirmation, an
   await expect(entry(page, 9).getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Deliver Here' }).click();
   await expect.poll(() => topRoute(page)).toBe('/final-redeem-screen');
-  expect(await storedAddressId(page)).toBe(9);
+  await expect.poll(() => storedAddressId(page)).toBe(9);
 
   // cart mode: both lines and the cart's total
   await expect(topPage(page).getByTestId('order-address')).toContainText('Bandra Kurla Complex Near MMRDA Grounds');

@@ -87,6 +87,7 @@ function AddressEntry({ address, selectedId, onSelect, onEdit, onDelete }: Entry
 export function DeliveryAddressScreenMain({ isSingleProductRedeem }: { isSingleProductRedeem: boolean }) {
   const gifts = useHolder(GiftCardProvider);
   const navigator = useNavigator();
+  /** None until the first load has finished; then an id of the list, 0 for an empty one. */
   const [selectedId, setSelectedId] = useState<number>();
   const shown = useRef(true);
 
@@ -161,7 +162,7 @@ export function DeliveryAddressScreenMain({ isSingleProductRedeem }: { isSingleP
               />
             ))}
           </div>
-        ) : gifts.isLoading ? null : (
+        ) : gifts.isLoading || selectedId === undefined ? null : (
           <div className={styles.empty}>
             <AppNoDataFound />
           </div>
