@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { deliveryAddressHandlers } from './delivery_addresses.ts';
+import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
@@ -29,6 +30,7 @@ import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
+import { supportTicketHandlers } from './support_tickets.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -62,5 +64,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...feedHandlers(tenant),
+    ...supportTicketHandlers(tenant),
   ];
 }
