@@ -26,6 +26,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesDashboardHandlers } from './sales_dashboard.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 
@@ -60,5 +61,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...salesDashboardHandlers(tenant),
   ];
 }
