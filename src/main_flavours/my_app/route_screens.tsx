@@ -191,6 +191,7 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  SalesAppDrawer: { load: () => import('#/sales_app/uis/screens/sales_app_drawer/sales_app_drawer') },
 };
 
 type Props = Record<string, unknown>;
