@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, type TenantClient, test, topPage } from './support/fixtures';
-import { CLOCK, channelMethods, DASHBOARD, header, openDashboard, POSITION_LOG, snackbar } from './support/sales';
+import {
+  CLOCK,
+  channelMethods,
+  DASHBOARD,
+  header,
+  openDashboard,
+  POSITION_LOG,
+  snackbar,
+  startSales,
+} from './support/sales';
 
 const checkIn = (page: Page) => topPage(page).getByRole('button', { name: 'Check In', exact: true });
 const checkOut = (page: Page) => topPage(page).getByRole('button', { name: 'Check Out', exact: true });
@@ -168,5 +177,67 @@ test.describe('clock cases', () => {
     await expect(checkIn(page)).toBeVisible();
     expect(await channelMethods(page)).not.toContain('startService');
     expect(await clockCalls(tenant)).toHaveLength(1);
+  });
+
+  test('in the editions that ask for it, the background permission alert returns until it is granted', async ({
+    page,
+    tenant,
+    context,
+  }) => {
+    await context.addInitScript(() => {
+      window.__E2E_EDITION_SWITCHES__ = 'loyalty' as never;
+    });
+    await startSales(page);
+    // granted for the gate to open; taken back before the clock flow
+    await page.evaluate(() => {
+      window.__salesE2E!.channel.answers.checkPermission = true;
+      window.__platform!.lifecycle.resume();
+    });
+    await expect(topPage(page).getByTestId('sales-dashboard')).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await page.evaluate(() => {
+      window.__salesE2E!.channel.answers.checkPermission = false;
+      window.__salesE2E!.channel.answers.requestPermission = false;
+    });
+    await checkIn(page).click();
+    await takePhoto(page).click();
+    const alert = question(page, 'Background Location Permission');
+    await expect(alert).toContainText('We need background location permission to proceed further');
+    await alert.getByRole('button', { name: 'Grant Background Location Permission' }).click();
+    // refused: the same alert again
+    await expect.poll(async () => (await channelMethods(page)).filter((m) => m === 'requestPermission').length).toBe(1);
+    await expect(alert).toBeVisible();
+    await page.evaluate(() => {
+      window.__salesE2E!.channel.answers.requestPermission = true;
+    });
+    await alert.getByRole('button', { name: 'Grant Background Location Permission' }).click();
+    await question(page, 'Mobile Check in request').getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(async () => (await clockCalls(tenant)).length).toBe(1);
+    await expect(checkOut(page)).toBeVisible();
+  });
+
+  test('a sales user still clocked in finds the service started again when the dashboard loads', async ({
+    page,
+    tenant,
+  }) => {
+    await tenant.seed({
+      sales_users: {
+        SM20007: {
+          record: { full_name: 'Asha Menon', user_type: 'both' },
+          dashboard: { total_customer: 1 },
+          checked_in: true,
+          clock_events: [],
+        },
+      },
+    });
+    await openDashboard(page, tenant);
+    await expect(checkOut(page)).toBeVisible();
+    await expect.poll(() => channelMethods(page)).toEqual(['startService']);
+    const [start] = await page.evaluate(() => window.__salesE2E!.channel.calls.map((c) => c.args));
+    expect(start).toMatchObject({
+      'X-auth-token': 'tok-asha-7f3c',
+      'X-sales-member-id': 'SM20007',
+      url: expect.stringMatching(/\/api\/v4\.31\/customers\/store-sales-user-logs$/),
+    });
   });
 });

@@ -51,6 +51,19 @@ test.describe('the location gate', () => {
     await expect(gate.getByText('Background Location')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sales-permission-gate-varen.png' });
 
+    // a permanent refusal offers the app's settings page
+    await page.evaluate(() => {
+      window.__platform!.permissions.answers.location = ['permanentlyDenied'];
+    });
+    await gate.getByRole('button', { name: /Location Service/ }).click();
+    const denied = page.getByRole('dialog').filter({ hasText: 'Request for access' });
+    await expect(denied).toContainText(
+      'You have Permanently Denied Location Permission. Please Go to Setting and enable Required Permission',
+    );
+    await denied.getByRole('button', { name: 'Go to Setting' }).click();
+    await expect.poll(() => page.evaluate(() => window.__platform!.appSettings.opened)).toBe(1);
+    await expect(denied).toHaveCount(0);
+
     // the GPS tile opens the position settings; the page itself never navigates
     await gate.getByRole('button', { name: /GPS Service/ }).click();
     await expect.poll(() => page.evaluate(() => window.__platform!.appSettings.locationOpened)).toBe(1);

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
 import { readHolder } from '#/platform/state';
-import { RouteGenerator, type RouteName } from '#/resources/routes_manager';
+import { ROUTES, RouteGenerator, type RouteName } from '#/resources/routes_manager';
 import { translate } from '#/resources/strings_manager';
 import { DrawerProviderSalesApp } from '../../../providers/drawer_provider_sales_app';
 import styles from './sales_app_drawer.module.css';
@@ -36,9 +36,13 @@ function lazyPage(load: () => Promise<Loaded>, component: string): () => ReactNo
   return () => createElement(Screen);
 }
 
-/** The screen the route table binds to the name, drawn inside the shell. */
-function routePage(name: RouteName): () => ReactNode {
-  return () => RouteGenerator.getRoute({ name }).build();
+/**
+ * The screen the route table binds to the name, drawn inside the shell; while none is bound the
+ * page stands in, so the menu stays reachable.
+ */
+function routePage(name: RouteName, titleKey: string): () => ReactNode {
+  return () =>
+    ROUTES.find((row) => row.name === name)?.build ? RouteGenerator.getRoute({ name }).build() : comingPage(titleKey)();
 }
 
 /** Stands in for a page whose screen is still to come; its menu button keeps the menu reachable. */
@@ -63,10 +67,15 @@ function comingPage(titleKey: string): () => ReactNode {
  */
 export const SALES_PAGES: Readonly<Record<SalesPageKind, () => ReactNode>> = {
   dashboard: lazyPage(() => import('../sales_home/sales_home_screen'), 'SalesHomeScreen'),
+  // still to come: CustomerManagementScreen
   customers: comingPage('customerManagement'),
-  helpDesk: routePage('/my-ticket-screen'),
+  // the sales ticket list, whatever screen the route binds
+  helpDesk: routePage('/my-ticket-screen', 'helpDesk'),
   empty: () => null,
+  // still to come: MyTeamsListView
   team: comingPage('myTeams'),
+  // still to come: CheckInOutHistoryScreen
   clockHistory: comingPage('checkInOutHistory'),
+  // still to come: PromotionalActivityScreen
   promotionalActivities: comingPage('salePromotionalActivity'),
 };
