@@ -179,6 +179,17 @@ test.describe('clock cases', () => {
     expect(await clockCalls(tenant)).toHaveLength(1);
   });
 
+  test('a clock-in whose reload fails still shows Check Out', async ({ page, tenant }) => {
+    await openDashboard(page, tenant);
+    await checkIn(page).click();
+    await takePhoto(page).click();
+    await tenant.force({ path: DASHBOARD, body: { message: 'Try again later', code: 503, data: null } });
+    await question(page, 'Mobile Check in request').getByRole('button', { name: 'Confirm' }).click();
+    await expect(snackbar(page)).toHaveText('Try again later');
+    await expect(checkOut(page)).toBeVisible();
+    expect(await clockCalls(tenant)).toHaveLength(1);
+  });
+
   test('in the editions that ask for it, the background permission alert returns until it is granted', async ({
     page,
     tenant,

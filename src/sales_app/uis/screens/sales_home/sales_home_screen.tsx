@@ -133,8 +133,8 @@ export function SalesHomeScreenMain() {
   const getDashboardDetails = async () => {
     const holder = readHolder(DashboardDetailsProvider);
     await holder.getSalesUserDetails();
-    await holder.getSalesDashboardDetail();
-    flipped.current = undefined;
+    // the local flip stands until a fresh record tells the state; a failed reload keeps it
+    if (await holder.getSalesDashboardDetail()) flipped.current = undefined;
     if (!shown.current) return;
     redraw();
     if (holder.salesDashboardModel.checkInStatus === true) {
