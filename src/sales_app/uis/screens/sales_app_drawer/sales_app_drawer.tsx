@@ -1,5 +1,5 @@
 import { IonMenu } from '@ionic/react';
-import { type ReactNode, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
 import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
@@ -54,7 +54,7 @@ export function SalesAppDrawer() {
   return <SalesDrawerShell />;
 }
 
-function useMenuController(menu: React.RefObject<HTMLIonMenuElement | null>): void {
+function useMenuController(menu: RefObject<HTMLIonMenuElement | null>): void {
   useEffect(() => {
     const drawer = readHolder(DrawerProviderSalesApp);
     const controller = { toggle: () => void menu.current?.toggle().catch(() => false) };
