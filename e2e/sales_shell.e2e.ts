@@ -181,6 +181,12 @@ test.describe('the menu', () => {
     await expect(menu).toBeHidden();
     await expect(topPage(page).getByTestId('sales-front')).toHaveAttribute('data-index', '2');
     await expect(topPage(page).getByTestId('sales-dashboard')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requestsTo('/customers/get-sales-ticket-list')).length).toBe(1);
+    expect(await topRoute(page)).toBe('/sales-app-home-route');
+    // its own menu button brings the menu back
+    await openSalesMenu(page);
+    await menu.getByText('Dashboard', { exact: true }).click();
+    await expect(topPage(page).getByTestId('sales-dashboard')).toBeVisible();
   });
 
   test('indices 3, 7 and 99 show the dashboard; 4 and 6 show nothing', async ({ page, tenant }) => {
