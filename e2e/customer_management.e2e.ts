@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ADD_CUSTOMER_403_SEED, UNREADABLE_CUSTOMER_SEED } from '../tenant/routes/customer_management.ts';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { startWithStoredLogin } from './support/login';
+import { openDashboard, openSalesMenu } from './support/sales';
 
 const LIST = '/customers/get-customer-list';
 const GREEN = 'rgb(12, 143, 25)';
 const RED = 'rgb(255, 0, 0)';
 const RED_SNACKBAR = 'rgb(229, 67, 19)';
 const END = 100_000;
-
-/** The sales user's flags that shape the customer pages. */
-const SALES_USER = { is_kyc_service_enable: true, is_configuration_group_enable: true };
 
 const header = (request: LoggedRequest, name: string) => request.headers.find(([n]) => n === name)?.[1];
 
@@ -26,12 +23,12 @@ async function listRequests(tenant: TenantClient): Promise<{ page: string; filte
   return (await tenant.requestsTo(LIST)).map((r) => ({ page: r.query.page, filter: filterOf(r) }));
 }
 
-/** A stored sales login, then the customer list as the sales shell's customer page shows it. */
-async function openCustomerList(page: Page, salesUser: Record<string, unknown> = SALES_USER): Promise<void> {
-  await startWithStoredLogin(page, undefined, 'sales');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
-  await page.evaluate((record) => window.__setSalesUser?.(record), salesUser);
-  await page.evaluate(() => window.__openCustomerList?.());
+/** A stored sales login, the dashboard, then the menu's Customer Management. */
+async function openCustomerList(page: Page, tenant: TenantClient): Promise<void> {
+  await openDashboard(page, tenant);
+  const menu = await openSalesMenu(page);
+  await menu.getByText('Customer Management', { exact: true }).click();
+  await expect(menu).toBeHidden();
   await expect(row(page, 'Aarav Patel')).toBeVisible();
 }
 
@@ -55,7 +52,7 @@ test.describe('the customer list', () => {
     page,
     tenant,
   }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     const [first] = await tenant.requestsTo(LIST);
     expect(first.query).toEqual({ page: '1' });
     expect(header(first, 'x-page-limit')).toBe('20');
@@ -124,7 +121,7 @@ test.describe('the customer list', () => {
     page,
     tenant,
   }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     await tenant.clearLog();
     // the reply for "ab" comes after the one for "abc"
     await tenant.force({ path: LIST, delayMs: 2500 });
@@ -174,7 +171,7 @@ test.describe('the customer list', () => {
     page,
     tenant,
   }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     const search = screen(page).getByLabel('Search team member');
     await search.pressSequentially('Abhay');
     await expect(screen(page).getByTestId('customer-row')).toHaveCount(1);
@@ -205,7 +202,7 @@ test.describe('the customer list', () => {
     tenant,
   }) => {
     await tenant.seed(UNREADABLE_CUSTOMER_SEED);
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     await scrollList(page, END);
     await expect.poll(() => listRequests(tenant)).toHaveLength(2);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -259,7 +256,7 @@ test.describe('adding a customer', () => {
     page,
     tenant,
   }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     await screen(page).getByRole('button', { name: 'Add customer' }).click();
     await expect.poll(() => topRoute(page)).toBe(ADD);
     await expect.poll(async () => (await tenant.requestsTo('/customers/get-sales-state-list/101')).length).toBe(1);
@@ -347,7 +344,7 @@ test.describe('adding a customer', () => {
     tenant,
   }) => {
     await tenant.seed(ADD_CUSTOMER_403_SEED);
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     await screen(page).getByRole('button', { name: 'Add customer' }).click();
     await expect.poll(() => topRoute(page)).toBe(ADD);
     await expect.poll(async () => (await tenant.requestsTo('/customers/get-sales-state-list/101')).length).toBe(1);
@@ -388,7 +385,7 @@ test.describe('updating a customer', () => {
     page,
     tenant,
   }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     // Aarav: Retailer, Gold Tier, Asha Menon
     await openUpdate(page, 'Aarav Patel');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Retailer');
@@ -437,7 +434,7 @@ test.describe('updating a customer', () => {
   });
 
   test('a customer without a group opens with none chosen, and Save asks for one', async ({ page, tenant }) => {
-    await openCustomerList(page);
+    await openCustomerList(page, tenant);
     await screen(page).getByLabel('Search team member').pressSequentially('Abc');
     await expect(screen(page).getByTestId('customer-row')).toHaveCount(1);
     // Abc Mehta has group 0
@@ -458,8 +455,8 @@ test.describe('updating a customer', () => {
   });
 });
 
-test('the zip code page shows its ten rows', async ({ page }) => {
-  await openCustomerList(page);
+test('the zip code page shows its ten rows', async ({ page, tenant }) => {
+  await openCustomerList(page, tenant);
   await page.evaluate(() => window.__pushNamed?.('/zip-code-list-screen'));
   await expect.poll(() => topRoute(page)).toBe('/zip-code-list-screen');
   await expect(screen(page).getByText('Zip Codes')).toBeVisible();
