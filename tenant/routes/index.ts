@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { gamificationHandlers } from './gamification.ts';
+import { giftHistoryHandlers } from './gift_history.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
@@ -38,6 +39,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...redemptionRoadHandlers(tenant),
     ...giftHandlers(tenant),
+    ...giftHistoryHandlers(tenant),
     ...giftVoucherHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
