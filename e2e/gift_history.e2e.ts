@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { GIFT_MEMBERS, openGiftsAs } from './support/gifts';
 import { startWithStoredLogin } from './support/login';
+
+const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
 
 const ROUTE = '/gift-history-screen';
 const DETAILS_ROUTE = '/gift-history-details-screen';
@@ -209,5 +212,17 @@ test.describe('gift history', () => {
 
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/transaction-details-screen');
+  });
+
+  test('a member without gift requests sees the no-data view', async ({ page, tenant }) => {
+    const [member] = fixture.members;
+    await tenant.reset({ members: [{ ...member, gift_history: [] }] });
+    await startWithStoredLogin(page);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    await page.evaluate((route) => window.__pushNamed?.(route), ROUTE);
+    await expect.poll(() => topRoute(page)).toBe(ROUTE);
+    await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    expect(await pagesSent(tenant)).toEqual([asked('1')]);
   });
 });

@@ -13,45 +13,14 @@ interface GiftHistoryFixture {
 
 type Member = MemberFixture & GiftHistoryFixture;
 
-let requestIds = 2000;
-
-function historyOf(member: Member): Entry[] {
-  member.gift_history ??= structuredClone(historyJson.gift_history as Entry[]).map((entry) => ({
+/** The member's requests, newest first: an order puts its new ones at the top. */
+export function giftHistoryOf(member: MemberFixture): Entry[] {
+  const m = member as Member;
+  m.gift_history ??= structuredClone(historyJson.gift_history as Entry[]).map((entry) => ({
     ...entry,
-    giftcard_result: { ...entry.giftcard_result, cust_member_id: member.customer_member_id },
+    giftcard_result: { ...entry.giftcard_result, cust_member_id: m.customer_member_id },
   }));
-  return member.gift_history;
-}
-
-/** One ordered line: the gift as the catalogue holds it, and how many. */
-export interface OrderedGift {
-  gift: Record<string, unknown>;
-  qty: number;
-}
-
-/** An order's lines become pending requests at the top of the member's history, in order. */
-export function addGiftRequests(member: MemberFixture, lines: OrderedGift[], at = new Date()): void {
-  const stamp = at.toISOString().slice(0, 19).replace('T', ' ');
-  const entries = lines.map(({ gift, qty }): Entry => {
-    const points = Number(gift.loyalty_points ?? 0);
-    requestIds += 1;
-    return {
-      giftcard_result: {
-        hard_gift_card_request_id: requestIds,
-        hard_gift_card_id: String(gift.hard_gift_card_id),
-        user_member_id: gift.user_member_id,
-        cust_member_id: member.customer_member_id,
-        hard_gift_card_title: gift.hard_gift_card_title,
-        loyalty_points: String(gift.loyalty_points ?? '0'),
-        hard_gift_card_request_status: 'P',
-        created_timestamp: stamp,
-        quantity: String(qty),
-        total_cart_point: (points * qty).toFixed(2),
-      },
-      giftcard_request: { ...gift },
-    };
-  });
-  historyOf(member as Member).unshift(...entries);
+  return m.gift_history;
 }
 
 /** The member's physical-gift requests, paged. */
@@ -61,7 +30,7 @@ export function giftHistoryHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/get-gift-card-history-details'), ({ request }) => {
       const m = byCustomer(tenant, request) as Member | undefined;
       if (!m) return unauthorized();
-      const rows = historyOf(m);
+      const rows = giftHistoryOf(m);
       const limit = Math.max(1, Number(request.headers.get('x-page-limit') ?? 20) || 20);
       const page = Math.max(1, Number(new URL(request.url).searchParams.get('page') ?? 1) || 1);
       return envelope(withOrigin(rows.slice((page - 1) * limit, page * limit), request), 'Gift history', 200, {
