@@ -45,6 +45,14 @@ async function scrollList(page: Page, by: number): Promise<void> {
 }
 const END = 100_000;
 
+/** Jumps to the end until the last entry is in view (rows drawn below the view are measured as they come). */
+async function scrollToLast(page: Page): Promise<void> {
+  await expect(async () => {
+    await scrollList(page, END);
+    await expect(row(page, 'Wrist Watch')).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
+
 /** The member's catalogue, and its History button. */
 async function openHistoryFromCatalogue(page: Page, tenant: TenantClient): Promise<void> {
   await openGiftsAs(page, tenant, GIFT_MEMBERS.fiveHundred, '/gift-list-screen');
@@ -107,8 +115,7 @@ test.describe('gift history', () => {
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // the last page has come: reaching the end again asks nothing
-    await scrollList(page, END);
-    await expect(row(page, 'Wrist Watch')).toBeInViewport();
+    await scrollToLast(page);
     await expect(rows(page).last()).toContainText('Wrist Watch');
     expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     expect(consoleErrors).toEqual([]);
@@ -188,8 +195,8 @@ test.describe('gift history', () => {
     await scrollList(page, END);
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2'), asked('2')]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollList(page, END);
-    await expect(row(page, 'Wrist Watch')).toBeInViewport();
+    await scrollToLast(page);
+    expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2'), asked('2')]);
   });
 
   test('a statement entry of a gift order opens the history above the entry details', async ({ page, tenant }) => {

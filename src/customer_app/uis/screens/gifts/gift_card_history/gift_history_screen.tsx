@@ -49,7 +49,6 @@ export function GiftHistoryMainScreen() {
           items={holder.giftHistoryList}
           itemKey={entryKey}
           rowClassName={styles.row}
-          rowHeightGuess={110}
           noData={holder.isLoading ? null : <div className={styles.noData}>{<AppNoDataFound />}</div>}
           onEndReached={() => void getGiftHistoryList({ callingFromInitial: false })}
           itemContent={(_, entry) => <GiftHistoryListItem entry={entry} onTap={open} />}
