@@ -98,11 +98,6 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'giftId',
   },
   MyCartScreen: { load: () => import('#/customer_app/uis/screens/gifts/my_cart_screen') },
-  GiftHistoryScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_history_screen') },
-  GiftCardHistoryDetailsScreen: {
-    load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_card_history_details_screen'),
-    argument: 'entry',
-  },
   GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
   GiftVoucherDetailsScreen: {
     load: () =>
@@ -112,6 +107,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   GiftVoucherHistoryScreen: {
     load: () =>
       import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_history/gift_voucher_history_screen'),
+  },
+  GiftHistoryScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_history_screen') },
+  GiftCardHistoryDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_card_history_details_screen'),
+    argument: 'entry',
   },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
