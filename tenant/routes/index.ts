@@ -3,6 +3,8 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { deliveryAddressHandlers } from './delivery_addresses.ts';
+import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftHistoryHandlers } from './gift_history.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
@@ -29,6 +31,7 @@ import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
+import { supportTicketHandlers } from './support_tickets.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -39,6 +42,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...redemptionRoadHandlers(tenant),
     ...giftHandlers(tenant),
+    ...deliveryAddressHandlers(tenant),
     ...giftVoucherHandlers(tenant),
     ...giftHistoryHandlers(tenant),
     ...kycHandlers(tenant),
@@ -62,5 +66,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...feedHandlers(tenant),
+    ...supportTicketHandlers(tenant),
   ];
 }
