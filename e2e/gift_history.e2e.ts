@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { ADDRESS_MEMBERS, addressMember, ORDER } from './support/delivery_addresses';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { GIFT_MEMBERS, openGiftsAs } from './support/gifts';
-import { startWithStoredLogin } from './support/login';
+import { GIFT_MEMBERS, GIFTS_SEED, openGiftsAs } from './support/gifts';
+import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
 
@@ -62,12 +63,17 @@ async function openHistoryFromCatalogue(page: Page, tenant: TenantClient): Promi
   await expect(rows(page).first()).toBeVisible();
 }
 
+async function openCatalogueFromHub(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('/redeem-screen');
+  await topPage(page).getByText('Gifts', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
+  await expect(topPage(page).locator('[data-gift-id]').first()).toBeVisible();
+}
+
 async function expectRow(
-  page: Page,
-  title: string,
+  shown: Locator,
   { total, color, status, chip }: { total: string; color: string; status: string; chip: string },
 ): Promise<void> {
-  const shown = row(page, title);
   await expect(shown.getByTestId('gift-total')).toHaveText(total);
   await expect(shown.getByTestId('gift-total')).toHaveCSS('color', color);
   await expect(shown.getByTestId('gift-history-status')).toHaveText(status);
@@ -96,12 +102,22 @@ test.describe('gift history', () => {
     expect(header(request, 'X-customer-member-id')).toBe(GIFT_MEMBERS.fiveHundred);
 
     // "R": the points came back
-    await expectRow(page, 'Wireless Headphones', { total: '+1200', color: GREEN, status: 'Rejected', chip: CHIP.red });
-    await expectRow(page, 'Steel Water Bottle', { total: '-400', color: RED, status: 'Approved', chip: CHIP.green });
-    await expectRow(page, 'Travel Backpack', { total: '-650', color: RED, status: 'Delivered', chip: CHIP.green });
-    await expectRow(page, 'Desk Lamp', { total: '-90', color: RED, status: 'Pending', chip: CHIP.black });
+    await expectRow(row(page, 'Wireless Headphones'), {
+      total: '+1200',
+      color: GREEN,
+      status: 'Rejected',
+      chip: CHIP.red,
+    });
+    await expectRow(row(page, 'Steel Water Bottle'), {
+      total: '-400',
+      color: RED,
+      status: 'Approved',
+      chip: CHIP.green,
+    });
+    await expectRow(row(page, 'Travel Backpack'), { total: '-650', color: RED, status: 'Delivered', chip: CHIP.green });
+    await expectRow(row(page, 'Desk Lamp'), { total: '-90', color: RED, status: 'Pending', chip: CHIP.black });
     // points that carry their own sign get none added
-    await expectRow(page, 'Coffee Mug', { total: '-50', color: RED, status: 'Pending', chip: CHIP.pending });
+    await expectRow(row(page, 'Coffee Mug'), { total: '-50', color: RED, status: 'Pending', chip: CHIP.pending });
     await expect(row(page, 'Wireless Headphones')).toContainText('2026-12-20 10:15:00');
     await expect(row(page, 'Wireless Headphones')).toContainText('View Details');
     await expect(row(page, 'Wireless Headphones').getByTestId('gift-history-picture').locator('img')).toHaveCount(1);
@@ -231,5 +247,54 @@ test.describe('gift history', () => {
     await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     expect(await pagesSent(tenant)).toEqual([asked('1')]);
+  });
+
+  test('an order placed shows first in the history as Pending, above the 25 before it', async ({ page, tenant }) => {
+    // the member's history not yet read: it holds the 25 requests of the tenant's history
+    const { gift_history: _, ...member } = addressMember(ADDRESS_MEMBERS.second) as Record<string, unknown>;
+    await tenant.reset({ hardGifts: GIFTS_SEED.hardGifts, members: [member] });
+    await startWithStoredLogin(page, {
+      ...MEMBER_LOGIN,
+      customer_member_id: member.customer_member_id,
+      token: member.token,
+      sales_member_id: member.sales_member_id,
+    });
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
+    await page.evaluate(() => window.__pushNamed?.('/redeem-screen'));
+    await openCatalogueFromHub(page);
+    await topPage(page).getByTestId('gift-floating-bar').getByText('Cart').click();
+    await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
+    await expect(topPage(page).locator('[data-cart-line="1"]')).toBeVisible();
+    await topPage(page).getByTestId('cart-continue').click();
+    await expect.poll(() => topRoute(page)).toBe('/delivery-address-screen');
+    await topPage(page).getByRole('button', { name: 'Deliver Here' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/final-redeem-screen');
+    await topPage(page).getByRole('button', { name: 'Redeem Now' }).click();
+    await page.getByRole('button', { name: 'Okay', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Congratulations' });
+    await expect(dialog).toContainText('Your gifts redeemed successfully');
+    expect(await tenant.requestsTo(ORDER)).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/redeem-screen');
+
+    await openCatalogueFromHub(page);
+    await tenant.clearLog();
+    await topPage(page).getByTestId('gift-floating-bar').getByText('History').click();
+    await expect.poll(() => topRoute(page)).toBe(ROUTE);
+    await expect(rows(page).first()).toContainText('Steel Water Bottle');
+    await expectRow(rows(page).first(), {
+      total: '-200.00',
+      color: RED,
+      status: 'Pending',
+      chip: CHIP.pending,
+    });
+    await expect(rows(page).nth(1)).toContainText('Wireless Headphones');
+    expect(await pagesSent(tenant)).toEqual([asked('1')]);
+
+    await scrollList(page, END);
+    await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await scrollToLast(page);
+    expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
   });
 });
