@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { customerManagementHandlers } from './customer_management.ts';
 import { deliveryAddressHandlers } from './delivery_addresses.ts';
 import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
@@ -70,5 +71,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
     ...salesDashboardHandlers(tenant),
+    ...customerManagementHandlers(tenant),
   ];
 }

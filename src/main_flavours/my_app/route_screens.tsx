@@ -221,6 +221,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   FeedScreen: { load: () => import('#/customer_app/uis/screens/feed/feed_screen') },
   InviteFriendsScreen: { load: () => import('#/customer_app/uis/screens/invite_friends/invite_friends_screen') },
   SalesAppDrawer: { load: () => import('#/sales_app/uis/screens/sales_app_drawer/sales_app_drawer') },
+  AddCustomerScreen: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/add_customer/add_customer_screen'),
+  },
+  CustomerUpdateDetails: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/update_customer/customer_update_details'),
+    argument: 'customer',
+  },
+  ZipCodeListView: { load: () => import('#/sales_app/uis/screens/customer_managament/zip_code_list_view') },
 };
 
 type Props = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso } from 'react-virtuoso';
 import styles from './app_paged_list.module.css';
@@ -27,6 +27,8 @@ export interface AppPagedListProps<T> {
   rowHeightGuess?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
+  /** Pull to refresh: the spinner stays until the returned promise settles. */
+  onRefresh?: () => Promise<unknown> | undefined;
 }
 
 interface ListContext {
@@ -59,6 +61,7 @@ export function AppPagedList<T>({
   onScrollTop,
   rowHeightGuess = DEFAULT_ROW_HEIGHT,
   rowClassName = styles.row,
+  onRefresh,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -128,6 +131,14 @@ export function AppPagedList<T>({
 
   return (
     <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
+      {onRefresh ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void Promise.resolve(onRefresh()).finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {rows.length === 0 ? (
         <>
           {header}
