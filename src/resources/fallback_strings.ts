@@ -618,7 +618,7 @@ const FALLBACK_LIST: readonly string[] = [
   "rejectedOn", "Rejected On:",
   "kycDocument", "KYC Document",
   "kycDocumentNo", "Document NO.",
-  "NoKycFoundAddNew", "No KYC found. Add new",
+  "NoKycFoundAddNew", "No KYC found, please add new KYC Details",
   "reject", "Reject",
   "approve", "Approve",
   "active", "Active",

@@ -27,6 +27,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesCustomerDetailHandlers } from './sales_customer_details.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 import { supportTicketHandlers } from './support_tickets.ts';
@@ -64,5 +65,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...offerHandlers(tenant),
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
+    ...salesCustomerDetailHandlers(tenant),
   ];
 }
