@@ -97,7 +97,7 @@ export function CustomerDetailsMain({ customer }: { customer: CustomerManagement
                   key="action"
                   type="button"
                   className={styles.action}
-                  aria-label={action === 'add' ? translate('addNew') : translate('edit')}
+                  aria-label={action === 'add' ? translate('add') : translate('edit')}
                   onClick={() => void onAction()}
                 >
                   <IonIcon
