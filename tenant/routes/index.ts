@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { deliveryAddressHandlers } from './delivery_addresses.ts';
 import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
@@ -28,6 +29,7 @@ import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { salesCustomerDetailHandlers } from './sales_customer_details.ts';
+import { salesDashboardHandlers } from './sales_dashboard.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 import { supportTicketHandlers } from './support_tickets.ts';
@@ -41,6 +43,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...redemptionRoadHandlers(tenant),
     ...giftHandlers(tenant),
+    ...deliveryAddressHandlers(tenant),
     ...giftVoucherHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
@@ -66,5 +69,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
     ...salesCustomerDetailHandlers(tenant),
+    ...salesDashboardHandlers(tenant),
   ];
 }
