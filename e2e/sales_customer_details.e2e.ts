@@ -4,6 +4,7 @@ import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute 
 import { startWithStoredLogin } from './support/login';
 
 const SEED = JSON.parse(readFileSync('tenant/fixtures/sales_customer_details.json', 'utf8'));
+const SALES_USER = JSON.parse(readFileSync('tenant/fixtures/sales_dashboard.json', 'utf8')).sales_users.SM20007;
 const DETAILS = '/customers/get-sales-customer-detail';
 const DECIDE = '/customers/approve-reject-kyc';
 const ROUTE = '/customer-details-screen';
@@ -18,12 +19,15 @@ interface SalesUser {
   is_configuration_group_enable?: boolean;
 }
 
-/** The stored sales login on its home, the sales user's record set as the dashboard would. */
+/** The stored sales login on its dashboard, which has fetched the sales user's record with these flags. */
 async function signIn(page: Page, tenant: TenantClient, user: SalesUser): Promise<void> {
-  await tenant.seed(SEED);
+  await tenant.seed({
+    ...SEED,
+    sales_users: { SM20007: { ...SALES_USER, record: { ...SALES_USER.record, ...user } } },
+  });
   await startWithStoredLogin(page, undefined, 'sales');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
-  await page.evaluate((record) => window.__setSalesUser?.(record as Record<string, unknown>), user);
+  await expect.poll(async () => (await tenant.requestsTo('/customers/get-sales-user-detail')).length).toBe(1);
 }
 
 /** Opens a customer's details as a list row does, on the given tab. */

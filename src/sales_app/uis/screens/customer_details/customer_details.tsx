@@ -14,12 +14,7 @@ import { CustomerBankDetails } from './customer_bank_details';
 import { CustomerBasicDetails } from './customer_basic_details';
 import styles from './customer_details.module.css';
 import { CustomerKYCDetails } from './customer_kyc_details';
-
-/** Reloads the held customer. */
-export function reloadCustomer(): Promise<boolean> {
-  const holder = readHolder(SalesCustomerDetailsProvider);
-  return holder.getSalesCustomerDetails(holder.customerMemberId);
-}
+import { reloadCustomer } from './reload_customer';
 
 /** What the app bar's action is on a tab: add, edit or nothing. */
 export function detailsAction(tab: number, kycService: boolean, kyc: readonly { kycStatus?: string }[] | undefined) {

@@ -11,8 +11,8 @@ import { AppStrings, translate } from '#/resources/strings_manager';
 import type { KycDetails } from '#/sales_app/models/sales_customer_details_model';
 import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { AppTitleAndTextWidget } from '#/sales_app/uis/widgets/app_title_and_text_widget';
-import { reloadCustomer } from './customer_details';
 import styles from './customer_details.module.css';
+import { reloadCustomer } from './reload_customer';
 
 export const NOTE_LIMIT = 200;
 
