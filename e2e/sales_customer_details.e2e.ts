@@ -141,6 +141,7 @@ test.describe('KYC review', () => {
     await field.fill('x'.repeat(201));
     await expect(field).toHaveValue('x'.repeat(200));
     await field.fill('Checked against the originals');
+    await page.screenshot({ path: 'test-results/sales-customer-kyc-decision.png' });
     await tenant.clearLog();
     await decision.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbar(page, 'KYC approved successfully')).toBeVisible();

@@ -111,6 +111,7 @@ function DecisionDialog({ letter }: { letter: 'A' | 'R' }) {
             controller={note}
             maxLength={NOTE_LIMIT}
             showCounter
+            border
             validator={commentProblem}
           />
           <div className={styles.dialogButtons}>
