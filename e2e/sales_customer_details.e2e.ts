@@ -276,6 +276,15 @@ test.describe('bank accounts', () => {
     expect(removed.body).toEqual({ bank_id: '501', cust_member_id: PENDING });
     await expect(card(screen, 501)).toHaveCount(0);
     await expect(card(screen, 502)).toBeVisible();
+
+    // the approved account under approval opens read-only in the bank screen
+    items = await menu(page, screen, 502);
+    await expect(items).toHaveText(['View Details']);
+    await items.first().click();
+    await expect.poll(() => topRoute(page)).toBe('/add-bank');
+    const number = topPage(page).getByPlaceholder('Enter Account Number', { exact: true });
+    await expect(number).toHaveValue('XXXXXXX4321');
+    await expect(number).toHaveAttribute('readonly', '');
   });
 
   test('Add New on an empty list opens the bank screen; a second tap on Add during the reload adds nothing and the details reload', async ({
