@@ -6,6 +6,7 @@ import { customFieldHandlers } from './custom_fields.ts';
 import { deliveryAddressHandlers } from './delivery_addresses.ts';
 import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
+import { giftHistoryHandlers } from './gift_history.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
@@ -45,6 +46,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...giftHandlers(tenant),
     ...deliveryAddressHandlers(tenant),
     ...giftVoucherHandlers(tenant),
+    ...giftHistoryHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),

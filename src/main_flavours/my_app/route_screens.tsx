@@ -135,6 +135,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () =>
       import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_history/gift_voucher_history_screen'),
   },
+  GiftHistoryScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_history_screen') },
+  GiftCardHistoryDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_card_history_details_screen'),
+    argument: 'entry',
+  },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
   },
