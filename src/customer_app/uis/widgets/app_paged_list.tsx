@@ -79,9 +79,14 @@ export function AppPagedList<T>({
     };
   }, []);
 
+  // scrolls seen so far: the end reported again with no scroll between is not a new ask
+  const scrolls = useRef(0);
   useEffect(() => {
     if (!scroller) return;
-    const report = () => scrolled.current?.(scroller.scrollTop);
+    const report = () => {
+      scrolls.current += 1;
+      scrolled.current?.(scroller.scrollTop);
+    };
     scroller.addEventListener('scroll', report, { passive: true });
     return () => scroller.removeEventListener('scroll', report);
   }, [scroller]);
@@ -102,12 +107,23 @@ export function AppPagedList<T>({
   );
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
   // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
-  // a page that failed is asked again on the next scroll that reaches the end.
+  // a page that failed is asked again on the next scroll that reaches the end. Rows measured
+  // smaller than guessed report the end twice from one jump; the second is not asked.
+  const lastAsk = useRef<{ length: number; first: unknown; scroll: number } | null>(null);
   const rangeChanged = useCallback(
     ({ endIndex }: ListRange) => {
-      if (endIndex >= rows.length - 1) endReached.current?.();
+      if (endIndex < rows.length - 1) return;
+      const ask = {
+        length: rows.length,
+        first: rows.length > 0 ? key(0, rows[0]) : undefined,
+        scroll: scrolls.current,
+      };
+      const last = lastAsk.current;
+      if (last && last.length === ask.length && last.first === ask.first && last.scroll === ask.scroll) return;
+      lastAsk.current = ask;
+      endReached.current?.();
     },
-    [rows.length],
+    [rows, key],
   );
 
   return (
