@@ -30,6 +30,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesCustomerDetailHandlers } from './sales_customer_details.ts';
 import { salesDashboardHandlers } from './sales_dashboard.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
@@ -70,6 +71,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...offerHandlers(tenant),
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
+    ...salesCustomerDetailHandlers(tenant),
     ...salesDashboardHandlers(tenant),
     ...customerManagementHandlers(tenant),
   ];

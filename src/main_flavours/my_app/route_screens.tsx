@@ -45,6 +45,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'entry',
   },
   AddBankScreen: { load: () => import('#/customer_app/uis/screens/bank/add_bank_screen'), argument: 'bank' },
+  CustomerDetails: {
+    load: () => import('#/sales_app/uis/screens/customer_details/customer_details'),
+    argument: 'customer',
+  },
+  AddSalesKycDetails: { load: () => import('#/sales_app/uis/screens/customer_details/add_sales_kyc_details') },
   BankManagementScreen: { load: () => import('#/customer_app/uis/screens/bank/bank_management_screen') },
   BankDetailsScreen: {
     load: () => import('#/customer_app/uis/screens/bank/bank_details_screen'),

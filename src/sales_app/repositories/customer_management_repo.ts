@@ -9,6 +9,7 @@ import type { AddCustomerRequestModel } from '../models/add_customer_request_mod
 import { CustomerConfigureModel } from '../models/customer_configure_model';
 import { CustomerGroupModel } from '../models/customer_group_model';
 import { type CustomerListFilter, isCustomerFilterKey } from '../models/customer_list_filter';
+import { SalesCustomerDetailsModel } from '../models/sales_customer_details_model';
 import { SalesUserModel } from '../models/sales_user_model';
 
 /** The ids an update changes; each goes only when given. */
@@ -37,13 +38,13 @@ export class CustomerManagementRepo extends BaseRepo {
     );
   }
 
-  /** The raw "data": the customer details screen reads it into its own record. */
-  salesCustomerDetailsAPI(login: LoginValues, customerMemberId: string): Promise<APIResponse> {
+  salesCustomerDetailsAPI(login: LoginValues, customerMemberId: string): Promise<APIResponse<SalesCustomerDetailsModel>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/get-sales-customer-detail', {
         queryParams: { cust_member_id: customerMemberId },
         header: CustomerManagementRepo.headers(login),
       }),
+      SalesCustomerDetailsModel.fromJson,
     );
   }
 
