@@ -96,9 +96,10 @@ test.describe('the customer list', () => {
     // a row opens the customer's details with its record, on the first tab
     await row(page, 'Wasim Akram').getByText('View Details').click();
     await expect.poll(() => topRoute(page)).toBe('/customer-details-screen');
-    const stand = screen(page).locator('[data-route-argument]');
-    const argument = JSON.parse((await stand.getAttribute('data-route-argument')) ?? 'null');
-    expect(argument).toMatchObject({ custMemberId: 'CU30045', custName: 'Wasim Akram', selectedTab: 1 });
+    await expect(screen(page).getByRole('tab', { name: 'Basic Details' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await tenant.requestsTo('/customers/get-sales-customer-detail')).map((r) => r.query))
+      .toEqual([{ cust_member_id: 'CU30045' }]);
     // back with an empty search: page 1 afresh
     await tenant.clearLog();
     await page.evaluate(() => window.__platform?.pressBack());

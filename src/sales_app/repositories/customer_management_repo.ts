@@ -38,7 +38,10 @@ export class CustomerManagementRepo extends BaseRepo {
     );
   }
 
-  salesCustomerDetailsAPI(login: LoginValues, customerMemberId: string): Promise<APIResponse<SalesCustomerDetailsModel>> {
+  salesCustomerDetailsAPI(
+    login: LoginValues,
+    customerMemberId: string,
+  ): Promise<APIResponse<SalesCustomerDetailsModel>> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/get-sales-customer-detail', {
         queryParams: { cust_member_id: customerMemberId },
