@@ -10,6 +10,7 @@ import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
+import salesTeamJson from './fixtures/sales_team.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
@@ -30,6 +31,7 @@ const seedJson = {
   ...leaderboardsJson,
   ...gamificationJson,
   ...offersJson,
+  ...salesTeamJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

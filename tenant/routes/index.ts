@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
+import { clockHistoryHandlers } from './clock_history.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
@@ -26,6 +27,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesTeamHandlers } from './sales_team.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 
@@ -60,5 +62,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...salesTeamHandlers(tenant),
+    ...clockHistoryHandlers(tenant),
   ];
 }

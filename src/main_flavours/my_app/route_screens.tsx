@@ -191,6 +191,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  EditProfileSalesAppScreen: {
+    load: () => import('#/sales_app/uis/screens/edit_profile/edit_profile_sales_app_screen'),
+  },
+  TeamMemberDetails: { load: () => import('#/sales_app/uis/screens/my_team/team_member_details'), argument: 'member' },
+  CheckInOutHistoryDetailScreen: {
+    load: () => import('#/sales_app/uis/screens/check_in_out/check_in_out_history_detail_screen'),
+    argument: 'id',
+  },
 };
 
 type Props = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso } from 'react-virtuoso';
 import styles from './app_paged_list.module.css';
@@ -25,6 +25,8 @@ export interface AppPagedListProps<T> {
   rowHeightGuess?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
+  /** Pull to refresh: the list starts again; the spinner goes once this settles. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 interface ListContext {
@@ -51,6 +53,7 @@ export function AppPagedList<T>({
   onScrollTop,
   rowHeightGuess = DEFAULT_ROW_HEIGHT,
   rowClassName = styles.row,
+  onRefresh,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -104,6 +107,14 @@ export function AppPagedList<T>({
 
   return (
     <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
+      {onRefresh ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: RefresherCustomEvent) => void onRefresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {rows.length === 0 ? (
         <>
           {header}
