@@ -15,6 +15,8 @@ declare global {
   interface Window {
     /** Test build only: a sales menu page on a page of its own, for a shell that has no menu yet. */
     __openSalesPage?: (which: keyof typeof PAGES) => void;
+    /** Test build only: the sales page goes, as when the menu chooses another. */
+    __closeSalesPage?: () => void;
   }
 }
 
@@ -33,4 +35,5 @@ export function installSalesPagesE2EHooks(): void {
     });
     void RouteGenerator.navigatorKey.currentState?.push(route);
   };
+  window.__closeSalesPage = () => void RouteGenerator.navigatorKey.currentState?.maybePop();
 }
