@@ -5,6 +5,7 @@ import { AppButton } from '#/customer_app/uis/widgets/app_button';
 import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
 import { AppNavigationBar } from '#/customer_app/uis/widgets/app_navigation_bar';
 import { AppRoundedBorderWithTitleTextField } from '#/customer_app/uis/widgets/app_rounded_border_with_title_text_field';
+import { NameProfilePicture } from '#/customer_app/uis/widgets/name_profile_picture';
 import { showToast } from '#/customer_app/utils/toast_messages';
 import { ValidationUtils } from '#/customer_app/utils/validation_utils';
 import { type TextEditingController, useTextEditingController } from '#/helpers/text_editing_controller';
@@ -15,7 +16,6 @@ import { ColorManager } from '#/resources/color_manager';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import { DashboardDetailsProvider } from '#/sales_app/providers/dashboard_details_provider';
 import { AppNoLocationGpsPermissionWrapperWidget } from '#/sales_app/uis/widgets/app_no_location_gps_permission_wrapper_widget';
-import { NameProfilePicture } from '#/sales_app/uis/widgets/name_profile_picture';
 import styles from './edit_profile_sales_app_screen.module.css';
 
 function ReadOnlyField({ title, controller }: { title: string; controller: TextEditingController }) {

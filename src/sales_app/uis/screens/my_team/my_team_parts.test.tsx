@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { NameProfilePicture } from '#/customer_app/uis/widgets/name_profile_picture';
 import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
 import { MyTeamModel } from '#/sales_app/models/my_team_model';
-import { NameProfilePicture } from '#/sales_app/uis/widgets/name_profile_picture';
 import { freshDevice } from '#/test_support';
 import { myTeamFilterData, teamFilter } from './my_teams_list_view';
 import { teamMemberRows } from './team_member_details';

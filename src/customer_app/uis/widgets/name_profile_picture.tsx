@@ -1,18 +1,18 @@
-import { CustomProfilePicture } from '#/customer_app/uis/widgets/custom_profile_picture';
-import type { Length } from '#/customer_app/uis/widgets/widget_helpers';
 import { RemoveExtraSpace } from '#/customer_app/utils/extensions/string_extension';
 import { r, sp } from '#/platform/screen_size';
+import { CustomProfilePicture } from './custom_profile_picture';
+import type { Length } from './widget_helpers';
 
 export interface NameProfilePictureProps {
   name: string;
   isRandomColor?: boolean;
-  /** 38 design units unless given. */
+  /** None: 38r. */
   radius?: Length;
-  /** 23 design units unless given. */
+  /** None: 23sp. */
   fontSize?: Length;
 }
 
-/** The initials avatar of a name, its blanks tidied first. */
+/** The initials of a name in a circle; stray spaces in the name make no empty initials. */
 export function NameProfilePicture({
   name,
   isRandomColor = false,
