@@ -197,3 +197,29 @@ describe('renaming the sales user', () => {
     expect(readHolder(DashboardDetailsProvider).isLoading).toBe(false);
   });
 });
+
+describe('the tenant`s clock-in days', () => {
+  test('the clock calls of a day make its newest row, with its events and the hours between them', async () => {
+    const at = (h: number, m: number) => new Date(2026, 11, 27, h, m).toISOString();
+    tenant.store.data.sales_users = {
+      SM20007: {
+        clock_events: [
+          { type: 'check_in', at: at(9, 0) },
+          { type: 'check_out', at: at(17, 30) },
+        ],
+      },
+    };
+    const days = readHolder(CheckInCheckOutListProvider);
+    await days.getCheckInCheckOutList();
+    const [today] = days.checkInCheckOutList;
+    expect(today.clockInOutDate).toBe('27-12-2026');
+    expect(today.effectiveHours).toBe('08:30');
+    expect(days.checkInCheckOutList).toHaveLength(4);
+    const day = readHolder(CheckHistoryProvider);
+    await day.getCheckHistoryDetail(today.id ?? 0);
+    expect(day.checkHistoryDetail?.logsList?.map((l) => [l.type, l.time])).toEqual([
+      ['check_in', '09:00 AM'],
+      ['check_out', '05:30 PM'],
+    ]);
+  });
+});
