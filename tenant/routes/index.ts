@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { clockHistoryHandlers } from './clock_history.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
@@ -30,6 +31,7 @@ import { registerHandlers } from './register.ts';
 import { salesTeamHandlers } from './sales_team.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
+import { supportTicketHandlers } from './support_tickets.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -62,6 +64,8 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...feedHandlers(tenant),
+    ...supportTicketHandlers(tenant),
     ...salesTeamHandlers(tenant),
     ...clockHistoryHandlers(tenant),
   ];
