@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { startWithStoredLogin } from './support/login';
+import { openDashboard, openSalesMenu } from './support/sales';
 
 const LIST = '/customers/clock-in-out-list';
 const DETAIL = '/customers/clock-in-out-details';
@@ -12,12 +12,18 @@ const snackbar = (page: Page) => page.locator('[role="status"][aria-live]');
 const days = (page: Page) => topPage(page).getByTestId('log-day');
 const tableRows = (page: Page) => topPage(page).locator('tbody tr');
 
-/** A sales login on the sales home, then the history page as the menu opens it. */
-async function openHistory(page: Page): Promise<void> {
-  await startWithStoredLogin(page, undefined, 'sales');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
-  await page.evaluate(() => window.__openSalesPage?.('checkInOutHistory'));
+/** The history page, chosen in the sales menu. */
+async function chooseHistory(page: Page): Promise<void> {
+  const menu = await openSalesMenu(page);
+  await menu.getByRole('button', { name: 'Check In/Out History' }).click();
+  await expect.poll(async () => (await topPage(page).getByTestId('sales-front').boundingBox())?.x ?? -1).toBe(0);
   await expect(topPage(page).getByTestId('check-in-out-history-screen')).toBeVisible();
+}
+
+/** A sales login (tracking on) on its dashboard, then the history from the menu. */
+async function openHistory(page: Page, tenant: TenantClient): Promise<void> {
+  await openDashboard(page, tenant);
+  await chooseHistory(page);
 }
 
 async function back(page: Page): Promise<void> {
@@ -35,7 +41,7 @@ test.describe('the clock-in history', () => {
     tenant,
     consoleErrors,
   }) => {
-    await openHistory(page);
+    await openHistory(page, tenant);
     await expect(days(page)).toHaveCount(3);
     const [list] = await tenant.requestsTo(LIST);
     expect(header(list, 'x-sales-member-id')).toBe('SM20007');
@@ -64,7 +70,7 @@ test.describe('the clock-in history', () => {
 
   test('an empty history shows no data and no heading', async ({ page, tenant }) => {
     await tenant.reset({ clockInOut: { SM20007: [] } });
-    await openHistory(page);
+    await openHistory(page, tenant);
     await expect.poll(async () => (await tenant.requestsTo(LIST)).length).toBe(1);
     await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: 'Logs' })).toHaveCount(0);
@@ -74,7 +80,7 @@ test.describe('the clock-in history', () => {
     page,
     tenant,
   }) => {
-    await openHistory(page);
+    await openHistory(page, tenant);
     await days(page).nth(0).click();
     await expect(tableRows(page)).toHaveCount(4);
     await back(page);
@@ -107,9 +113,41 @@ test.describe('the clock-in history', () => {
 
     // a failed list keeps the days it had, and says so in a toast
     await tenant.force({ path: LIST, status: 500, body: { message: 'down', code: 500, data: null } });
-    await page.evaluate(() => window.__openSalesPage?.('checkInOutHistory'));
+    await chooseHistory(page);
     await expect(toast(page)).toBeVisible();
     await expect(snackbar(page)).toHaveCount(0);
     await expect(days(page)).toHaveCount(3);
   });
+});
+
+test('after a clock-in and a clock-out on the dashboard, the day heads the history with its two events', async ({
+  page,
+  tenant,
+}) => {
+  await openDashboard(page, tenant);
+  const clock = (name: string) => topPage(page).getByRole('button', { name, exact: true });
+  const question = (title: string) => page.getByRole('dialog').filter({ hasText: title });
+  await page.evaluate(() => window.__platform!.positionService.setPosition(23, 72.5714));
+  await clock('Check In').click();
+  await topPage(page).getByRole('button', { name: 'Take photo' }).click();
+  await question('Mobile Check in request').getByRole('button', { name: 'Confirm' }).click();
+  await expect(clock('Check Out')).toBeVisible();
+  await clock('Check Out').click();
+  await question('Mobile Check out request').getByRole('button', { name: 'Confirm' }).click();
+  await expect(clock('Check In')).toBeVisible();
+
+  await chooseHistory(page);
+  await expect(days(page)).toHaveCount(4);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+  });
+  await expect(days(page).first()).toContainText(today);
+  await days(page).first().click();
+  await expect.poll(() => topRoute(page)).toBe(DETAIL_ROUTE);
+  await expect(tableRows(page)).toHaveCount(2);
+  await expect(tableRows(page).nth(0)).toContainText('Check In Time');
+  await expect(tableRows(page).nth(1)).toContainText('Check Out Time');
+  await expect(topPage(page).getByText(today)).toBeVisible();
 });

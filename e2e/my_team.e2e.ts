@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { startWithStoredLogin } from './support/login';
+import { openDashboard, openSalesMenu } from './support/sales';
 
 const TEAM = '/customers/my-team';
 const DETAIL = '/customers/my-team-detail';
@@ -35,11 +35,17 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-/** A sales manager's login, then the team page as the menu opens it. */
+async function chooseInMenu(page: Page, entry: string): Promise<void> {
+  const menu = await openSalesMenu(page);
+  await menu.getByRole('button', { name: entry }).click();
+  // the page takes touches again once the menu has closed
+  await expect.poll(async () => (await topPage(page).getByTestId('sales-front').boundingBox())?.x ?? -1).toBe(0);
+}
+
+/** A sales manager on the dashboard, then "My Teams" in the menu. */
 async function openTeam(page: Page, tenant: TenantClient): Promise<void> {
-  await startWithStoredLogin(page, undefined, 'sales');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
-  await page.evaluate(() => window.__openSalesPage?.('myTeam'));
+  await openDashboard(page, tenant);
+  await chooseInMenu(page, 'My Teams');
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1')]);
 }
@@ -176,10 +182,12 @@ test.describe('the team of a manager', () => {
   test('a search typed by name, still pending when the page goes, never runs', async ({ page, tenant }) => {
     await openTeam(page, tenant);
     await searchField(page).pressSequentially('Pri');
-    await page.evaluate(() => window.__closeSalesPage?.());
-    await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');
+    await expect(searchField(page)).toHaveValue('Pri');
+    // another page chosen in the menu: the team page goes
+    await chooseInMenu(page, 'Dashboard');
+    await expect(topPage(page).getByTestId('sales-dashboard')).toBeVisible();
     // a fresh page's own search goes 1 s after its last key; the one left behind never went before it
-    await page.evaluate(() => window.__openSalesPage?.('myTeam'));
+    await chooseInMenu(page, 'My Teams');
     await expect(cards(page).first()).toContainText('Ravi Sharma');
     await searchField(page).pressSequentially('Ravi');
     const byName = { page: '1', limit: '20', filter: { 'x-name': 'Ravi' } };

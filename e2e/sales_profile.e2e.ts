@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { startWithStoredLogin } from './support/login';
+import { openDashboard, openSalesMenu } from './support/sales';
 
 const PROFILE = '/edit-profile-sales-app-screen';
 const UPDATE = '/customers/update-sales-user';
-const RECORD = JSON.parse(readFileSync('tenant/fixtures/sales_team.json', 'utf8')).salesUserRecords.SM20007;
+const SALES_USERS = JSON.parse(readFileSync('tenant/fixtures/sales_dashboard.json', 'utf8')).sales_users;
 
 const toast = (page: Page) => page.locator('[role="status"]:not([aria-live])');
 const snackbar = (page: Page) => page.locator('[role="status"][aria-live]');
@@ -13,18 +13,20 @@ const form = (page: Page) => topPage(page).getByTestId('edit-profile-sales-app')
 const fields = (page: Page) => form(page).locator('textarea');
 const fullName = (page: Page) => fields(page).nth(0);
 
-/** A sales login whose record the sales home holds, then the profile. */
-async function openProfile(page: Page, record: Record<string, unknown> = RECORD): Promise<void> {
-  await startWithStoredLogin(page, undefined, 'sales');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
-  await page.evaluate((r) => window.__setSalesUser?.(r), record);
+const header = (page: Page) => page.getByTestId('sales-menu-header');
+
+/** The dashboard (which fetches the sales record), then the profile from the menu header. */
+async function openProfile(page: Page, tenant: TenantClient): Promise<void> {
+  await openDashboard(page, tenant);
   await reopen(page);
 }
 
 async function reopen(page: Page): Promise<void> {
-  await page.evaluate((route) => window.__pushNamed?.(route), PROFILE);
+  await openSalesMenu(page);
+  await header(page).click();
   await expect.poll(() => topRoute(page)).toBe(PROFILE);
   await expect(fields(page)).toHaveCount(5);
+  await expect(fields(page).nth(1)).toHaveValue('SM20007');
 }
 
 async function updates(tenant: TenantClient): Promise<unknown[]> {
@@ -37,10 +39,10 @@ test.describe('the sales profile', () => {
     tenant,
     consoleErrors,
   }) => {
-    await openProfile(page);
-    await expect(form(page).getByText('AV', { exact: true })).toBeVisible();
-    await expect(fullName(page)).toHaveValue('Asha Verma');
-    const expected = ['Asha Verma', 'SM20007', '9876500021', 'Rakesh Menon', 'both'];
+    await openProfile(page, tenant);
+    await expect(form(page).getByText('AM', { exact: true })).toBeVisible();
+    await expect(fullName(page)).toHaveValue('Asha Menon');
+    const expected = ['Asha Menon', 'SM20007', '9876500021', 'Ravi Iyer', 'both'];
     for (const [i, value] of expected.entries()) await expect(fields(page).nth(i)).toHaveValue(value);
     for (const i of [1, 2, 3, 4]) await expect(fields(page).nth(i)).toHaveAttribute('readonly', '');
     for (const title of ['Full Name', 'Membership Id', 'Mobile No', 'Reporting Manager (if any)', 'User type']) {
@@ -73,8 +75,12 @@ test.describe('the sales profile', () => {
     expect(saved.method).toBe('PUT');
     expect(saved.headers.find(([n]) => n === 'x-sales-member-id')?.[1]).toBe('SM20007');
 
-    // the held record now has the server's name
-    await reopen(page);
+    // the held record now has the server's name: the menu header, and the profile opened again
+    await openSalesMenu(page);
+    await expect(header(page)).toContainText('Ravi');
+    await expect(header(page)).not.toContainText('Asha');
+    await header(page).click();
+    await expect.poll(() => topRoute(page)).toBe(PROFILE);
     await expect(fullName(page)).toHaveValue('Ravi');
     await expect(form(page).getByText('R', { exact: true })).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -84,15 +90,16 @@ test.describe('the sales profile', () => {
     page,
     tenant,
   }) => {
-    const { reporting_to: _, ...withoutManager } = RECORD;
-    await openProfile(page, withoutManager);
+    const { reporting_to: _, ...withoutManager } = SALES_USERS.SM20007.record;
+    await tenant.seed({ sales_users: { ...SALES_USERS, SM20007: { ...SALES_USERS.SM20007, record: withoutManager } } });
+    await openProfile(page, tenant);
     await expect(fields(page).nth(3)).toHaveValue('');
     await fullName(page).fill('Asha V');
     await form(page).getByRole('button', { name: 'CANCEL' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');
 
     await reopen(page);
-    await expect(fullName(page)).toHaveValue('Asha Verma');
+    await expect(fullName(page)).toHaveValue('Asha Menon');
     await fullName(page).fill('Asha V');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');

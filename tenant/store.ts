@@ -11,6 +11,7 @@ import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
+import salesDashboardJson from './fixtures/sales_dashboard.json' with { type: 'json' };
 import salesTeamJson from './fixtures/sales_team.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
@@ -33,6 +34,7 @@ const seedJson = {
   ...gamificationJson,
   ...offersJson,
   ...feedJson,
+  ...salesDashboardJson,
   ...salesTeamJson,
 };
 

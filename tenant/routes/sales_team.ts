@@ -27,7 +27,7 @@ function typed(value: string): string {
   }
 }
 
-/** The manager's team (paged, searched by one filter header), one member, and the sales user's rename. */
+/** The manager's team (paged, searched by one filter header) and one member. */
 export function salesTeamHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
   return [
@@ -61,18 +61,6 @@ export function salesTeamHandlers(tenant: Tenant): RequestHandler[] {
       const member = teamOf(tenant, sales.sales_member_id ?? '').find((m) => m.sales_user_member_id === id);
       if (!member) return refuse('Team member not found', 404);
       return envelope(member, 'Team member details');
-    }),
-    http.put(at('/customers/update-sales-user'), async ({ request }) => {
-      const sales = bySales(tenant, request);
-      if (!sales) return unauthorized();
-      const body = (await request.json().catch(() => null)) as Entry | null;
-      const name = body?.sales_user_name;
-      if (typeof name !== 'string' || name.trim().length < 3) return refuse('Please enter a valid name');
-      tenant.store.data.salesUserRecords ??= {};
-      const records = tenant.store.data.salesUserRecords as Record<string, Entry>;
-      const id = sales.sales_member_id ?? '';
-      records[id] = { ...(records[id] ?? {}), full_name: name.trim() };
-      return envelope(records[id], 'Profile updated successfully');
     }),
   ];
 }

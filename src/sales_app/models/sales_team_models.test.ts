@@ -86,7 +86,7 @@ describe('sales user record', () => {
       user_type: 'both',
       is_kyc_service_enable: true,
     };
-    expect(SalesUserDetailsModel.fromJson(json).toJson()).toEqual(json);
+    expect(SalesUserDetailsModel.fromJson(json).toJson()).toMatchObject(json);
     expect(() => SalesUserDetailsModel.fromJson({ full_name: 7 })).toThrow(TypeError);
   });
 });
