@@ -13,6 +13,7 @@ import profileJson from './fixtures/profile.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import salesDashboardJson from './fixtures/sales_dashboard.json' with { type: 'json' };
+import salesTeamJson from './fixtures/sales_team.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
@@ -36,6 +37,7 @@ const seedJson = {
   ...feedJson,
   ...salesDashboardJson,
   ...customerManagementJson,
+  ...salesTeamJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
+import { clockHistoryHandlers } from './clock_history.ts';
 import { customFieldHandlers } from './custom_fields.ts';
 import { customerManagementHandlers } from './customer_management.ts';
 import { deliveryAddressHandlers } from './delivery_addresses.ts';
@@ -32,6 +33,7 @@ import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { salesCustomerDetailHandlers } from './sales_customer_details.ts';
 import { salesDashboardHandlers } from './sales_dashboard.ts';
+import { salesTeamHandlers } from './sales_team.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 import { supportTicketHandlers } from './support_tickets.ts';
@@ -74,5 +76,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...salesCustomerDetailHandlers(tenant),
     ...salesDashboardHandlers(tenant),
     ...customerManagementHandlers(tenant),
+    ...salesTeamHandlers(tenant),
+    ...clockHistoryHandlers(tenant),
   ];
 }

@@ -234,6 +234,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'customer',
   },
   ZipCodeListView: { load: () => import('#/sales_app/uis/screens/customer_managament/zip_code_list_view') },
+  EditProfileSalesAppScreen: {
+    load: () => import('#/sales_app/uis/screens/edit_profile/edit_profile_sales_app_screen'),
+  },
+  TeamMemberDetails: { load: () => import('#/sales_app/uis/screens/my_team/team_member_details'), argument: 'member' },
+  CheckInOutHistoryDetailScreen: {
+    load: () => import('#/sales_app/uis/screens/check_in_out/check_in_out_history_detail_screen'),
+    argument: 'id',
+  },
 };
 
 type Props = Record<string, unknown>;

@@ -73,9 +73,9 @@ export const SALES_PAGES: Readonly<Record<SalesPageKind, () => ReactNode>> = {
   helpDesk: routePage('/my-ticket-screen', 'helpDesk'),
   empty: () => null,
   // still to come: MyTeamsListView
-  team: comingPage('myTeams'),
+  team: lazyPage(() => import('../my_team/my_teams_list_view'), 'MyTeamsListView'),
   // still to come: CheckInOutHistoryScreen
-  clockHistory: comingPage('checkInOutHistory'),
+  clockHistory: lazyPage(() => import('../check_in_out/check_in_out_history_screen'), 'CheckInOutHistoryScreen'),
   // still to come: PromotionalActivityScreen
   promotionalActivities: comingPage('salePromotionalActivity'),
 };
