@@ -8,6 +8,7 @@ import leaderboardsJson from './fixtures/leaderboards.json' with { type: 'json' 
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
 import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
+import promotionalActivityJson from './fixtures/promotional_activity.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
@@ -30,6 +31,7 @@ const seedJson = {
   ...leaderboardsJson,
   ...gamificationJson,
   ...offersJson,
+  ...promotionalActivityJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

@@ -19,6 +19,7 @@ import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
+import { promotionalActivityHandlers } from './promotional_activity.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
@@ -60,5 +61,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...promotionalActivityHandlers(tenant),
   ];
 }

@@ -191,6 +191,10 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  AddPromotionalActivityScreen: {
+    load: () => import('#/sales_app/uis/screens/promotional_activity/add_promotional_activity_screen'),
+    argument: 'argument',
+  },
 };
 
 type Props = Record<string, unknown>;
