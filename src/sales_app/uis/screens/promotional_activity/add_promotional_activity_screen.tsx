@@ -44,7 +44,7 @@ export const ActivityTexts = {
 
 export const MAX_PHOTOS = 5;
 /** How long a save waits for each position fix before it gives up, sending nothing. */
-export const POSITION_FIX_TIMEOUT_MS = 15_000;
+export const POSITION_FIX_TIMEOUT_MS = 10_000;
 
 const HOME_ROUTE = '/sales-app-home-route';
 
