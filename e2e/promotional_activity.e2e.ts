@@ -98,7 +98,7 @@ async function openAdd(page: Page, fromDashboard = false): Promise<void> {
 }
 
 const fieldNames = (request: LoggedRequest) => parts(request).map((p) => p.name);
-const valueOf = (request: LoggedRequest, name: string) => parts(request).find((p) => p.name === name)?.value;
+const fieldValue = (request: LoggedRequest, name: string) => parts(request).find((p) => p.name === name)?.value;
 
 test('from the dashboard: camera at once, a cropped photo, the form, Save fetches the position and posts; only the sales home stays', async ({
   page,
@@ -156,7 +156,7 @@ test('from the dashboard: camera at once, a cropped photo, the form, Save fetche
     'Gupta Traders',
     '9812345678',
   ]);
-  const location = valueOf(sent, 'location') ?? '';
+  const location = fieldValue(sent, 'location') ?? '';
   expect(location).toBe(location.trim());
   const lines = location.split(/\r?\n/);
   expect(lines.slice(0, 4)).toEqual([
