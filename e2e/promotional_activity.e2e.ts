@@ -341,7 +341,10 @@ test.describe('saving refuses', () => {
     await expect(photoTiles(page)).toHaveCount(1);
   });
 
-  test('a failed add keeps the screen with everything entered; Save works again', async ({ page, tenant }) => {
+  test('a failed add keeps the screen with everything entered; Save works again, also without an address', async ({
+    page,
+    tenant,
+  }) => {
     await startSales(page, tenant);
     await openAdd(page);
     await takePhoto(page);
@@ -352,10 +355,16 @@ test.describe('saving refuses', () => {
     expect(await topRoute(page)).toBe(ADD_ROUTE);
     await expect(field(page, 'enterTitle')).toHaveValue(VALID.title);
     await expect(photoTiles(page)).toHaveCount(1);
+    // a geocoder that fails leaves the address parts empty; the save goes on
+    await page.evaluate(() => {
+      window.__platform!.geocoder.error = new Error('no geocoder');
+    });
     await save(page).click();
     await expect(toast(page, 'Promotional activity added successfully')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe(HOME);
-    expect((await tenant.requestsTo(ADD)).length).toBe(2);
+    const sent = await tenant.requestsTo(ADD);
+    expect(sent.length).toBe(2);
+    expect(fieldValue(sent[1], 'location')?.split(/\r?\n/).slice(0, 3)).toEqual([', , ', ', , , ,   , ', 'Lat 19.076']);
   });
 });
 

@@ -112,10 +112,11 @@ function locationSettingsDialog(): void {
   );
 }
 
-/** The first place found at the position, or an empty one when none is found or the lookup fails. */
+/** The first place found at the position, or an empty one when none is found, the lookup fails or hangs. */
 async function placeAt(latitude: number, longitude: number): Promise<Placemark> {
   try {
-    return (await geocodingLayer().placemarkFromCoordinates(latitude, longitude))[0] ?? {};
+    const places = geocodingLayer().placemarkFromCoordinates(latitude, longitude);
+    return (await withTimeout(places, POSITION_FIX_TIMEOUT_MS))[0] ?? {};
   } catch {
     return {};
   }
