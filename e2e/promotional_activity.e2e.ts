@@ -426,3 +426,29 @@ test('photos: after the fifth the add control hides, a removal shows it again; a
   expect(await topRoute(page)).toBe(ADD_ROUTE);
   await expect(photoTiles(page)).toHaveCount(4);
 });
+
+test('an empty list shows the no-data view; a failed reload on return keeps the last list, with a toast', async ({
+  page,
+  tenant,
+}) => {
+  await startSales(page, tenant);
+  await tenant.force({ path: LIST, body: { message: 'OK', code: 200, data: [] } });
+  await page.evaluate(() => window.__openSalesPage?.('promotionalActivity'));
+  await expect(topPage(page).getByTestId('activity-no-data')).toBeVisible();
+  await expect(topPage(page).getByRole('heading')).toHaveCount(0);
+
+  // back from the add screen: the list loads again, now with the tenant's days
+  await topPage(page).getByRole('button', { name: 'Add Promotional Activity' }).click();
+  await topPage(page).getByRole('button', { name: 'Close camera' }).click();
+  await page.evaluate(() => window.__platform?.pressBack());
+  await expect(topPage(page).getByRole('heading')).toHaveCount(2);
+
+  await tenant.force({ path: LIST, body: { message: 'Try again later', code: 400, data: null } });
+  await topPage(page).getByRole('button', { name: 'Add Promotional Activity' }).click();
+  await topPage(page).getByRole('button', { name: 'Close camera' }).click();
+  await page.evaluate(() => window.__platform?.pressBack());
+  await expect(toast(page, 'Try again later')).toBeVisible();
+  await expect(snackbar(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading')).toHaveCount(2);
+  expect((await tenant.requestsTo(LIST)).length).toBe(3);
+});

@@ -90,7 +90,7 @@ export function PromotionalActivityScreenMain() {
     );
   } else {
     body = (
-      <div className={styles.noData}>
+      <div className={styles.noData} data-testid="activity-no-data">
         <AppNoDataFound />
       </div>
     );
