@@ -21,7 +21,7 @@ const PLACE = {
   country: 'India',
 };
 
-type Part = { name: string; value?: string; filename?: string; type?: string; size?: number };
+type FormPart = { name: string; value?: string; filename?: string; type?: string; size?: number };
 
 const toast = (page: Page, text: string) => page.locator('[role="status"]:not([aria-live])').filter({ hasText: text });
 const snackbar = (page: Page) => page.locator('[role="status"][aria-live]');
@@ -31,7 +31,7 @@ const photoTiles = (page: Page) => topPage(page).getByTestId('activity-photo');
 const addPhoto = (page: Page) => topPage(page).getByRole('button', { name: 'Add photo' });
 const save = (page: Page) => topPage(page).getByRole('button', { name: 'Save', exact: true });
 const loadingDialog = (page: Page) => page.getByText('Fetching Location...', { exact: true });
-const parts = (request: LoggedRequest) => request.body as Part[];
+const parts = (request: LoggedRequest) => request.body as FormPart[];
 
 /** A stored sales login: the app lands on the sales home. */
 async function startSales(page: Page, tenant: TenantClient): Promise<void> {
