@@ -40,11 +40,18 @@ const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '
 
 const shownList = (page: Page) => topPage(page).locator('ion-content[data-testid="paged-list"]:visible');
 
-/** Scrolls the shown list by `by` pixels in one jump (a large one reaches its end). */
+/**
+ * Scrolls the shown list by `by` pixels in one jump (a large one reaches its end), and returns once the
+ * list has seen the scroll, so two jumps in a row are never folded into one frame.
+ */
 async function scrollList(page: Page, by: number): Promise<void> {
   await shownList(page).evaluate(async (el, amount) => {
     const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
+    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    const before = scroller.scrollTop;
     scroller.scrollTop += amount;
+    if (scroller.scrollTop !== before) await seen;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }, by);
 }
 
@@ -186,6 +193,8 @@ test('a failed page is asked again on the next scroll; no spins: 0 and the empty
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   // back at the top nothing is asked; the next scroll to the end asks page 2 again
   await scrollList(page, -END);
+  // the list has drawn its top again before it is sent back to the end
+  await expect(screen.getByTestId('spin-history-row').first()).toBeInViewport();
   await scrollList(page, END);
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('2')]);
   await expect(

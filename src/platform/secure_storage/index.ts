@@ -57,11 +57,37 @@ export class WebCryptoSecureStore implements SecureStore {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
-  private async key(): Promise<CryptoKey> {
+  /**
+   * Runs one change and resolves once its transaction has committed: a request's success comes
+   * before the commit, and a page closed in between (a restart right after login) loses the write.
+   */
+  private async change(apply: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+    const store = await this.tx('readwrite');
+    const done = new Promise<void>((resolve, reject) => {
+      store.transaction.oncomplete = () => resolve();
+      store.transaction.onabort = () => reject(store.transaction.error ?? new Error('secure store write aborted'));
+      store.transaction.onerror = () => reject(store.transaction.error);
+    });
+    apply(store);
+    await done;
+  }
+
+  private keyRead?: Promise<CryptoKey>;
+
+  // one key for the store: two first writes at once must not each make their own
+  private key(): Promise<CryptoKey> {
+    this.keyRead ??= this.readOrCreateKey().catch((error) => {
+      this.keyRead = undefined;
+      throw error;
+    });
+    return this.keyRead;
+  }
+
+  private async readOrCreateKey(): Promise<CryptoKey> {
     const existing = (await request((await this.tx('readonly')).get(KEY_ID))) as CryptoKey | undefined;
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request((await this.tx('readwrite')).put(created, KEY_ID));
+    await this.change((store) => store.put(created, KEY_ID));
     return created;
   }
 
@@ -85,11 +111,11 @@ export class WebCryptoSecureStore implements SecureStore {
       await this.key(),
       new TextEncoder().encode(value),
     );
-    await request((await this.tx('readwrite')).put({ iv, data }, `v:${key}`));
+    await this.change((store) => store.put({ iv, data }, `v:${key}`));
   }
 
   async remove(key: string): Promise<void> {
-    await request((await this.tx('readwrite')).delete(`v:${key}`));
+    await this.change((store) => store.delete(`v:${key}`));
   }
 }
 
