@@ -126,8 +126,11 @@ test.describe('voucher history', () => {
     await scrollToEnd(page);
     await expect.poll(async () => (await sent(tenant)).length).toBe(2);
     await expect(count(page)).toHaveText('20 Transactions');
-    await scrollToEnd(page);
-    await expect(count(page)).toHaveText('25 Transactions');
+    // the next scroll that reaches the end asks again; a jump the list folds into the last frame is retried
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(count(page)).toHaveText('25 Transactions', { timeout: 1_000 });
+    }).toPass();
     expect(await sent(tenant)).toEqual([plain('1'), plain('2'), plain('2')]);
   });
 });

@@ -189,6 +189,11 @@ test.describe('profile wizard', () => {
     await expect(dialog(page, 'KYC Verified')).toBeVisible();
     await dialog(page, 'KYC Verified').getByRole('button', { name: 'OKAY' }).click();
     await expect(dialog(page, 'KYC Verified')).toHaveCount(0);
+    // OKAY leads to raising a ticket: the ticket list opens as a page without a route name
+    await expect(topPage(page).locator('ion-header').getByText('My Ticket')).toBeVisible();
+    await expect.poll(async () => (await tenant.requestsTo('/customers/ticket-list')).length).toBe(1);
+    expect(await topRoute(page)).toBeNull();
+    await page.evaluate(() => window.__platform?.pressBack());
     await expect(field(screen, 'First name')).toHaveAttribute('readonly', '');
     await field(screen, 'Alternate Mobile Number').fill('9123456780');
     await expect(field(screen, 'Alternate Mobile Number')).toHaveValue('9123456780');

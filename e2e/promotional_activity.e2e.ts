@@ -190,6 +190,11 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
   expect((await tenant.requestsTo(LIST)).length).toBe(1);
   await page.screenshot({ path: 'test-results/promotional-activity-list.png' });
 
+  // the menu button toggles the sales menu
+  await page.evaluate(() => window.__countSalesDrawerToggles?.());
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  expect(await page.evaluate(() => window.__salesDrawerToggles?.())).toBe(1);
+
   // the plus: add mode, straight to the camera
   await screen.getByRole('button', { name: 'Add Promotional Activity' }).click();
   await expect.poll(() => topRoute(page)).toBeNull();

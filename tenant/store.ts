@@ -1,4 +1,5 @@
 import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
+import feedJson from './fixtures/feed.json' with { type: 'json' };
 import gamificationJson from './fixtures/gamification.json' with { type: 'json' };
 import inboxJson from './fixtures/inbox.json' with { type: 'json' };
 import invoicesJson from './fixtures/invoices.json' with { type: 'json' };
@@ -31,6 +32,7 @@ const seedJson = {
   ...leaderboardsJson,
   ...gamificationJson,
   ...offersJson,
+  ...feedJson,
   ...promotionalActivityJson,
 };
 

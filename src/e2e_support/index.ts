@@ -15,6 +15,7 @@ export async function installE2ESupport(): Promise<void> {
   (await import('./e2e_kyc_hooks')).installKycE2EHooks();
   (await import('./e2e_list_hooks')).installListE2EHooks();
   (await import('./e2e_inbox_hooks')).installInboxE2EHooks();
+  (await import('./e2e_ticket_hooks')).installTicketE2EHooks();
   (await import('./e2e_sales_pages')).installSalesPageHooks();
   (await import('./e2e_route_stand_ins')).installRouteStandIns();
 }

@@ -18,7 +18,7 @@ import { setSplashScreen } from '../resources/routes_manager';
 import { type ApplicationName, setApplicationName } from './application_name';
 import { TessalyApp } from './my_app/my_app';
 import './my_app/root_holders';
-import { registerRouteScreens } from './my_app/route_screens';
+import { registerRouteScreens, registerTicketListOpener } from './my_app/route_screens';
 
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
@@ -28,6 +28,7 @@ export async function main(edition: ApplicationName): Promise<void> {
   });
   setApplicationName(edition);
   registerRouteScreens();
+  registerTicketListOpener();
   setSplashScreen(SplashScreen);
   setNativeChannelFactory(() => new WebLocationServiceChannel());
   if (import.meta.env.VITE_E2E === 'true') {

@@ -114,6 +114,10 @@ export const StyleSheetColors = {
   tableCellText: /* @__PURE__ */ new Color(0xff4a4a4a),
   /** The note of an approved KYC document. */
   approvedNote: /* @__PURE__ */ new Color(0xff2e9e44),
+  /** A ticket message's text, the icons of its attachment buttons and the rating's stars. */
+  ticketMessageText: /* @__PURE__ */ new Color(0xff616161),
+  ticketAttachment: /* @__PURE__ */ new Color(0xff544d9b),
+  ratingStar: /* @__PURE__ */ new Color(0xffffc107),
   /** The third place of a leaderboard's rank list. */
   paleBronze: /* @__PURE__ */ new Color(0xffffe7d8),
   /** The "Free" ribbon of a free spin. */
@@ -122,4 +126,6 @@ export const StyleSheetColors = {
   offerCalendar: /* @__PURE__ */ new Color(0xff665faa),
   /** Behind a bonus step's benefit. */
   benefitPanel: /* @__PURE__ */ new Color(0x28ffe300),
+  /** The pill behind a feed entry's own reaction. */
+  reactionPill: /* @__PURE__ */ new Color(0xff179ebd),
 } as const;

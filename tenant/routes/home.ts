@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { envelope, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
-import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+import { byCustomer, bySales, type MemberFixture, unauthorized } from './account.ts';
 
 /** What the home screen loads for a member beside the user record. */
 export interface HomeFixture {
@@ -59,7 +59,8 @@ export function homeHandlers(tenant: Tenant): RequestHandler[] {
       );
     }),
     http.get(at('/customers/get-social-media-list'), ({ request }) => {
-      if (!member(request)) return unauthorized();
+      // the sales app asks with the sales user's id
+      if (!member(request) && !bySales(tenant, request)) return unauthorized();
       return envelope(withOrigin(tenant.store.data.social_links ?? [], request), 'Social links');
     }),
   ];

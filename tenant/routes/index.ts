@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
@@ -29,6 +30,7 @@ import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
+import { supportTicketHandlers } from './support_tickets.ts';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export function featureHandlers(tenant: Tenant): RequestHandler[] {
@@ -61,6 +63,8 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...leaderboardHandlers(tenant),
     ...gamificationHandlers(tenant),
     ...offerHandlers(tenant),
+    ...feedHandlers(tenant),
+    ...supportTicketHandlers(tenant),
     ...promotionalActivityHandlers(tenant),
   ];
 }

@@ -1,3 +1,4 @@
+import { Color } from '#/resources/hex_color';
 import { AppStrings, translate } from '#/resources/strings_manager';
 
 /** The state of a support ticket. */
@@ -7,6 +8,27 @@ export enum TicketStatusType {
   awaitingreply = 'awaitingreply',
   close = 'close',
 }
+
+/** The ticket's "ticket-status" code; anything the app does not know counts as in progress. */
+export function ticketStatusTypeOf(code: string | undefined): TicketStatusType {
+  switch (code) {
+    case '1':
+      return TicketStatusType.open;
+    case '3':
+      return TicketStatusType.awaitingreply;
+    case '4':
+      return TicketStatusType.close;
+    default:
+      return TicketStatusType.progress;
+  }
+}
+
+const STATUS_COLORS: Record<TicketStatusType, Color> = {
+  [TicketStatusType.open]: new Color(0xff6abd6b),
+  [TicketStatusType.progress]: new Color(0xffedb152),
+  [TicketStatusType.awaitingreply]: new Color(0xff665faa),
+  [TicketStatusType.close]: new Color(0xff717171),
+};
 
 export const ExtTicketStatusType = {
   title(status: TicketStatusType): string {
@@ -20,5 +42,10 @@ export const ExtTicketStatusType = {
       case TicketStatusType.close:
         return translate('close');
     }
+  },
+
+  /** The colour of the status chip. */
+  color(status: TicketStatusType): Color {
+    return STATUS_COLORS[status];
   },
 };

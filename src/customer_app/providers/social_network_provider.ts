@@ -7,10 +7,10 @@ import { FeatureProvider } from './feature_provider';
 /** The tenant's social-network links; the home screen fetches them, the footer shows them. */
 export class SocialNetworkProvider extends FeatureProvider {
   readonly socialNetworkRepo = new SocialNetworkRepo();
-  socialNetworkList: SocialNetworkModel[] = [];
+  socialNetworkResponseModel: SocialNetworkModel[] = [];
 
-  setSocialNetworkList(list: SocialNetworkModel[] | null | undefined): void {
-    this.socialNetworkList = list ?? [];
+  setSocialNetworkResponseModel(list: SocialNetworkModel[] | null | undefined): void {
+    this.socialNetworkResponseModel = list ?? [];
     this.notifyListeners();
   }
 
@@ -25,7 +25,7 @@ export class SocialNetworkProvider extends FeatureProvider {
           this.notifyListeners();
           return false;
         }
-        this.setSocialNetworkList(reply.data);
+        this.setSocialNetworkResponseModel(reply.data);
         return true;
       },
       false,

@@ -250,8 +250,9 @@ export class DeviceServices {
     return shareLayer().shareFile(file);
   }
 
-  static shareText(text: string): Promise<void> {
-    return shareLayer().shareText(text);
+  /** False when the device has no share sheet for it. */
+  static shareText(text: string, subject?: string): Promise<boolean> {
+    return shareLayer().shareText(text, subject);
   }
 
   /**

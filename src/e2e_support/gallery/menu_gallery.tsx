@@ -80,7 +80,7 @@ function Blocks() {
         <button
           type="button"
           onClick={() =>
-            readHolder(SocialNetworkProvider).setSocialNetworkList([
+            readHolder(SocialNetworkProvider).setSocialNetworkResponseModel([
               new SocialNetworkModel({
                 url: 'https://social.example/tenant',
                 iconUrl: `${import.meta.env.BASE_URL}assets/icons/icon_feed.svg`,

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { ROUTES, type RouteName, type ScreenName, setRouteScreen } from '#/resources/routes_manager';
+import { afterNextPaint } from '#/platform/after_paint';
+import { PageRoute } from '#/platform/navigation';
+import { ROUTES, RouteGenerator, type RouteName, type ScreenName, setRouteScreen } from '#/resources/routes_manager';
 
 /** How a screen the route table names becomes a page. */
 interface ScreenBinding {
@@ -78,6 +80,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'isPurchaseRequest',
   },
   KYCDetailsScreen: { load: () => import('#/customer_app/uis/screens/kyc/kyc_details_screen') },
+  MyTicketScreen: { load: () => import('#/customer_app/uis/screens/support_ticket/my_tickets_screen') },
+  CreateTicketScreen: {
+    load: () => import('#/customer_app/uis/screens/support_ticket/create_ticket/create_ticket_screen'),
+  },
+  TicketDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/support_ticket/ticket_details/ticket_details_screen'),
+    argument: 'ticketId',
+  },
   RedeemScreen: { load: () => import('#/customer_app/uis/screens/redeem/redeem_screen') },
   InstantBankTransferScreen: {
     load: () => import('#/customer_app/uis/screens/redeem/instant_bank_transfer/instant_bank_transfer_screen'),
@@ -191,6 +201,8 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/customer_app/uis/screens/promotional_offers/common_offer_detail_screen'),
   },
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
+  FeedScreen: { load: () => import('#/customer_app/uis/screens/feed/feed_screen') },
+  InviteFriendsScreen: { load: () => import('#/customer_app/uis/screens/invite_friends/invite_friends_screen') },
   AddPromotionalActivityScreen: {
     load: () => import('#/sales_app/uis/screens/promotional_activity/add_promotional_activity_screen'),
     argument: 'argument',
@@ -223,4 +235,26 @@ export function registerRouteScreens(): void {
     const prop = binding.argument;
     setRouteScreen(row.name, (argument) => createElement(screen, prop ? { ...fixed, [prop]: argument } : fixed));
   }
+  ticketList = SCREENS.MyTicketScreen && components.get(SCREENS.MyTicketScreen);
+}
+
+let ticketList: ComponentType<Props> | undefined;
+
+/**
+ * The KYC dialog pushes the member's ticket list as a page without a route name. The dialogs
+ * are not in the first chunk, so the opener is handed to them once the first frame is shown.
+ */
+export function registerTicketListOpener(): void {
+  const screen = ticketList;
+  if (!screen) return;
+  afterNextPaint(() => {
+    import('#/customer_app/utils/app_dialogs')
+      .then(({ setTicketListOpener }) =>
+        setTicketListOpener(() => {
+          const page = new PageRoute({ name: null, build: () => createElement(screen) });
+          void RouteGenerator.navigatorKey.currentState?.push(page);
+        }),
+      )
+      .catch(() => undefined);
+  });
 }

@@ -4,7 +4,8 @@ import { type AppFile, fileName } from '../files';
 /** The platform share sheet; each call completes when the sheet returns. */
 export interface ShareLayer {
   shareFile(file: AppFile): Promise<void>;
-  shareText(text: string): Promise<void>;
+  /** False when there is no share sheet to hand the text to. */
+  shareText(text: string, subject?: string): Promise<boolean>;
 }
 
 function dismissed(error: unknown): boolean {
@@ -22,13 +23,16 @@ class CapacitorShare implements ShareLayer {
     }
   }
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<boolean> {
     const { Share } = await import('@capacitor/share');
+    if (!(await Share.canShare()).value) return false;
     try {
-      await Share.share({ text });
+      // Android hands the title to the receiving app as the subject
+      await Share.share({ text, title: subject });
     } catch (error) {
       if (!dismissed(error)) throw error;
     }
+    return true;
   }
 }
 
@@ -52,27 +56,34 @@ class BrowserShare implements ShareLayer {
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
   }
 
-  async shareText(text: string): Promise<void> {
-    if (!navigator.share) return;
+  async shareText(text: string, subject?: string): Promise<boolean> {
+    if (!navigator.share) return false;
     try {
-      await navigator.share({ text });
+      await navigator.share({ text, title: subject });
     } catch (error) {
       if (!dismissed(error)) throw error;
     }
+    return true;
   }
 }
 
-/** Records what was shared. */
+/** Records what was shared; without `available` there is no share sheet. */
 export class FakeShare implements ShareLayer {
   readonly files: AppFile[] = [];
   readonly texts: string[] = [];
+  /** The subject of each shared text, in the same order. */
+  readonly subjects: (string | undefined)[] = [];
+  available = true;
 
   async shareFile(file: AppFile): Promise<void> {
     this.files.push(file);
   }
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string, subject?: string): Promise<boolean> {
+    if (!this.available) return false;
     this.texts.push(text);
+    this.subjects.push(subject);
+    return true;
   }
 }
 

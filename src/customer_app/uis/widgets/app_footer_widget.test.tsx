@@ -21,7 +21,7 @@ describe('AppFooterWidget', () => {
     const { container } = render(<AppFooterWidget />);
     expect(container).toBeEmptyDOMElement();
     act(() =>
-      readHolder(SocialNetworkProvider).setSocialNetworkList([
+      readHolder(SocialNetworkProvider).setSocialNetworkResponseModel([
         new SocialNetworkModel({
           url: 'https://social.example/a',
           iconUrl: 'https://files.tenant.example/a.png',
@@ -38,7 +38,7 @@ describe('AppFooterWidget', () => {
     ['javascript:alert(1)', []],
     [undefined, []],
   ])('a tap on a link to %s opens %j', async (url, opened) => {
-    readHolder(SocialNetworkProvider).setSocialNetworkList([
+    readHolder(SocialNetworkProvider).setSocialNetworkResponseModel([
       new SocialNetworkModel({ url, iconUrl: 'https://files.tenant.example/a.png', title: 'Tenant' }),
     ]);
     render(<AppFooterWidget />);
@@ -50,7 +50,7 @@ describe('AppFooterWidget', () => {
   });
 
   test('a link without an icon address is left out', () => {
-    readHolder(SocialNetworkProvider).setSocialNetworkList([
+    readHolder(SocialNetworkProvider).setSocialNetworkResponseModel([
       new SocialNetworkModel({ url: 'https://social.example/a', title: 'No icon' }),
     ]);
     const { container } = render(<AppFooterWidget />);

@@ -10,9 +10,9 @@ import { ImageLoadingIndicator } from './image_loading_indicator';
 
 /** "Follow Us" with one tappable icon per social-network link of the tenant. */
 export function AppFooterWidget() {
-  const { socialNetworkList } = useHolder(SocialNetworkProvider);
+  const { socialNetworkResponseModel } = useHolder(SocialNetworkProvider);
   // a link needs an icon address to be shown at all
-  const links = socialNetworkList.filter((link) => link.iconUrl);
+  const links = socialNetworkResponseModel.filter((link) => link.iconUrl);
   if (links.length === 0) return null;
   return (
     <div className={styles.footer} style={{ margin: `${h(17)} ${w(18)} 0 ${w(18)}` }}>

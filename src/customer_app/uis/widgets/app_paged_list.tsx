@@ -13,6 +13,8 @@ export interface AppPagedListProps<T> {
   itemKey?: (index: number, item: T) => string | number;
   /** Above the rows, scrolling with them. */
   header?: ReactNode;
+  /** Below the last row, scrolling with them (a reply box under a conversation). */
+  footer?: ReactNode;
   /** Shown in place of the rows when there are none. */
   noData?: ReactNode;
   /** Reached the end: the holder asks for its next page (it sends one request at a time). */
@@ -29,10 +31,15 @@ export interface AppPagedListProps<T> {
 
 interface ListContext {
   header?: ReactNode;
+  footer?: ReactNode;
 }
 
 function ListHeader({ context }: { context?: ListContext }) {
   return <>{context?.header}</>;
+}
+
+function ListFooter({ context }: { context?: ListContext }) {
+  return <>{context?.footer}</>;
 }
 
 /**
@@ -45,6 +52,7 @@ export function AppPagedList<T>({
   itemContent,
   itemKey,
   header,
+  footer,
   noData,
   onEndReached,
   label,
@@ -79,7 +87,7 @@ export function AppPagedList<T>({
   }, [scroller]);
 
   const rows = items ?? [];
-  const context = useMemo(() => ({ header }), [header]);
+  const context = useMemo(() => ({ header, footer }), [header, footer]);
   const drawRow = useRef(itemContent);
   drawRow.current = itemContent;
   // stable, so a notification that leaves the rows alone does not redraw them
@@ -114,7 +122,7 @@ export function AppPagedList<T>({
           customScrollParent={scroller}
           data={rows}
           context={context}
-          components={{ Header: ListHeader }}
+          components={{ Header: ListHeader, Footer: ListFooter }}
           computeItemKey={key}
           itemContent={row}
           defaultItemHeight={rowHeightGuess}

@@ -2,11 +2,10 @@ import { TextViewWidget } from '#/customer_app/uis/widgets/text_view_widget';
 import type { ColorValue } from '#/customer_app/uis/widgets/widget_helpers';
 import type { FormFieldValidator } from '#/helpers/app_form';
 import type { TextEditingController } from '#/helpers/text_editing_controller';
-import { h } from '#/platform/screen_size';
-import { ColorManager } from '#/resources/color_manager';
 import { FontSize } from '#/resources/font_manager';
-import { translate } from '#/resources/strings_manager';
+import { AppStrings } from '#/resources/strings_manager';
 import { getRegularStyle } from '#/resources/styles_manager';
+import styles from './ticket_message_textfield.module.css';
 
 export interface TicketMessageTextFieldProps {
   controller: TextEditingController;
@@ -19,7 +18,10 @@ export interface TicketMessageTextFieldProps {
   maxLength?: number;
 }
 
-/** The boxed multi-line message field, with its label when asked. */
+/**
+ * The boxed multi-line message field of a new ticket, also the feedback of a ticket's rating
+ * and the comment of a point transfer.
+ */
 export function TicketMessageTextField({
   controller,
   validator,
@@ -29,18 +31,14 @@ export function TicketMessageTextField({
   maxLength,
 }: TicketMessageTextFieldProps) {
   return (
-    <div style={{ paddingTop: h(15), paddingBottom: h(25) }}>
+    <div className={styles.field}>
       {isShowLabel ? (
-        <span
-          style={{
-            display: 'block',
-            ...getRegularStyle({ fontSize: FontSize.s14, color: ColorManager.appLabelFontColor }),
-          }}
-        >
-          {translate('message')}
+        <span className={styles.label} style={getRegularStyle({ fontSize: FontSize.s14 })}>
+          {AppStrings.kMessage}
         </span>
-      ) : null}
-      <div style={{ height: h(10) }} />
+      ) : (
+        <div className={styles.gap} />
+      )}
       <TextViewWidget
         controller={controller}
         validator={validator}
