@@ -5,6 +5,8 @@ import { ADD, CART, CLEAR, DETAILS, GIFT_MEMBERS, LIST, openGiftsAs, POINTS } fr
 const RED = 'rgb(215, 16, 16)';
 const BALANCE = "You don't have enough loyalty balance";
 const EXCESSIVE = 'Currently your points are excessive.';
+// which of the two the address list passes on shows on the order screen (gift_order.e2e.ts)
+const ADDRESSES = '/customers/get-customer-delivery-address-list';
 
 const adds = async (tenant: { requestsTo(path: string): Promise<{ body: unknown }[]> }) =>
   (await tenant.requestsTo(ADD)).map((r) => r.body);
@@ -200,7 +202,7 @@ test.describe('cart', () => {
     await expect(line(page, 1)).toBeVisible();
     await topPage(page).getByTestId('cart-continue').click();
     await expect.poll(() => topRoute(page)).toBe('/delivery-address-screen');
-    await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'false');
+    await expect.poll(() => count(tenant, ADDRESSES)).toBe(1);
   });
 
   test('"Buy this now" goes on with the line alone', async ({ page, tenant }) => {
@@ -210,7 +212,7 @@ test.describe('cart', () => {
       .getByRole('button', { name: /buy this now/i })
       .click();
     await expect.poll(() => topRoute(page)).toBe('/delivery-address-screen');
-    await expect(topPage(page).locator('[data-route-argument]')).toHaveAttribute('data-route-argument', 'true');
+    await expect.poll(() => count(tenant, ADDRESSES)).toBe(1);
   });
 
   test('"Buy this now" in an excessive cart stays with the toast', async ({ page, tenant }) => {

@@ -3,6 +3,7 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { deliveryAddressHandlers } from './delivery_addresses.ts';
 import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
@@ -41,6 +42,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...redemptionHandlers(tenant),
     ...redemptionRoadHandlers(tenant),
     ...giftHandlers(tenant),
+    ...deliveryAddressHandlers(tenant),
     ...giftVoucherHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),

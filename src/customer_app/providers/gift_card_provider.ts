@@ -1,4 +1,11 @@
 import { declareRootHolder } from '#/platform/state';
+import type { WarningFlag } from '../enums/warning_flag';
+import {
+  type DeliveryAddressBody,
+  DeliveryAddressDetailResponseModel,
+  type DeliveryAddressResponseModel,
+  type HardGiftOrderBody,
+} from '../models/delivery_address_models';
 import {
   type CartDataList,
   type CartProductResponseModel,
@@ -7,6 +14,7 @@ import {
 } from '../models/gift_card_models';
 import { GiftCardRepo } from '../repositories/gift_card_repo';
 import type { APIResponse } from '../services/api/api_response';
+import { SharedPrefService } from '../services/shared_pref_service';
 import { dataOf, FeatureProvider } from './feature_provider';
 
 /** A text read as a decimal number; none, empty or not a number gives NaN. */
@@ -17,8 +25,8 @@ function decimal(value: string | undefined): number {
 
 /**
  * The physical gifts: the catalogue's pages, the details of the gift being viewed, the member's
- * cart (kept and totalled by the server) and the line chosen to be redeemed alone. The delivery
- * addresses and the order join this holder; they share its loading flag.
+ * cart (kept and totalled by the server), the line chosen to be redeemed alone, the member's
+ * delivery addresses and the gift order. All share its loading flag.
  */
 export class GiftCardProvider extends FeatureProvider {
   readonly giftCardRepo = new GiftCardRepo();
@@ -38,6 +46,15 @@ export class GiftCardProvider extends FeatureProvider {
   isAddToCartLoading = false;
   isBuyNowLoading = false;
   buySingleProduct?: CartDataList;
+  /** The member's addresses as last fetched; emptied as each load starts. */
+  readonly deliveryAddressList: DeliveryAddressResponseModel[] = [];
+  private addressDetails?: DeliveryAddressDetailResponseModel;
+  /** The address whose details were asked for last: a reply for another one is not kept. */
+  private addressAskedFor?: string;
+  /** The reply of the last order call; cleared as each one is sent. */
+  redeemGiftsResponse?: APIResponse;
+  /** Set from the moment an order is sent until its reply is in; no second one goes meanwhile. */
+  isOrderSending = false;
 
   get giftCardDetailsImages(): string[] {
     return this.detailsImages ?? [];
@@ -260,6 +277,113 @@ export class GiftCardProvider extends FeatureProvider {
 
   get isInActiveProductFoundInCart(): boolean {
     return this.cartLines.some((line) => !line.isActive);
+  }
+
+  // --- delivery addresses
+
+  /** The address last fetched by id; an empty record while there is none. */
+  get deliveryAddressDetails(): DeliveryAddressDetailResponseModel {
+    return this.addressDetails ?? new DeliveryAddressDetailResponseModel();
+  }
+
+  /** Lets go of the address held from an earlier edit, so a new form never shows it. */
+  clearDeliveryAddressDetails(): void {
+    this.addressDetails = undefined;
+  }
+
+  /** The list is emptied first; a failed load leaves it empty. */
+  getDeliveryAddressList(): Promise<boolean> {
+    this.deliveryAddressList.length = 0;
+    return this.run(
+      () => this.giftCardRepo.getDeliveryAddressList(this.userToken),
+      (reply) => {
+        const rows = dataOf(reply);
+        if (!rows) return false;
+        this.deliveryAddressList.length = 0;
+        this.deliveryAddressList.push(...rows);
+        this.notifyListeners();
+        return true;
+      },
+      false,
+    );
+  }
+
+  /**
+   * The id to select: the only address; else the one stored as last delivered to, when listed;
+   * else the first; 0 for an empty list.
+   */
+  selectDefaultDeliveryAddress(): number {
+    const list = this.deliveryAddressList;
+    if (list.length === 0) return 0;
+    if (list.length === 1) return list[0].id ?? 0;
+    const stored = SharedPrefService.instance.getSelectedAddressId();
+    if (stored !== 0 && list.some((address) => address.id === stored)) return stored;
+    return list[0].id ?? 0;
+  }
+
+  /** One address for editing. Only this id's reply is kept; another's held details are let go at once. */
+  getDeliveryAddressById(id: string): Promise<boolean> {
+    if (String(this.addressDetails?.id ?? '') !== id) this.addressDetails = undefined;
+    this.addressAskedFor = id;
+    return this.run(
+      () => this.giftCardRepo.getDeliveryAddressById(this.userToken, id),
+      (reply) => {
+        const details = dataOf(reply);
+        if (!details) return false;
+        this.addressDetails = details;
+        this.notifyListeners();
+        return true;
+      },
+      false,
+      { stillWanted: () => this.addressAskedFor === id },
+    );
+  }
+
+  addDeliveryAddress(body: DeliveryAddressBody): Promise<boolean> {
+    return this.writeAddress(() => this.giftCardRepo.addDeliveryAddress(this.userToken, body));
+  }
+
+  updateDeliveryAddress(body: DeliveryAddressBody, id: string): Promise<boolean> {
+    return this.writeAddress(() => this.giftCardRepo.updateDeliveryAddress(this.userToken, body, id));
+  }
+
+  removeDeliveryAddress(id: string): Promise<boolean> {
+    return this.writeAddress(() => this.giftCardRepo.removeDeliveryAddress(this.userToken, id));
+  }
+
+  private writeAddress(call: () => Promise<APIResponse>): Promise<boolean> {
+    return this.run(call, (reply) => dataOf(reply) !== undefined, false);
+  }
+
+  // --- the order
+
+  saveResponse(reply: APIResponse | undefined): void {
+    this.redeemGiftsResponse = reply;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the order once; true exactly when the server answered code 200. The reply is kept for
+   * the screen to judge; a call that finds one running sends nothing and yields false, since a
+   * second order would spend the points twice.
+   */
+  async redeemGifts(body: HardGiftOrderBody, warningFlag: WarningFlag): Promise<boolean> {
+    if (this.isOrderSending) return false;
+    this.isOrderSending = true;
+    // an earlier reply must never be judged as this call's
+    this.redeemGiftsResponse = undefined;
+    try {
+      return await this.run(
+        () => this.giftCardRepo.redeemHardGift(this.userToken, body, warningFlag),
+        (reply) => {
+          this.saveResponse(reply);
+          return reply.code === 200;
+        },
+        false,
+      );
+    } finally {
+      this.isOrderSending = false;
+    }
   }
 }
 

@@ -1,3 +1,10 @@
+import type { WarningFlag } from '../enums/warning_flag';
+import {
+  type DeliveryAddressBody,
+  DeliveryAddressDetailResponseModel,
+  DeliveryAddressResponseModel,
+  type HardGiftOrderBody,
+} from '../models/delivery_address_models';
 import {
   CartProductResponseModel,
   GiftCardDetailsResponseModel,
@@ -8,12 +15,12 @@ import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
 import type { APIResponse } from '../services/api/api_response';
 import { type LoginValues, loginHeaders } from '../services/api/login_headers';
-import { BaseRepo } from './base_repo';
+import { BaseRepo, pathSegment } from './base_repo';
 
 /** Catalogue pages are asked for 20 gifts at a time. */
 const PAGE_LIMIT = '20';
 
-/** The physical gifts: catalogue, details and the server-side cart. */
+/** The physical gifts: catalogue, details, the server-side cart, the delivery addresses and the order. */
 export class GiftCardRepo extends BaseRepo {
   getGiftCardList(userToken: LoginValues, page: number): Promise<APIResponse<GiftCardResponseModel[]>> {
     return APIManager.instance.callService(
@@ -58,6 +65,63 @@ export class GiftCardRepo extends BaseRepo {
   clearCart(userToken: LoginValues): Promise<APIResponse> {
     return APIManager.instance.callService(
       new APIRequest(MethodType.get, '/customers/clear-cart', { header: loginHeaders(userToken) }),
+    );
+  }
+
+  // --- delivery addresses
+
+  getDeliveryAddressList(userToken: LoginValues): Promise<APIResponse<DeliveryAddressResponseModel[]>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, '/customers/get-customer-delivery-address-list', {
+        header: loginHeaders(userToken),
+      }),
+      (data) => listOf(data, DeliveryAddressResponseModel.fromJson),
+    );
+  }
+
+  getDeliveryAddressById(userToken: LoginValues, id: string): Promise<APIResponse<DeliveryAddressDetailResponseModel>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-customer-delivery-address-details/${pathSegment(id)}`, {
+        header: loginHeaders(userToken),
+      }),
+      DeliveryAddressDetailResponseModel.fromJson,
+    );
+  }
+
+  addDeliveryAddress(userToken: LoginValues, body: DeliveryAddressBody): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/add-customer-delivery-address', {
+        header: loginHeaders(userToken),
+        params: { ...body },
+      }),
+    );
+  }
+
+  updateDeliveryAddress(userToken: LoginValues, body: DeliveryAddressBody, id: string): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, `/customers/update-customer-delivery-address/${pathSegment(id)}`, {
+        header: loginHeaders(userToken),
+        params: { ...body },
+      }),
+    );
+  }
+
+  removeDeliveryAddress(userToken: LoginValues, id: string): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, `/customers/delete-customer-delivery-address/${pathSegment(id)}`, {
+        header: loginHeaders(userToken),
+      }),
+    );
+  }
+
+  // --- the order
+
+  redeemHardGift(userToken: LoginValues, body: HardGiftOrderBody, warningFlag: WarningFlag): Promise<APIResponse> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.post, '/customers/generate-hard-gift-request', {
+        header: loginHeaders(userToken, { extra: { 'warning-flag': warningFlag } }),
+        params: { ...body },
+      }),
     );
   }
 }

@@ -222,6 +222,7 @@ describe('preference store', () => {
 
     test('clearUserLogout ends the login and keeps the language and screen flags', async () => {
       await prefs.setLangCode('hi');
+      await prefs.setSelectedAddressId(9);
       await prefs.setAppStrings({ okCapital: 'OK!' });
       await prefs.saveString('appPrimaryColor', '#112233');
       prefs.setUserRegisterStatus(true);
@@ -243,6 +244,9 @@ describe('preference store', () => {
       expect(prefs.getAppStrings()).toEqual({ okCapital: 'OK!' });
       expect(prefs.getString('appPrimaryColor')).toBe('#112233');
       expect(await prefs.getUserRegisterStatus()).toBe(true);
+      // the address chosen belongs to the member who logged out
+      expect(prefs.getSelectedAddressId()).toBe(0);
+      expect(device.store.values.get('selectedAddressId')).toBe(0);
     });
   });
 });

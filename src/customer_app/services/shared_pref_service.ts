@@ -258,12 +258,17 @@ export class SharedPrefService {
     return null;
   }
 
-  /** Ends the login on this device; language, colour and screen flags stay for the next login. */
+  /**
+   * Ends the login on this device; language, colour and screen flags stay for the next login.
+   * The chosen delivery address is the member's own: the next member on the device starts
+   * without it, so it is never their default nor sent as their address.
+   */
   clearUserLogout(): void {
     void NativeService.stopServiceInPlatform();
     this.allowNotification();
     void this.save(KEYS.userTokenModel, null);
     void this.save(KEYS.userSelectedApplicationType, null);
+    void this.write(KEYS.selectedAddressId, 0);
   }
 }
 

@@ -108,6 +108,18 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'giftId',
   },
   MyCartScreen: { load: () => import('#/customer_app/uis/screens/gifts/my_cart_screen') },
+  DeliveryAddressScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/delivery_address/delivery_address_screen'),
+    argument: 'isSingleProductRedeem',
+  },
+  AddUpdateDeliveryAddressScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/delivery_address/add_update_delivery_address_screen'),
+    argument: 'argument',
+  },
+  FinalRedeemScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/final_redeem/final_redeem_screen'),
+    argument: 'argument',
+  },
   GiftVoucherScreen: { load: () => import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_screen') },
   GiftVoucherDetailsScreen: {
     load: () =>
