@@ -142,10 +142,12 @@ test.describe('the member inbox', () => {
 });
 
 test.describe('the sales inbox', () => {
-  /** The sales app, whose dashboard is not built yet: the inbox opens by its route name. */
+  /** The sales app: once its dashboard has loaded the sales record, the inbox opens by its route name. */
   async function openSalesInbox(page: Page, tenant: TenantClient, kycService: boolean): Promise<void> {
     await startWithStoredLogin(page, undefined, 'sales');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sales-app-home-route');
+    await expect.poll(async () => (await tenant.requestsTo('/customers/get-dashboard-details')).length).toBe(1);
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
     await page.evaluate((kyc) => window.__setSalesUser?.({ is_kyc_service_enable: kyc }), kycService);
     await page.evaluate((route) => window.__platform?.pushRoute(route), INBOX);
     await expect.poll(() => topRoute(page)).toBe(INBOX);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { startWithStoredLogin } from './support/login';
+import { openDashboard, openSalesMenu } from './support/sales';
 
 const LIST = '/customers/promotional-activity-list';
 const TYPES = '/customers/get-promotional-activity-type-list';
@@ -33,10 +33,9 @@ const save = (page: Page) => topPage(page).getByRole('button', { name: 'Save', e
 const loadingDialog = (page: Page) => page.getByText('Fetching Location...', { exact: true });
 const parts = (request: LoggedRequest) => request.body as FormPart[];
 
-/** A stored sales login: the app lands on the sales home. */
+/** A stored sales login on the dashboard; the geocoder knows the place. */
 async function startSales(page: Page, tenant: TenantClient): Promise<void> {
-  await startWithStoredLogin(page, undefined, 'sales');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(HOME);
+  await openDashboard(page, tenant);
   await page.evaluate((place) => {
     const platform = window.__platform;
     if (platform) platform.geocoder.places = [place];
@@ -44,9 +43,14 @@ async function startSales(page: Page, tenant: TenantClient): Promise<void> {
   await tenant.clearLog();
 }
 
-async function openList(page: Page): Promise<void> {
-  await page.evaluate(() => window.__openSalesPage?.('promotionalActivity'));
-  await expect(topPage(page).getByRole('heading', { name: '24-12-2026' })).toBeVisible();
+const listPage = (page: Page) => topPage(page).getByTestId('promotional-activity-list');
+
+/** The menu's "Promotional Activity" entry: the shell shows the list page. */
+async function openList(page: Page, days = 2): Promise<void> {
+  const menu = await openSalesMenu(page);
+  await menu.getByRole('button', { name: 'Promotional Activity' }).click();
+  await expect(listPage(page)).toBeVisible();
+  await expect(listPage(page).getByRole('heading')).toHaveCount(days);
 }
 
 /** On the camera page the add screen opened: one photo, and back on the form with `count` photos. */
@@ -82,18 +86,10 @@ async function stack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => [...document.querySelectorAll('[data-page]')].map((p) => p.getAttribute('data-route')));
 }
 
-/** The add screen over the sales home, as a route push; the camera opens at once. */
-async function openAdd(page: Page, fromDashboard = false): Promise<void> {
-  const argument = {
-    isFromView: false,
-    id: 0,
-    isFromOrderDetail: fromDashboard,
-    needCallCreateOrder: fromDashboard,
-  };
-  await page.evaluate(([name, arg]) => window.__pushNamed?.(name as string, arg), [
-    fromDashboard ? DASHBOARD_ADD_ROUTE : ADD_ROUTE,
-    argument,
-  ] as const);
+/** The list's add screen over the sales home, by its route; the camera opens at once. */
+async function openAdd(page: Page): Promise<void> {
+  const argument = { isFromView: false, id: 0, isFromOrderDetail: false, needCallCreateOrder: false };
+  await page.evaluate(([name, arg]) => window.__pushNamed?.(name as string, arg), [ADD_ROUTE, argument] as const);
   await expect(topPage(page).getByRole('button', { name: 'Take photo' })).toBeVisible();
 }
 
@@ -106,7 +102,10 @@ test('from the dashboard: camera at once, a cropped photo, the form, Save fetche
   consoleErrors,
 }) => {
   await startSales(page, tenant);
-  await openAdd(page, true);
+  const dial = topPage(page).getByRole('button', { name: 'Add Promotional Activity' });
+  await dial.click();
+  await dial.last().click();
+  await expect(topPage(page).getByRole('button', { name: 'Take photo' })).toBeVisible();
   await takePhoto(page);
   await expect.poll(() => topRoute(page)).toBe(DASHBOARD_ADD_ROUTE);
   const steps = await page.evaluate(() => window.__platform?.images.calls.map((c) => c.op));
@@ -179,7 +178,7 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
 }) => {
   await startSales(page, tenant);
   await openList(page);
-  const screen = topPage(page);
+  const screen = listPage(page);
   await expect(screen.getByText('Promotional Activity', { exact: true })).toBeVisible();
   await expect(screen.getByRole('heading')).toHaveText(['24-12-2026', '23-12-2026']);
   await expect(screen.locator('[data-activity-id]')).toHaveText([
@@ -192,8 +191,10 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
 
   // the menu button toggles the sales menu
   await page.evaluate(() => window.__countSalesDrawerToggles?.());
-  await screen.getByRole('button', { name: 'Menu' }).click();
+  const menu = await openSalesMenu(page);
   expect(await page.evaluate(() => window.__salesDrawerToggles?.())).toBe(1);
+  await menu.getByRole('button', { name: 'Promotional Activity' }).click();
+  await expect(screen.getByRole('button', { name: 'Add Promotional Activity' })).toBeInViewport();
 
   // the plus: add mode, straight to the camera
   await screen.getByRole('button', { name: 'Add Promotional Activity' }).click();
@@ -206,15 +207,16 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
   expect(await topRoute(page)).toBe(ADD_ROUTE);
   await fillForm(page, VALID);
   await page.screenshot({ path: 'test-results/promotional-activity-add.png' });
+  const loads = (await tenant.requestsTo(LIST)).length;
   await save(page).click();
   await expect(toast(page, 'Promotional activity added successfully')).toBeVisible();
-  await expect(topPage(page).getByText('Festive Demo |', { exact: false })).toBeVisible();
-  expect(await topRoute(page)).toBeNull();
-  expect((await tenant.requestsTo(LIST)).length).toBe(2);
-  await expect(topPage(page).getByRole('heading')).toHaveCount(3);
+  await expect(screen.getByText('Festive Demo |', { exact: false })).toBeVisible();
+  expect(await topRoute(page)).toBe(HOME);
+  expect((await tenant.requestsTo(LIST)).length).toBe(loads + 1);
+  await expect(screen.getByRole('heading')).toHaveCount(3);
 
   // a tile: view mode with the stored details and photos
-  await topPage(page).locator('[data-activity-id="501"]').click();
+  await screen.locator('[data-activity-id="501"]').click();
   await expect.poll(() => topRoute(page)).toBe(ADD_ROUTE);
   const view = topPage(page).getByTestId('activity-view');
   await expect(view.getByTestId('activity-value')).toHaveText([
@@ -236,7 +238,7 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
 
   // absent values show "-", no photo list shows no photos
   await page.evaluate(() => window.__platform?.pressBack());
-  await topPage(page).locator('[data-activity-id="502"]').click();
+  await screen.locator('[data-activity-id="502"]').click();
   await expect(topPage(page).getByTestId('activity-value')).toHaveText([
     '-',
     '-',
@@ -248,7 +250,7 @@ test('from the list: days and tiles as sent, plus adds one and the list shows it
 
   // a numeric type id fails the reply: a toast, and the view keeps its absent values
   await page.evaluate(() => window.__platform?.pressBack());
-  await topPage(page).locator('[data-activity-id="503"]').click();
+  await screen.locator('[data-activity-id="503"]').click();
   await expect(toast(page, 'Something went wrong.')).toBeVisible();
   await expect(snackbar(page)).toHaveCount(0);
   await expect(topPage(page).getByTestId('activity-value')).toHaveText(['-', '-', '-', '', '']);
@@ -438,22 +440,22 @@ test('an empty list shows the no-data view; a failed reload on return keeps the 
 }) => {
   await startSales(page, tenant);
   await tenant.force({ path: LIST, body: { message: 'OK', code: 200, data: [] } });
-  await page.evaluate(() => window.__openSalesPage?.('promotionalActivity'));
-  await expect(topPage(page).getByTestId('activity-no-data')).toBeVisible();
-  await expect(topPage(page).getByRole('heading')).toHaveCount(0);
+  await openList(page, 0);
+  const screen = listPage(page);
+  await expect(screen.getByTestId('activity-no-data')).toBeVisible();
 
   // back from the add screen: the list loads again, now with the tenant's days
-  await topPage(page).getByRole('button', { name: 'Add Promotional Activity' }).click();
+  await screen.getByRole('button', { name: 'Add Promotional Activity' }).click();
   await topPage(page).getByRole('button', { name: 'Close camera' }).click();
   await page.evaluate(() => window.__platform?.pressBack());
-  await expect(topPage(page).getByRole('heading')).toHaveCount(2);
+  await expect(screen.getByRole('heading')).toHaveCount(2);
 
   await tenant.force({ path: LIST, body: { message: 'Try again later', code: 400, data: null } });
-  await topPage(page).getByRole('button', { name: 'Add Promotional Activity' }).click();
+  await screen.getByRole('button', { name: 'Add Promotional Activity' }).click();
   await topPage(page).getByRole('button', { name: 'Close camera' }).click();
   await page.evaluate(() => window.__platform?.pressBack());
   await expect(toast(page, 'Try again later')).toBeVisible();
   await expect(snackbar(page)).toHaveCount(0);
-  await expect(topPage(page).getByRole('heading')).toHaveCount(2);
+  await expect(screen.getByRole('heading')).toHaveCount(2);
   expect((await tenant.requestsTo(LIST)).length).toBe(3);
 });

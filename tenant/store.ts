@@ -12,6 +12,7 @@ import profileJson from './fixtures/profile.json' with { type: 'json' };
 import promotionalActivityJson from './fixtures/promotional_activity.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
+import salesDashboardJson from './fixtures/sales_dashboard.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import statementsJson from './fixtures/statements.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
@@ -33,6 +34,7 @@ const seedJson = {
   ...gamificationJson,
   ...offersJson,
   ...feedJson,
+  ...salesDashboardJson,
   ...promotionalActivityJson,
 };
 

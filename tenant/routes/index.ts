@@ -29,6 +29,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesDashboardHandlers } from './sales_dashboard.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
 import { supportTicketHandlers } from './support_tickets.ts';
@@ -67,6 +68,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...offerHandlers(tenant),
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
+    ...salesDashboardHandlers(tenant),
     ...promotionalActivityHandlers(tenant),
   ];
 }

@@ -215,6 +215,7 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   CatalogListScreen: { load: () => import('#/customer_app/uis/screens/catalog/catalog_list_screen') },
   FeedScreen: { load: () => import('#/customer_app/uis/screens/feed/feed_screen') },
   InviteFriendsScreen: { load: () => import('#/customer_app/uis/screens/invite_friends/invite_friends_screen') },
+  SalesAppDrawer: { load: () => import('#/sales_app/uis/screens/sales_app_drawer/sales_app_drawer') },
   AddPromotionalActivityScreen: {
     load: () => import('#/sales_app/uis/screens/promotional_activity/add_promotional_activity_screen'),
     argument: 'argument',

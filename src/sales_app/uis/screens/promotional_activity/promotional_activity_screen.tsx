@@ -97,7 +97,7 @@ export function PromotionalActivityScreenMain() {
   }
 
   return (
-    <div className={`ion-page ${styles.page}`}>
+    <div className={`ion-page ${styles.page}`} data-testid="promotional-activity-list">
       <AppNavigationBar
         isMenu
         isSalesApp
