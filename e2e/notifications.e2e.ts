@@ -14,7 +14,6 @@ const header = (request: LoggedRequest, name: string) => request.headers.find(([
 const cards = (page: Page) => topPage(page).getByTestId('notification-item');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 const readAll = (page: Page) => topPage(page).getByRole('button', { name: 'Read all' });
-const argumentOf = (page: Page) => topPage(page).locator('[data-route-argument]').getAttribute('data-route-argument');
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
 const [ASHA, ...others] = fixture.members;
@@ -168,8 +167,11 @@ test.describe('the sales inbox', () => {
 
     await card(page, 'KYC submitted').click();
     await expect.poll(() => topRoute(page)).toBe('/customer-details-screen');
-    const customer = JSON.parse((await argumentOf(page)) ?? 'null');
-    expect(customer).toMatchObject({ custMemberId: 'CM10022', selectedTab: 3 });
+    // the details screen loads that customer on its KYC tab
+    await expect(topPage(page).getByRole('tab', { name: 'KYC details' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await tenant.requestsTo('/customers/get-sales-customer-detail')).map((r) => r.query))
+      .toEqual([{ cust_member_id: 'CM10022' }]);
     await expect
       .poll(async () => (await tenant.requestsTo(SALES_READ)).map((r) => r.body))
       .toEqual([{ notification_id: 201 }]);

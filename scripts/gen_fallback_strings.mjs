@@ -117,7 +117,7 @@ function tableRows(text, from) {
       .map((c) => c.trim());
     if (!inTable) {
       inTable = true;
-      keyCol = cells.findIndex((c) => /^key$/i.test(c));
+      keyCol = cells.findIndex((c) => /^(label )?key$/i.test(c));
       textCol = cells.findIndex((c) => /English/.test(c));
       continue;
     }

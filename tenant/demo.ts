@@ -1,5 +1,6 @@
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
+import salesCustomerDetailsJson from './fixtures/sales_customer_details.json' with { type: 'json' };
 import scanJson from './fixtures/scan.json' with { type: 'json' };
 import tenantJson from './fixtures/tenant.json' with { type: 'json' };
 import type { MemberFixture } from './routes/account.ts';
@@ -36,8 +37,9 @@ export function demoSeed(): TenantSeed {
   kyc[RAVI] = structuredClone(kyc[ASHA]);
   const catalogues = structuredClone(newPurchaseJson.product_catalogue) as Record<string, unknown>;
   const seed: Record<string, unknown> = {
-    members: [asha, ravi, ...others],
-    kyc,
+    // the sales user's customers, opened by their details screen
+    members: [asha, ravi, ...others, ...structuredClone(salesCustomerDetailsJson.members)],
+    kyc: { ...kyc, ...structuredClone(salesCustomerDetailsJson.kyc) },
     // what the first member sells, for a new receipt filed with it as seller
     product_catalogue: { ...catalogues, [ASHA]: structuredClone(catalogues['55']) },
     sellers: [

@@ -1,4 +1,5 @@
 import customFormsJson from './fixtures/custom_forms.json' with { type: 'json' };
+import customerManagementJson from './fixtures/customer_management.json' with { type: 'json' };
 import feedJson from './fixtures/feed.json' with { type: 'json' };
 import gamificationJson from './fixtures/gamification.json' with { type: 'json' };
 import inboxJson from './fixtures/inbox.json' with { type: 'json' };
@@ -35,6 +36,7 @@ const seedJson = {
   ...offersJson,
   ...feedJson,
   ...salesDashboardJson,
+  ...customerManagementJson,
   ...promotionalActivityJson,
 };
 

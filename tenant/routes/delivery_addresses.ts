@@ -4,6 +4,7 @@ import addressesJson from '../fixtures/delivery_addresses.json' with { type: 'js
 import type { TenantSeed } from '../store.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, unauthorized } from './account.ts';
+import { giftHistoryOf } from './gift_history.ts';
 import { type Member as RedemptionMember, redemptionPoints, spend } from './redemption.ts';
 
 /** One stored address: the texts as sent, the look-ups by id. */
@@ -30,7 +31,7 @@ type Member = RedemptionMember & {
 /**
  * The members of the address book: three addresses (one without a type; taxed redemptions),
  * one address (a cart line of quantity 3 at 500 points and one of an empty quantity), none, and
- * a second member with an address id the first one also has.
+ * a second member with an address id the first one also has; none of them has gift requests yet.
  */
 export const ADDRESSES_SEED = addressesJson as unknown as TenantSeed;
 
@@ -196,8 +197,8 @@ export function deliveryAddressHandlers(tenant: Tenant): RequestHandler[] {
       const ordered = new Set(lines.map((line) => line.id));
       m.gift_cart = (m.gift_cart ?? []).filter((entry) => !ordered.has(entry.id));
       const placed = new Date().toISOString().slice(0, 19).replace('T', ' ');
-      m.gift_history ??= [];
-      m.gift_history.unshift(
+      // the new requests go above those the member already has
+      giftHistoryOf(m).unshift(
         ...lines.map(({ id, qty, gift }) => ({
           giftcard_result: {
             hard_gift_card_request_id: nextId(),

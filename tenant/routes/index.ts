@@ -3,9 +3,11 @@ import type { Tenant } from '../tenant.ts';
 import { accountHandlers } from './account.ts';
 import { bankHandlers } from './bank.ts';
 import { customFieldHandlers } from './custom_fields.ts';
+import { customerManagementHandlers } from './customer_management.ts';
 import { deliveryAddressHandlers } from './delivery_addresses.ts';
 import { feedHandlers } from './feed.ts';
 import { gamificationHandlers } from './gamification.ts';
+import { giftHistoryHandlers } from './gift_history.ts';
 import { giftVoucherHandlers } from './gift_vouchers.ts';
 import { giftHandlers } from './gifts.ts';
 import { homeHandlers } from './home.ts';
@@ -29,6 +31,7 @@ import { purchaseReceiptHandlers } from './purchase_receipts.ts';
 import { redemptionHandlers } from './redemption.ts';
 import { redemptionRoadHandlers } from './redemption_roads.ts';
 import { registerHandlers } from './register.ts';
+import { salesCustomerDetailHandlers } from './sales_customer_details.ts';
 import { salesDashboardHandlers } from './sales_dashboard.ts';
 import { scanHandlers } from './scan.ts';
 import { statementHandlers } from './statements.ts';
@@ -45,6 +48,7 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...giftHandlers(tenant),
     ...deliveryAddressHandlers(tenant),
     ...giftVoucherHandlers(tenant),
+    ...giftHistoryHandlers(tenant),
     ...kycHandlers(tenant),
     ...registerHandlers(tenant),
     ...scanHandlers(tenant),
@@ -68,7 +72,9 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...offerHandlers(tenant),
     ...feedHandlers(tenant),
     ...supportTicketHandlers(tenant),
+    ...salesCustomerDetailHandlers(tenant),
     ...salesDashboardHandlers(tenant),
+    ...customerManagementHandlers(tenant),
     ...promotionalActivityHandlers(tenant),
   ];
 }

@@ -10,6 +10,7 @@ import {
   GiftCardDetailsResponseModel,
   GiftCardResponseModel,
 } from '../models/gift_card_models';
+import { GiftHistoryResponseModel } from '../models/gift_history_response_model';
 import { listOf } from '../models/json_fields';
 import { APIManager } from '../services/api/api_manager';
 import { APIRequest, MethodType } from '../services/api/api_request';
@@ -28,6 +29,16 @@ export class GiftCardRepo extends BaseRepo {
         header: loginHeaders(userToken, { extra: { 'X-page-limit': PAGE_LIMIT } }),
       }),
       (data) => listOf(data, GiftCardResponseModel.fromJson),
+    );
+  }
+
+  /** One page of the member's gift requests, 20 at a time. */
+  getGiftCardHistoryList(userToken: LoginValues, page: number): Promise<APIResponse<GiftHistoryResponseModel[]>> {
+    return APIManager.instance.callService(
+      new APIRequest(MethodType.get, `/customers/get-gift-card-history-details?page=${Math.trunc(page)}`, {
+        header: loginHeaders(userToken, { extra: { 'X-page-limit': PAGE_LIMIT } }),
+      }),
+      (data) => listOf(data, GiftHistoryResponseModel.fromJson),
     );
   }
 

@@ -45,6 +45,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     argument: 'entry',
   },
   AddBankScreen: { load: () => import('#/customer_app/uis/screens/bank/add_bank_screen'), argument: 'bank' },
+  CustomerDetails: {
+    load: () => import('#/sales_app/uis/screens/customer_details/customer_details'),
+    argument: 'customer',
+  },
+  AddSalesKycDetails: { load: () => import('#/sales_app/uis/screens/customer_details/add_sales_kyc_details') },
   BankManagementScreen: { load: () => import('#/customer_app/uis/screens/bank/bank_management_screen') },
   BankDetailsScreen: {
     load: () => import('#/customer_app/uis/screens/bank/bank_details_screen'),
@@ -129,6 +134,11 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   GiftVoucherHistoryScreen: {
     load: () =>
       import('#/customer_app/uis/screens/redeem/gift_voucher/gift_voucher_history/gift_voucher_history_screen'),
+  },
+  GiftHistoryScreen: { load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_history_screen') },
+  GiftCardHistoryDetailsScreen: {
+    load: () => import('#/customer_app/uis/screens/gifts/gift_card_history/gift_card_history_details_screen'),
+    argument: 'entry',
   },
   BonusPointScreen: {
     load: () => import('#/customer_app/uis/screens/transaction_history/wallet_statement_screens'),
@@ -216,6 +226,14 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   FeedScreen: { load: () => import('#/customer_app/uis/screens/feed/feed_screen') },
   InviteFriendsScreen: { load: () => import('#/customer_app/uis/screens/invite_friends/invite_friends_screen') },
   SalesAppDrawer: { load: () => import('#/sales_app/uis/screens/sales_app_drawer/sales_app_drawer') },
+  AddCustomerScreen: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/add_customer/add_customer_screen'),
+  },
+  CustomerUpdateDetails: {
+    load: () => import('#/sales_app/uis/screens/customer_managament/update_customer/customer_update_details'),
+    argument: 'customer',
+  },
+  ZipCodeListView: { load: () => import('#/sales_app/uis/screens/customer_managament/zip_code_list_view') },
   AddPromotionalActivityScreen: {
     load: () => import('#/sales_app/uis/screens/promotional_activity/add_promotional_activity_screen'),
     argument: 'argument',

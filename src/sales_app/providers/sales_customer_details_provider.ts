@@ -1,26 +1,64 @@
-import { ChangeNotifier, declareRootHolder } from '#/platform/state';
+import { FeatureProvider, replyMessage } from '#/customer_app/providers/feature_provider';
+import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
+import { declareRootHolder } from '#/platform/state';
+import type { SalesCustomerDetailsModel } from '../models/sales_customer_details_model';
+import { CustomerManagementRepo } from '../repositories/customer_management_repo';
 
-/** The open customer's details, as far as the bank screens read them. */
-export interface SalesCustomerDetails {
-  basicDetails?: { custMemberId?: string };
-}
-
-/**
- * The sales app's holder of the customer open in its customer details screen. Until that screen
- * exists no customer is ever held, so the bank screens read no member id and reload nothing.
- */
-export class SalesCustomerDetailsProvider extends ChangeNotifier {
-  salesCustomerDetails?: SalesCustomerDetails;
-  isLoading = false;
+/** The customer open in the sales app's customer details screen, and its selected tab. */
+export class SalesCustomerDetailsProvider extends FeatureProvider {
+  readonly customerManagementRepo = new CustomerManagementRepo();
+  /** 1 basic details, 2 bank accounts, 3 KYC. */
+  selectedIndex = 1;
+  salesCustomerDetailsModel?: SalesCustomerDetailsModel;
+  /** Counts the fetches, so that only the latest one's reply is kept. */
+  private fetches = 0;
 
   /** The held customer's member id; empty when none is held. */
   get customerMemberId(): string {
-    return this.salesCustomerDetails?.basicDetails?.custMemberId ?? '';
+    return this.salesCustomerDetailsModel?.basicDetails?.custMemberId ?? '';
   }
 
-  /** Fetching a customer comes with the customer details screen; with none held there is nothing to reload. */
-  async getSalesCustomerDetails(_customerMemberId: string): Promise<boolean> {
-    return false;
+  changeIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** True when the customer's record was stored; the customer held before is dropped first. */
+  async getSalesCustomerDetails(customerMemberId: string): Promise<boolean> {
+    const fetch = ++this.fetches;
+    this.salesCustomerDetailsModel = undefined;
+    this.notifyListeners();
+    return this.run(
+      () => this.customerManagementRepo.salesCustomerDetailsAPI(this.userToken, customerMemberId),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(replyMessage(reply));
+          return false;
+        }
+        this.salesCustomerDetailsModel = reply.data;
+        this.notifyListeners();
+        return true;
+      },
+      false,
+      // a customer opened since owns the screen and the flag
+      { stillWanted: () => fetch === this.fetches },
+    );
+  }
+
+  /** The decision on the customer's KYC; true when the server took it. */
+  approveRejectKYC(customerMemberId: string, kycStatus: string, note: string): Promise<boolean> {
+    return this.run(
+      () => this.customerManagementRepo.approveRejectKYC(this.userToken, customerMemberId, kycStatus, note),
+      (reply) => {
+        if (reply.data === undefined) {
+          showSnackBar(replyMessage(reply));
+          return false;
+        }
+        showSnackBar(replyMessage(reply), true);
+        return true;
+      },
+      false,
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso } from 'react-virtuoso';
 import styles from './app_paged_list.module.css';
@@ -27,6 +27,8 @@ export interface AppPagedListProps<T> {
   rowHeightGuess?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
+  /** Pull to refresh: the spinner stays until the returned promise settles. */
+  onRefresh?: () => Promise<unknown> | undefined;
 }
 
 interface ListContext {
@@ -59,6 +61,7 @@ export function AppPagedList<T>({
   onScrollTop,
   rowHeightGuess = DEFAULT_ROW_HEIGHT,
   rowClassName = styles.row,
+  onRefresh,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -79,9 +82,14 @@ export function AppPagedList<T>({
     };
   }, []);
 
+  // scrolls seen so far: the end reported again with no scroll between is not a new ask
+  const scrolls = useRef(0);
   useEffect(() => {
     if (!scroller) return;
-    const report = () => scrolled.current?.(scroller.scrollTop);
+    const report = () => {
+      scrolls.current += 1;
+      scrolled.current?.(scroller.scrollTop);
+    };
     scroller.addEventListener('scroll', report, { passive: true });
     return () => scroller.removeEventListener('scroll', report);
   }, [scroller]);
@@ -102,16 +110,35 @@ export function AppPagedList<T>({
   );
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
   // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
-  // a page that failed is asked again on the next scroll that reaches the end.
+  // a page that failed is asked again on the next scroll that reaches the end. Rows measured
+  // smaller than guessed report the end twice from one jump; the second is not asked.
+  const lastAsk = useRef<{ length: number; first: unknown; scroll: number } | null>(null);
   const rangeChanged = useCallback(
     ({ endIndex }: ListRange) => {
-      if (endIndex >= rows.length - 1) endReached.current?.();
+      if (endIndex < rows.length - 1) return;
+      const ask = {
+        length: rows.length,
+        first: rows.length > 0 ? key(0, rows[0]) : undefined,
+        scroll: scrolls.current,
+      };
+      const last = lastAsk.current;
+      if (last && last.length === ask.length && last.first === ask.first && last.scroll === ask.scroll) return;
+      lastAsk.current = ask;
+      endReached.current?.();
     },
-    [rows.length],
+    [rows, key],
   );
 
   return (
     <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
+      {onRefresh ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void Promise.resolve(onRefresh()).finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
       {rows.length === 0 ? (
         <>
           {header}

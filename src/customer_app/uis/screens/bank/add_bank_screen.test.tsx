@@ -9,6 +9,7 @@ import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
 import { Navigator, NavigatorHost } from '#/platform/navigation';
 import { readHolder } from '#/platform/state';
 import { RouteGenerator } from '#/resources/routes_manager';
+import { BasicDetails, SalesCustomerDetailsModel } from '#/sales_app/models/sales_customer_details_model';
 import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { freshDevice } from '#/test_support';
 import { BANK_SEED } from '../../../../../tenant/routes/bank.ts';
@@ -101,7 +102,9 @@ describe('the sales app', () => {
       new VerifyOTPResponseModel({ token: 'tok-approval-5e6f', customerMemberId: 'CM30003', salesMemberId: 'SM30003' }),
     );
     const customers = readHolder(SalesCustomerDetailsProvider);
-    customers.salesCustomerDetails = { basicDetails: { custMemberId: 'CM30001' } };
+    customers.salesCustomerDetailsModel = new SalesCustomerDetailsModel({
+      basicDetails: new BasicDetails({ custMemberId: 'CM30001' }),
+    });
     const reload = vi.spyOn(customers, 'getSalesCustomerDetails').mockResolvedValue(true);
     const { closed } = await open({});
     const type = (placeholder: string, value: string) =>

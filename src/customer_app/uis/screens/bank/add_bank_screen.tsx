@@ -220,7 +220,23 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
     closePage(true);
   };
 
+  // the add call and the reload after it are one save: a tap in between must not add again
+  const saving = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+
   const submit = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      await save();
+    } finally {
+      saving.current = false;
+      if (shown.current) setIsSaving(false);
+    }
+  };
+
+  const save = async () => {
     const addBank = readHolder(AddBankProvider);
     const shared = {
       accountType: accountType.current,
@@ -281,7 +297,7 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
   const showPreview = kind === TransactionType.bank && (picked != null || storedImage != null);
 
   return (
-    <AppLoadingWidget isLoading={holder.isLoading}>
+    <AppLoadingWidget isLoading={holder.isLoading || isSaving}>
       <AppNavigationBar
         title={title}
         centerTitle={holder.isFromRegister}

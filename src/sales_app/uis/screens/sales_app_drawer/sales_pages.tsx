@@ -68,7 +68,7 @@ function comingPage(titleKey: string): () => ReactNode {
 export const SALES_PAGES: Readonly<Record<SalesPageKind, () => ReactNode>> = {
   dashboard: lazyPage(() => import('../sales_home/sales_home_screen'), 'SalesHomeScreen'),
   // still to come: CustomerManagementScreen
-  customers: comingPage('customerManagement'),
+  customers: lazyPage(() => import('../customer_managament/customer_management_screen'), 'CustomerManagementScreen'),
   // the sales ticket list, whatever screen the route binds
   helpDesk: routePage('/my-ticket-screen', 'helpDesk'),
   empty: () => null,

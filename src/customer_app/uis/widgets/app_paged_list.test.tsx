@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ListRange } from 'react-virtuoso';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppPagedList } from './app_paged_list';
+
+// The virtualiser measures a real layout; here it only hands its range reports to the test.
+let reportRange: (range: ListRange) => void = () => {};
+vi.mock('react-virtuoso', () => ({
+  Virtuoso: (props: { rangeChanged: (range: ListRange) => void; data: unknown[] }) => {
+    reportRange = props.rangeChanged;
+    return <div data-testid="rows">{props.data.length}</div>;
+  },
+}));
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+const end = (length: number) => act(() => reportRange({ startIndex: Math.max(0, length - 5), endIndex: length - 1 }));
+async function scroll() {
+  const content = screen.getByTestId('paged-list') as HTMLIonContentElement;
+  // Ionic's content scrolls an inner element where its elements are defined, itself otherwise
+  const scroller = typeof content.getScrollElement === 'function' ? await content.getScrollElement() : content;
+  act(() => scroller.dispatchEvent(new Event('scroll')));
+}
+
+describe('the shared paged list asks for the next page', () => {
+  let asked: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    asked = vi.fn<() => void>();
+  });
+
+  const draw = (items: string[]) => (
+    <AppPagedList items={items} itemKey={(_, item) => item} itemContent={(_, item) => item} onEndReached={asked} />
+  );
+
+  test('once for an end reported again with no scroll between (rows measured smaller than guessed)', async () => {
+    render(draw(rows(20)));
+    await screen.findByTestId('rows');
+    end(20);
+    end(20);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  test('again on the next scroll that reaches the end, as after a failed page', async () => {
+    render(draw(rows(20)));
+    await screen.findByTestId('rows');
+    end(20);
+    await scroll();
+    end(20);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  test('not while the end is out of view', async () => {
+    render(draw(rows(20)));
+    await screen.findByTestId('rows');
+    act(() => reportRange({ startIndex: 0, endIndex: 12 }));
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a page appended', rows(25)],
+    ['the list started again with other rows of the same length', rows(20, 100)],
+  ])('with no scroll, once more after %s', async (_, next) => {
+    const view = render(draw(rows(20)));
+    await screen.findByTestId('rows');
+    end(20);
+    view.rerender(draw(next));
+    end(next.length);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
