@@ -280,13 +280,12 @@ test.describe('the dashboard', () => {
     await expect(home.getByTestId('clock-card')).toBeVisible();
     await page.screenshot({ path: 'test-results/sales-dashboard.png' });
 
-    // the add-activity action opens the activity form with its fixed argument
+    // the add-activity action opens the activity form, which opens the camera at once
     await home.getByRole('button', { name: 'Add Promotional Activity' }).click();
     await home.getByRole('button', { name: 'Add Promotional Activity' }).last().click();
+    await topPage(page).getByRole('button', { name: 'Close camera' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sale-add-promotional-activity-screen');
-    expect(
-      JSON.parse((await topPage(page).locator('[data-route-argument]').getAttribute('data-route-argument'))!),
-    ).toEqual({ isFromView: false, id: 0, isFromOrderDetail: true, needCallCreateOrder: true });
+    await expect(topPage(page).getByTestId('activity-form')).toBeVisible();
     const loads = (await tenant.requestsTo(DASHBOARD)).length;
     await page.evaluate(() => window.__platform!.pressBack());
     // coming back reloads

@@ -10,6 +10,7 @@ import leaderboardsJson from './fixtures/leaderboards.json' with { type: 'json' 
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
 import offersJson from './fixtures/offers.json' with { type: 'json' };
 import profileJson from './fixtures/profile.json' with { type: 'json' };
+import promotionalActivityJson from './fixtures/promotional_activity.json' with { type: 'json' };
 import receiptsJson from './fixtures/receipts.json' with { type: 'json' };
 import registerJson from './fixtures/register.json' with { type: 'json' };
 import salesDashboardJson from './fixtures/sales_dashboard.json' with { type: 'json' };
@@ -38,6 +39,7 @@ const seedJson = {
   ...salesDashboardJson,
   ...customerManagementJson,
   ...salesTeamJson,
+  ...promotionalActivityJson,
 };
 
 export type TenantSeed = Partial<typeof seedJson> & Record<string, unknown>;

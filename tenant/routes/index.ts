@@ -24,6 +24,7 @@ import { loginHandlers } from './login.ts';
 import { newPurchaseHandlers } from './new_purchase.ts';
 import { offerHandlers } from './offers.ts';
 import { profileHandlers } from './profile.ts';
+import { promotionalActivityHandlers } from './promotional_activity.ts';
 import { purchaseChangeHandlers } from './purchase_changes.ts';
 import { purchaseDetailHandlers } from './purchase_details.ts';
 import { purchaseListHandlers } from './purchase_lists.ts';
@@ -78,5 +79,6 @@ export function featureHandlers(tenant: Tenant): RequestHandler[] {
     ...customerManagementHandlers(tenant),
     ...salesTeamHandlers(tenant),
     ...clockHistoryHandlers(tenant),
+    ...promotionalActivityHandlers(tenant),
   ];
 }

@@ -242,6 +242,10 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
     load: () => import('#/sales_app/uis/screens/check_in_out/check_in_out_history_detail_screen'),
     argument: 'id',
   },
+  AddPromotionalActivityScreen: {
+    load: () => import('#/sales_app/uis/screens/promotional_activity/add_promotional_activity_screen'),
+    argument: 'argument',
+  },
 };
 
 type Props = Record<string, unknown>;

@@ -1,7 +1,14 @@
-/** A place found for a position: its locality (city) and administrative area (state). */
+/** A place found for a position: its address parts, each absent when the geocoder has none. */
 export interface Placemark {
+  street?: string | null;
+  thoroughfare?: string | null;
+  subLocality?: string | null;
+  /** The city. */
   locality?: string | null;
+  /** The state. */
   administrativeArea?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
 }
 
 /** Reverse geocoding: the places at a position, nearest first. */

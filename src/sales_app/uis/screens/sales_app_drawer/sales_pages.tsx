@@ -45,7 +45,7 @@ function routePage(name: RouteName, titleKey: string): () => ReactNode {
     ROUTES.find((row) => row.name === name)?.build ? RouteGenerator.getRoute({ name }).build() : comingPage(titleKey)();
 }
 
-/** Stands in for a page whose screen is still to come; its menu button keeps the menu reachable. */
+/** Stands in for a page with no screen bound; its menu button keeps the menu reachable. */
 function comingPage(titleKey: string): () => ReactNode {
   return () => (
     <div className="ion-page" data-testid="sales-page-coming">
@@ -61,21 +61,17 @@ function comingPage(titleKey: string): () => ReactNode {
   );
 }
 
-/**
- * The pages of the sales menu. A page still marked `comingPage` is replaced by its screen, e.g.
- * `customers: lazyPage(() => import('#/sales_app/uis/screens/...'), 'CustomerManagementScreen')`.
- */
+/** The pages of the sales menu, each loaded when first shown. */
 export const SALES_PAGES: Readonly<Record<SalesPageKind, () => ReactNode>> = {
   dashboard: lazyPage(() => import('../sales_home/sales_home_screen'), 'SalesHomeScreen'),
-  // still to come: CustomerManagementScreen
   customers: lazyPage(() => import('../customer_managament/customer_management_screen'), 'CustomerManagementScreen'),
   // the sales ticket list, whatever screen the route binds
   helpDesk: routePage('/my-ticket-screen', 'helpDesk'),
   empty: () => null,
-  // still to come: MyTeamsListView
   team: lazyPage(() => import('../my_team/my_teams_list_view'), 'MyTeamsListView'),
-  // still to come: CheckInOutHistoryScreen
   clockHistory: lazyPage(() => import('../check_in_out/check_in_out_history_screen'), 'CheckInOutHistoryScreen'),
-  // still to come: PromotionalActivityScreen
-  promotionalActivities: comingPage('salePromotionalActivity'),
+  promotionalActivities: lazyPage(
+    () => import('../promotional_activity/promotional_activity_screen'),
+    'PromotionalActivityScreen',
+  ),
 };
