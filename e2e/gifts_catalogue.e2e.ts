@@ -58,8 +58,12 @@ test.describe('gift catalogue and details', () => {
         })
         .toEqual(expected);
     }
+    // the last page's rows come below the view; the next scroll to the end draws them
+    await expect(async () => {
+      await toEnd(page);
+      await expect(topPage(page).locator('[data-gift-id="45"]')).toBeAttached({ timeout: 1_000 });
+    }).toPass();
     await expect.poll(() => barShown(page)).toBe('false');
-    await expect(topPage(page).locator('[data-gift-id="45"]')).toBeAttached();
     // at the last page the end asks for nothing more
     await toEnd(page);
     await expect(topPage(page).locator('[data-gift-id="45"]')).toBeVisible();
