@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
+import { decimalText } from '#/customer_app/utils/extensions/number_extension';
 import { SnackBarMessages } from '#/customer_app/utils/snackbar_messages';
 import { ToastMessages } from '#/customer_app/utils/toast_messages';
 import { readHolder } from '#/platform/state';
 import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
 import { CheckInCheckOutTimeProvider } from './check_in_check_out_time_provider';
-import { DashboardDetailsProvider, decimalText } from './dashboard_details_provider';
+import { DashboardDetailsProvider } from './dashboard_details_provider';
 import { DrawerProviderSalesApp } from './drawer_provider_sales_app';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook

@@ -1,35 +1,11 @@
 import { dataOf, FeatureProvider, replyMessage } from '#/customer_app/providers/feature_provider';
 import type { LocalFile } from '#/customer_app/services/api/api_request';
+import { decimalText } from '#/customer_app/utils/extensions/number_extension';
 import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
 import { showToast } from '#/customer_app/utils/toast_messages';
 import { declareRootHolder } from '#/platform/state';
 import { SalesDashboardModel } from '../models/sales_dashboard_model';
 import { DashboardDetailsRepo } from '../repositories/dashboard_details_repo';
-
-/**
- * A coordinate as the server reads it: the shortest decimal that reads back as the same number,
- * never an exponent, and a whole value with one decimal zero ("23.0").
- */
-export function decimalText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('A coordinate must be a finite number');
-  if (Number.isInteger(value)) return value.toFixed(1);
-  const shortest = String(value);
-  const exponentAt = shortest.search(/e/i);
-  if (exponentAt < 0) return shortest;
-  // the shortest digits, with the point moved by the exponent (1e-7 is "0.0000001")
-  const negative = shortest.startsWith('-');
-  const mantissa = shortest.slice(negative ? 1 : 0, exponentAt);
-  const exponent = Number(shortest.slice(exponentAt + 1));
-  const digits = mantissa.replace('.', '');
-  const point = (mantissa.includes('.') ? mantissa.indexOf('.') : mantissa.length) + exponent;
-  const text =
-    point <= 0
-      ? `0.${'0'.repeat(-point)}${digits}`
-      : point >= digits.length
-        ? `${digits}${'0'.repeat(point - digits.length)}.0`
-        : `${digits.slice(0, point)}.${digits.slice(point)}`;
-  return negative ? `-${text}` : text;
-}
 
 /** The sales user's record, the dashboard figures and the clock call. */
 export class DashboardDetailsProvider extends FeatureProvider {

@@ -1,12 +1,17 @@
 /**
- * A real number as the shortest decimal text that reads back to it, never with an exponent
- * (the server reads it as a plain decimal); a whole number keeps one zero decimal ("19.0").
+ * The shortest decimal text that reads back as the same number, never with an exponent
+ * (1e-7 is "0.0000001"): the server reads coordinates as plain decimals.
  */
-export function decimalText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('The number must be finite');
+export function plainDecimalText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError('A coordinate must be a finite number');
   const shortest = String(value);
-  if (/e/i.test(shortest)) return withoutExponent(shortest);
-  return Number.isInteger(value) ? `${shortest}.0` : shortest;
+  return /e/i.test(shortest) ? withoutExponent(shortest) : shortest;
+}
+
+/** As `plainDecimalText`, and a whole number keeps one zero decimal ("19.0"). */
+export function decimalText(value: number): string {
+  const text = plainDecimalText(value);
+  return Number.isInteger(value) ? `${text}.0` : text;
 }
 
 function withoutExponent(shortest: string): string {
@@ -18,7 +23,7 @@ function withoutExponent(shortest: string): string {
   const point = (dot < 0 ? unsigned.length : dot) + Number(exponentText);
   let text: string;
   if (point <= 0) text = `0.${'0'.repeat(-point)}${digits}`;
-  else if (point >= digits.length) text = `${digits}${'0'.repeat(point - digits.length)}.0`;
+  else if (point >= digits.length) text = `${digits}${'0'.repeat(point - digits.length)}`;
   else text = `${digits.slice(0, point)}.${digits.slice(point)}`;
   return negative ? `-${text}` : text;
 }

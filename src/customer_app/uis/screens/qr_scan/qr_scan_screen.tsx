@@ -26,6 +26,7 @@ import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
 import { showToast } from '#/customer_app/utils/toast_messages';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { withTimeout } from '#/customer_app/utils/with_timeout';
 import { AppForm, useFormController, useFormField } from '#/helpers/app_form';
 import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
 import { useTextEditingController } from '#/helpers/text_editing_controller';
@@ -45,7 +46,6 @@ import {
   POSITION_TIMEOUT_MS,
   placeParts,
   ScannerTexts,
-  withTimeout,
 } from './scan_values';
 
 const INVOICE_CREATE_ROUTE = '/invoice-create-screen';

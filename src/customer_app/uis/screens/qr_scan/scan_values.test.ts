@@ -5,7 +5,8 @@ import {
   PurchaseReceiptType,
   QRScanType,
 } from '#/customer_app/enums/qr_scan_enum';
-import { cameraProblemText, cleanScannedValue, coordinateText, placeParts, withTimeout } from './scan_values';
+import { withTimeout } from '#/customer_app/utils/with_timeout';
+import { cameraProblemText, cleanScannedValue, coordinateText, placeParts } from './scan_values';
 
 describe('scanner modes', () => {
   test('each mode has its route, title, hint and analytics member, in order', () => {

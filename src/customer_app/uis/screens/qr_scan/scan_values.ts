@@ -1,3 +1,4 @@
+import { plainDecimalText } from '#/customer_app/utils/extensions/number_extension';
 import type { Placemark } from '#/platform/geocoding';
 
 /** The scanner's own texts, shown in fixed English. */
@@ -40,46 +41,12 @@ export function cleanScannedValue(raw: string): string {
   return raw.replace(/[^a-zA-Z0-9]/g, '');
 }
 
-/**
- * The shortest decimal that reads back as the same number, written without an exponent
- * (1e-7 is "0.0000001"), since it travels as a path segment the server reads as a number.
- */
-export function coordinateText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError('A coordinate must be a finite number');
-  const shortest = String(value);
-  if (!/e/i.test(shortest)) return shortest;
-  const [mantissa, exponentText] = shortest.split(/e/i);
-  const exponent = Number(exponentText);
-  const negative = mantissa.startsWith('-');
-  const digits = mantissa.replace('-', '').replace('.', '');
-  const point = (mantissa.replace('-', '').indexOf('.') + 1 || mantissa.replace('-', '').length + 1) - 1 + exponent;
-  let text: string;
-  if (point <= 0) text = `0.${'0'.repeat(-point)}${digits}`;
-  else if (point >= digits.length) text = digits + '0'.repeat(point - digits.length);
-  else text = `${digits.slice(0, point)}.${digits.slice(point)}`;
-  return negative ? `-${text}` : text;
-}
+/** A coordinate as it travels in a path segment the server reads as a number (no exponent). */
+export const coordinateText = plainDecimalText;
 
 /** City and state of the first place, every blank removed; none found gives empty texts. */
 export function placeParts(places: readonly Placemark[] | null | undefined): { city: string; state: string } {
   const place = places?.[0];
   const bare = (text: string | null | undefined) => (text ?? '').replace(/\s/g, '');
   return { city: bare(place?.locality), state: bare(place?.administrativeArea) };
-}
-
-/** Rejects when the promise has not settled in time. */
-export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

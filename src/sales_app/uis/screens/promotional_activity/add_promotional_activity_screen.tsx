@@ -15,6 +15,7 @@ import { PermissionDialogTexts } from '#/customer_app/utils/device_services';
 import { showToast } from '#/customer_app/utils/toast_messages';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { ValidationUtils } from '#/customer_app/utils/validation_utils';
+import { withTimeout } from '#/customer_app/utils/with_timeout';
 import { AppForm, useFormController } from '#/helpers/app_form';
 import { useTextEditingController } from '#/helpers/text_editing_controller';
 import { type AppFile, asUploadFile } from '#/platform/files';
@@ -56,23 +57,6 @@ interface HeldPhoto {
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** Rejects when the promise has not settled in time. */
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** The camera permission, asked a second time after a first refusal; "permanently denied" offers the settings. */

@@ -4,6 +4,7 @@ import { DeviceServices } from '#/customer_app/utils/device_services';
 import { showSnackBar } from '#/customer_app/utils/snackbar_messages';
 import { showToast } from '#/customer_app/utils/toast_messages';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { withTimeout } from '#/customer_app/utils/with_timeout';
 import type { AppFile } from '#/platform/files';
 import type { Navigator } from '#/platform/navigation';
 import { PageRoute } from '#/platform/navigation';
@@ -31,22 +32,6 @@ export interface ClockPage {
   clockCall(battery: number, photo: AppFile | undefined, latitude: number, longitude: number): Promise<boolean>;
   /** After a successful call: the new clocked-in state, then a reload. */
   clocked(nowClockedIn: boolean): Promise<void>;
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** Opens the camera page; resolves with the photo taken, or none when it was left without one. */
