@@ -2,7 +2,6 @@ import { SocialNetworkProvider } from '#/customer_app/providers/social_network_p
 import { openSafeLink } from '#/customer_app/utils/safe_link';
 import { h, sp, w } from '#/platform/screen_size';
 import { useHolder } from '#/platform/state';
-import { ROBOTO } from '#/resources/font_manager';
 import { translate } from '#/resources/strings_manager';
 import styles from './app_footer_widget.module.css';
 import { AppLoadImage } from './app_load_image';
@@ -16,10 +15,9 @@ export function AppFooterWidget() {
   if (links.length === 0) return null;
   return (
     <div className={styles.footer} style={{ margin: `${h(17)} ${w(18)} 0 ${w(18)}` }}>
-      <span style={{ fontFamily: ROBOTO, fontWeight: 700, fontSize: sp(15), color: '#000' }}>
+      <span className={styles.title} style={{ fontSize: sp(15) }}>
         {translate('followUs')}
       </span>
-      <div style={{ height: 10 }} />
       <div className={styles.icons}>
         {links.map((link, i) => (
           <button
