@@ -18,6 +18,7 @@ import { UserTokenProvider } from '../providers/user_token_provider';
 import { AppIcon } from '../uis/widgets/app_icon';
 import styles from './app_dialogs.module.css';
 import { type CustomDialogOptions, showCustomDialog } from './custom_dialog';
+import { openTicketList } from './ticket_list_opener';
 
 export type DialogButton = AlertViewButton;
 
@@ -168,12 +169,8 @@ function helpdeskAvailable(): boolean {
   return (forTenant == null || forTenant === true) && details?.isHelpdeskSupportEnable === '1';
 }
 
-let openTicketList: (() => void) | undefined;
-
-/** The member's ticket list is pushed directly as a page; its feature registers how. */
-export function setTicketListOpener(open: () => void): void {
-  openTicketList = open;
-}
+// the opener lives apart, so registering it at start does not load the dialogs
+export { setTicketListOpener } from './ticket_list_opener';
 
 export function kycDialog(): OverlayHandle<unknown> {
   const withHelpdesk = helpdeskAvailable();
@@ -185,7 +182,7 @@ export function kycDialog(): OverlayHandle<unknown> {
     style: { background: ColorDynamicManager.instance.primaryColor },
     onPress: () => {
       closeDialog();
-      if (helpdeskAvailable()) openTicketList?.();
+      if (helpdeskAvailable()) openTicketList();
     },
   });
   return showDialog(

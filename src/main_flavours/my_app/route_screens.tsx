@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { afterNextPaint } from '#/platform/after_paint';
+import { setTicketListOpener } from '#/customer_app/utils/ticket_list_opener';
 import { PageRoute } from '#/platform/navigation';
 import { ROUTES, RouteGenerator, type RouteName, type ScreenName, setRouteScreen } from '#/resources/routes_manager';
 
@@ -279,21 +279,12 @@ export function registerRouteScreens(): void {
 
 let ticketList: ComponentType<Props> | undefined;
 
-/**
- * The KYC dialog pushes the member's ticket list as a page without a route name. The dialogs
- * are not in the first chunk, so the opener is handed to them once the first frame is shown.
- */
+/** The KYC dialog pushes the member's ticket list as a page without a route name. */
 export function registerTicketListOpener(): void {
   const screen = ticketList;
   if (!screen) return;
-  afterNextPaint(() => {
-    import('#/customer_app/utils/app_dialogs')
-      .then(({ setTicketListOpener }) =>
-        setTicketListOpener(() => {
-          const page = new PageRoute({ name: null, build: () => createElement(screen) });
-          void RouteGenerator.navigatorKey.currentState?.push(page);
-        }),
-      )
-      .catch(() => undefined);
+  setTicketListOpener(() => {
+    const page = new PageRoute({ name: null, build: () => createElement(screen) });
+    void RouteGenerator.navigatorKey.currentState?.push(page);
   });
 }
