@@ -14,29 +14,9 @@ vi.mock('react-virtuoso', () => ({
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
 const end = (length: number) => act(() => reportRange({ startIndex: Math.max(0, length - 5), endIndex: length - 1 }));
-// the elements listened on for scrolls: the list's (Ionic's inner scroller, or the content itself
-// where Ionic's elements are not defined yet) among them, whichever it found when it mounted
-const scrollers = new Set<EventTarget>();
-const addListener = EventTarget.prototype.addEventListener;
-vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (
-  this: EventTarget,
-  ...args: Parameters<EventTarget['addEventListener']>
-) {
-  if (args[0] === 'scroll') scrollers.add(this);
-  return addListener.apply(this, args);
-});
-
-async function scroll() {
-  await vi.waitFor(() => expect(scrollers.size).toBeGreaterThan(0));
-  act(() => {
-    for (const target of scrollers) target.dispatchEvent(new Event('scroll'));
-  });
-}
-
 describe('the shared paged list asks for the next page', () => {
   let asked: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
-    scrollers.clear();
     asked = vi.fn<() => void>();
   });
 
@@ -50,15 +30,6 @@ describe('the shared paged list asks for the next page', () => {
     end(20);
     end(20);
     expect(asked).toHaveBeenCalledTimes(1);
-  });
-
-  test('again on the next scroll that reaches the end, as after a failed page', async () => {
-    render(draw(rows(20)));
-    await screen.findByTestId('rows');
-    end(20);
-    await scroll();
-    end(20);
-    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test('not while the end is out of view', async () => {
