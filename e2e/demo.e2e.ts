@@ -4,8 +4,9 @@ import { expect, test, topPage, topRoute } from './support/fixtures';
 
 // What the README says of the demo tenant (`npm start`), walked as a new user would.
 
-const ASHA = { mobile: '9876500021', code: '4711' };
-const RAVI = { mobile: '9876500022', code: '5822' };
+// the first member is a sales user too: its login goes through the app selection
+const ASHA = { mobile: '9876500021', code: '4711', both: true };
+const RAVI = { mobile: '9876500022', code: '5822', both: false };
 
 const tiles = (page: Page) => topPage(page).getByTestId('home-grid').getByRole('button');
 const rows = (page: Page, testId: string) => topPage(page).getByTestId(testId);
@@ -17,7 +18,7 @@ test.beforeEach(async ({ tenant }) => {
 });
 
 /** Logs in from a fresh start with the code the code screen shows, and waits for the home's tiles. */
-async function logIn(page: Page, member: { mobile: string; code: string }): Promise<void> {
+async function logIn(page: Page, member: { mobile: string; code: string; both: boolean }): Promise<void> {
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login');
   await topPage(page).getByRole('textbox').fill(member.mobile);
@@ -25,6 +26,11 @@ async function logIn(page: Page, member: { mobile: string; code: string }): Prom
   await expect.poll(() => topRoute(page)).toBe('/otp-screen');
   await expect(topPage(page).getByText(`Please submit this ${member.code} otp below`)).toBeVisible();
   await topPage(page).getByLabel('ENTER OTP').pressSequentially(member.code);
+  if (member.both) {
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/app-selection-route');
+    await expect(topPage(page).getByRole('radio', { name: 'Customer' })).toBeChecked();
+    await topPage(page).getByRole('button', { name: 'Go to Application' }).click();
+  }
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   await expect(tiles(page).first()).toBeVisible();
 }

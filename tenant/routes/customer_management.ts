@@ -78,7 +78,10 @@ async function jsonBody(request: Request): Promise<Json> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {};
 }
 
-/** The customer records of the sales users, their pick lists and the customer calls of the sales app. */
+/**
+ * The customer records of the sales users, their pick lists and the list's calls; a customer's
+ * details and its KYC decision are answered from these records with the details' own.
+ */
 export function customerManagementHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
   const data = () => tenant.store.data;
@@ -116,31 +119,6 @@ export function customerManagementHandlers(tenant: Tenant): RequestHandler[] {
       const totalPage = Math.ceil(rows.length / limit);
       const slice = rows.slice((page - 1) * limit, page * limit).map(({ cust_company_name: _, ...row }) => row);
       return envelope(slice, 'Customer list', 200, { total_page: totalPage, current_page: page, total: rows.length });
-    }),
-    http.get(at('/customers/get-sales-customer-detail'), ({ request }) => {
-      const sales = bySales(tenant, request);
-      if (!sales) return unauthorized();
-      const customer = find(sales, new URL(request.url).searchParams.get('cust_member_id'));
-      if (!customer) return refuse('Customer not found');
-      const [first, ...rest] = customer.cust_name.split(' ');
-      return envelope(
-        {
-          basic_details: {
-            first_name: first,
-            last_name: rest.join(' '),
-            mobile_number: customer.cust_mobile_no,
-            customer_group: customer.cust_group,
-            customer_config_group: customer.cust_configure_group,
-            enterprise_name: customer.cust_company_name ?? '',
-            assigned_sales_user: customer.assaigned_sales_user,
-            cust_member_id: customer.cust_member_id,
-          },
-          bank_details: [],
-          kyc_details: [],
-          kyc_doc: [],
-        },
-        'Customer details',
-      );
     }),
     http.post(at('/customers/add-customer'), async ({ request }) => {
       const sales = bySales(tenant, request);
@@ -220,17 +198,6 @@ export function customerManagementHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/get-sales-user-list'), ({ request }) => {
       if (!bySales(tenant, request)) return unauthorized();
       return envelope(salesUsers(), 'Sales users');
-    }),
-    http.post(at('/customers/approve-reject-kyc'), async ({ request }) => {
-      const sales = bySales(tenant, request);
-      if (!sales) return unauthorized();
-      const body = await jsonBody(request);
-      const customer = find(sales, body.cust_member_id);
-      if (!customer) return refuse('Customer not found');
-      const status = body.kyc_status === 'A' ? 'Approved' : body.kyc_status === 'R' ? 'Rejected' : null;
-      if (!status) return refuse('Invalid KYC status');
-      customer.kyc_status = status;
-      return envelope({}, `KYC ${status.toLowerCase()} successfully`);
     }),
   ];
 }

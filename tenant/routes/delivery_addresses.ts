@@ -6,6 +6,7 @@ import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, unauthorized } from './account.ts';
 import { giftHistoryOf } from './gift_history.ts';
 import { type Member as RedemptionMember, redemptionPoints, spend } from './redemption.ts';
+import { bookRedemption } from './statement_booking.ts';
 
 /** One stored address: the texts as sent, the look-ups by id. */
 interface StoredAddress {
@@ -194,6 +195,7 @@ export function deliveryAddressHandlers(tenant: Tenant): RequestHandler[] {
       if (total > points(redemptionPoints(m).loyalty_points)) return refuse('Insufficient points');
       if (m.tds_message && request.headers.get('warning-flag') === '0') return refuse(m.tds_message, 426);
       spend(m, total);
+      bookRedemption(tenant, total, 'Gift redemption', lines.map((line) => line.gift.hard_gift_card_title).join(', '));
       const ordered = new Set(lines.map((line) => line.id));
       m.gift_cart = (m.gift_cart ?? []).filter((entry) => !ordered.has(entry.id));
       const placed = new Date().toISOString().slice(0, 19).replace('T', ' ');

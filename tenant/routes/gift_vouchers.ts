@@ -4,6 +4,7 @@ import vouchersJson from '../fixtures/gift_vouchers.json' with { type: 'json' };
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
 import { type RedemptionFixture, redemptionPoints, spend } from './redemption.ts';
+import { bookRedemption } from './statement_booking.ts';
 
 type Voucher = Record<string, unknown>;
 
@@ -70,6 +71,7 @@ export function giftVoucherHandlers(tenant: Tenant): RequestHandler[] {
       if (points > balance) return refuse('Insufficient points');
       if (m.tds_message && request.headers.get('warning-flag') === '0') return refuse(m.tds_message, 426);
       spend(m, points);
+      bookRedemption(tenant, points, 'E-voucher', String(voucher['voucher-brand-name']));
       codes += 1;
       const code = `${String(voucher['voucher-brand-name']).toUpperCase().replace(/\W/g, '')}-${7000 + codes}`;
       const result = {

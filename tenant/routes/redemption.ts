@@ -4,6 +4,7 @@ import redeemJson from '../fixtures/redeem.json' with { type: 'json' };
 import type { TenantSeed } from '../store.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+import { bookRedemption } from './statement_booking.ts';
 
 /** What a member of the fixtures holds for redemption. */
 export interface RedemptionFixture {
@@ -103,6 +104,7 @@ export function redemptionHandlers(tenant: Tenant): RequestHandler[] {
       if (m.tds_message && request.headers.get('warning-flag') === '0') return refuse(m.tds_message, 426);
       spend(m, amount);
       const to = bank.bank_transaction_type === 'upi' ? bank.bank_vpa_number : bank.bank_master_name;
+      bookRedemption(tenant, amount, 'Instant bank transfer', `Transferred to ${to}`);
       return envelope({ response: `${body?.amount} points have been transferred to ${to}.` }, 'Success');
     }),
   ];

@@ -3,6 +3,7 @@ import { envelope, refuse } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, members, unauthorized } from './account.ts';
 import { type Member, redemptionPoints, spend } from './redemption.ts';
+import { bookRedemption } from './statement_booking.ts';
 
 /** What a member of the redemption roads holds besides the redemption fixture. */
 interface RoadsMember extends Member {
@@ -53,7 +54,10 @@ export function redemptionRoadHandlers(tenant: Tenant): RequestHandler[] {
       if (taxStop(m, request)) return refuse(m.tds_message ?? '', 426);
       if (wallet === 'thirdWallet') {
         m.third_wallet = { ...m.third_wallet, third_wallet_points: (balance - amount).toFixed(2) };
-      } else spend(m, amount);
+      } else {
+        spend(m, amount);
+        bookRedemption(tenant, amount, 'On-request redemption', 'Redemption request sent');
+      }
       return envelope(null, 'Your redemption request has been sent.');
     }),
     http.post(at('/customers/get-provider-list'), async ({ request }) => {
@@ -91,6 +95,7 @@ export function redemptionRoadHandlers(tenant: Tenant): RequestHandler[] {
       if (amount > Number(redemptionPoints(m).loyalty_points ?? 0)) return refuse('Insufficient points');
       if (taxStop(m, request)) return refuse(m.tds_message ?? '', 426);
       spend(m, amount);
+      bookRedemption(tenant, amount, 'Mobile recharge', `Recharge of ${body.mobile_number}`);
       return envelope(null, `Recharge of ${body.amount} for ${body.mobile_number} is successful.`);
     }),
     http.post(at('/customers/check-receiver'), async ({ request }) => {
@@ -131,6 +136,7 @@ export function redemptionRoadHandlers(tenant: Tenant): RequestHandler[] {
       if (points > Number(redemptionPoints(m).loyalty_points ?? 0)) return refuse('Insufficient points');
       spend(m, points);
       spend(receiver, -points);
+      bookRedemption(tenant, points, 'Point transfer', `Transferred to ${receiver.record.cust_mobile_number}`);
       return envelope({ transferred: figure(points) }, 'Points transferred');
     }),
   ];

@@ -10,6 +10,9 @@ type Json = Record<string, any>;
 
 type SalesCustomer = MemberFixture & { sales_basic?: Json; banks?: BankRecord[] };
 
+/** A customer the sales user's list holds. */
+type Listed = Json & { cust_member_id: string; cust_name: string; assigned_sales_user_member_id: string };
+
 /** The seed of the sales user's customers: pending, approved, rejected and no KYC; two accounts. */
 export const SALES_CUSTOMER_DETAILS_SEED = detailsJson as unknown as TenantSeed;
 
@@ -22,6 +25,30 @@ function bySales(tenant: Tenant, request: Request): MemberFixture | undefined {
 function customerOf(tenant: Tenant, id: unknown): SalesCustomer | undefined {
   return (members(tenant) as SalesCustomer[]).find((m) => m.sales_basic && m.customer_member_id === id);
 }
+
+/** The sales user's own list record of the customer, as the customer list shows it. */
+function listedOf(tenant: Tenant, sales: MemberFixture, id: unknown): Listed | undefined {
+  return ((tenant.store.data.sales_customers ?? []) as Listed[]).find(
+    (c) => c.cust_member_id === id && c.assigned_sales_user_member_id === sales.sales_member_id,
+  );
+}
+
+/** The basic details of a customer known from the list alone. */
+function basicFromList(c: Listed): Json {
+  const [first, ...rest] = c.cust_name.split(' ');
+  return {
+    first_name: first,
+    last_name: rest.join(' '),
+    mobile_number: c.cust_mobile_no ?? '',
+    customer_group: c.cust_group ?? '',
+    customer_config_group: c.cust_configure_group ?? '',
+    enterprise_name: c.cust_company_name ?? '',
+    assigned_sales_user: c.assaigned_sales_user ?? '',
+    cust_member_id: c.cust_member_id,
+  };
+}
+
+const LIST_STATUS = { A: 'Approved', R: 'Rejected' } as const;
 
 /** The documents that were submitted, as the details reply lists them. */
 function kycDetails(tenant: Tenant, id: string): Json[] {
@@ -65,14 +92,17 @@ export function salesCustomerDetailHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
   return [
     http.get(at('/customers/get-sales-customer-detail'), ({ request }) => {
-      if (!bySales(tenant, request)) return unauthorized();
+      const sales = bySales(tenant, request);
+      if (!sales) return unauthorized();
       const id = new URL(request.url).searchParams.get('cust_member_id') ?? '';
+      // the details of a listed customer (one just added too) follow its list record
       const customer = customerOf(tenant, id);
-      if (!customer) return refuse('Customer not found');
+      const listed = listedOf(tenant, sales, id);
+      if (!customer && !listed) return refuse('Customer not found');
       const kyc = (tenant.store.data.kyc?.[id] as Json | undefined)?.kyc_doc ?? null;
       const data = {
-        basic_details: customer.sales_basic,
-        bank_details: bankDetails(customer.banks ?? []),
+        basic_details: customer?.sales_basic ?? basicFromList(listed as Listed),
+        bank_details: bankDetails(customer?.banks ?? []),
         kyc_details: kycDetails(tenant, id),
         kyc_doc: kyc,
       };
@@ -89,7 +119,10 @@ export function salesCustomerDetailHandlers(tenant: Tenant): RequestHandler[] {
         return refuse('Comment is required');
       const docs = ((tenant.store.data.kyc?.[id] as Json | undefined)?.kyc_doc ?? []) as Json[];
       const pending = docs.filter((d) => d.kyc_details?.kyc_status === 'P');
-      if (!customerOf(tenant, id) || pending.length === 0) return refuse('No pending KYC for this customer');
+      const listed = listedOf(tenant, sales, id);
+      if ((!customerOf(tenant, id) && !listed) || pending.length === 0) {
+        return refuse('No pending KYC for this customer');
+      }
       for (const d of pending) {
         Object.assign(d.kyc_details, {
           kyc_status: status,
@@ -98,6 +131,8 @@ export function salesCustomerDetailHandlers(tenant: Tenant): RequestHandler[] {
           approved_on: new Date().toISOString().slice(0, 10),
         });
       }
+      // the list shows the decision too
+      if (listed) listed.kyc_status = LIST_STATUS[status as 'A' | 'R'];
       return envelope({}, status === 'A' ? 'KYC approved successfully' : 'KYC rejected successfully');
     }),
   ];
