@@ -122,8 +122,8 @@ test('from the dashboard: camera at once, a cropped photo, the form, Save fetche
   await save(page).click();
   await expect(loadingDialog(page)).toBeVisible();
   expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
-  await expect(loadingDialog(page)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
+  await expect(loadingDialog(page)).toHaveCount(0);
   await expect(toast(page, 'Promotional activity added successfully')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual([HOME]);
 
@@ -389,10 +389,10 @@ test('a double tap on Save, and a tap while the second fix is taken, send one ac
   });
   await expect(loadingDialog(page)).toBeVisible();
   expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
-  await expect(loadingDialog(page)).toHaveCount(0);
-  // the dialog is gone and the second fix is still awaited
-  await save(page).click();
+  // the second fix is still awaited under the wait; a tap that reaches Save sends nothing more
   await expect.poll(() => page.evaluate(() => window.__platform!.positionService.readings)).toBe(2);
+  await expect(loadingDialog(page)).toBeVisible();
+  await save(page).evaluate((button: HTMLElement) => button.click());
   expect(await page.evaluate(() => window.__platform!.positionService.releaseReading())).toBe(true);
   await expect(toast(page, 'Promotional activity added successfully')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe(HOME);

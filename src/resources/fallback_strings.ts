@@ -573,6 +573,7 @@ const FALLBACK_LIST: readonly string[] = [
   "purchase", "Purchase",
   "expires", "Expires",
   "giftVoucherHistory", "E-Voucher History",
+  "voucherCodeInHistory", "Your voucher code is in the E-Voucher History",
   "notEligibleGiftVoucher", "Your are not Eligible to Redeem this E-Voucher",
   "instantBankTransfer", "Instant Cashback",
   "requestRedemption", "On-request Cashback",

@@ -62,8 +62,9 @@ describe('translate', () => {
 describe('fallbackStrings', () => {
   const keys = [...fallbackStrings.keys()];
 
-  test('holds 847 keys in table order', () => {
-    expect(keys).toHaveLength(847);
+  test('holds 848 keys in table order', () => {
+    // the table's 847 and the app's own note of a voucher code it could not read
+    expect(keys).toHaveLength(848);
     expect(keys.slice(0, 4)).toEqual(['benefit', 'totalRedeemedPoints', 'totalEarnedPoints', 'selectInvoiceDate']);
     expect(keys.slice(134, 137)).toEqual(['1', '2', '3']);
     expect(keys.indexOf('okCapital')).toBe(299);

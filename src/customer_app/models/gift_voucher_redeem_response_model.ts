@@ -1,4 +1,9 @@
-import { asObject, type Json, text } from './json_fields';
+import { isObject, type Json } from './json_fields';
+
+function textOrNone(j: Json, key: string): string | undefined {
+  const v = j[key];
+  return typeof v === 'string' ? v : undefined;
+}
 
 /** What a voucher redemption gave: the code and its dates. */
 export class GiftVoucherRedeemResponseModel {
@@ -12,14 +17,18 @@ export class GiftVoucherRedeemResponseModel {
     Object.assign(this, init);
   }
 
+  /**
+   * Lenient: the voucher is sold once the server said code 200, so a member of another type is
+   * left out instead of failing the whole reply (which would offer Redeem again).
+   */
   static fromJson(json: unknown): GiftVoucherRedeemResponseModel {
-    const j = asObject(json, 'The voucher redemption');
+    const j = isObject(json) ? json : {};
     return new GiftVoucherRedeemResponseModel({
-      voucherResponse: text(j, 'voucher-response'),
-      voucherCode: text(j, 'voucher-code'),
-      voucherPurchaseDate: text(j, 'voucher-purchase-date'),
-      voucherExpiryDate: text(j, 'voucher-expiry-date'),
-      voucherLoyaltyPoint: text(j, 'voucher-loyalty-point'),
+      voucherResponse: textOrNone(j, 'voucher-response'),
+      voucherCode: textOrNone(j, 'voucher-code'),
+      voucherPurchaseDate: textOrNone(j, 'voucher-purchase-date'),
+      voucherExpiryDate: textOrNone(j, 'voucher-expiry-date'),
+      voucherLoyaltyPoint: textOrNone(j, 'voucher-loyalty-point'),
     });
   }
 

@@ -82,3 +82,26 @@ describe('the detail', () => {
     expect(announcements.announcementDetailsData.announcementContentType).toBe('PDF');
   });
 });
+
+describe('late replies', () => {
+  test('an older announcement reply is dropped: the one opened since stays', async () => {
+    const announcements = holder();
+    tenant.force({ path: `${DETAIL}/7`, delayMs: 80 });
+    const older = announcements.getAnnouncementDetails(7);
+    expect(await announcements.getAnnouncementDetails(6)).toBe(true);
+    const opened = announcements.announcementDetailsData.announcementTitle;
+    expect(opened).not.toBe('A note from the team');
+    expect(await older).toBe(false);
+    expect(announcements.announcementDetailsData.announcementTitle).toBe(opened);
+    expect(announcements.isLoading).toBe(false);
+  });
+
+  test('an older list reply is dropped', async () => {
+    const announcements = holder();
+    tenant.force({ path: '/customers/get-announcement', delayMs: 80, body: { code: 200, message: '', data: [] } });
+    const older = announcements.getAnnouncements();
+    expect(await announcements.getAnnouncements()).toBe(true);
+    expect(await older).toBe(false);
+    expect(announcements.announcementList).toHaveLength(7);
+  });
+});

@@ -14,6 +14,8 @@ export class AnnouncementsProvider extends FeatureProvider {
   /** One record for the holder's life; each detail load copies its fields in. */
   readonly announcementDetailsData = new AnnouncementDetailsData();
   announcementCountData = new AnnouncementCountData();
+  private listCall = 0;
+  private detailsCall = 0;
 
   setAnnouncementCountData(data: AnnouncementCountData): void {
     this.announcementCountData = data;
@@ -22,6 +24,7 @@ export class AnnouncementsProvider extends FeatureProvider {
 
   /** The whole list, in the server's order. */
   getAnnouncements(): Promise<boolean> {
+    const call = ++this.listCall;
     return this.run(
       () => this.announcementRepo.getAnnouncements(this.userToken),
       (reply) => {
@@ -34,6 +37,8 @@ export class AnnouncementsProvider extends FeatureProvider {
         return true;
       },
       false,
+      // a slower reply of an earlier load would put back an older list
+      { stillWanted: () => call === this.listCall },
     );
   }
 
@@ -58,6 +63,7 @@ export class AnnouncementsProvider extends FeatureProvider {
    * left there never shows on this one, not even when this load fails.
    */
   getAnnouncementDetails(id: number): Promise<boolean> {
+    const call = ++this.detailsCall;
     Object.assign(this.announcementDetailsData, new AnnouncementDetailsData().toFields());
     return this.run(
       () => this.announcementRepo.getAnnouncementDetails(this.userToken, id),
@@ -69,6 +75,8 @@ export class AnnouncementsProvider extends FeatureProvider {
         return true;
       },
       false,
+      // only the announcement opened last may fill the record: an older reply would replace it
+      { stillWanted: () => call === this.detailsCall },
     );
   }
 }

@@ -133,11 +133,37 @@ describe('reactions', () => {
     expect(feed.isLoading).toBe(false);
   });
 
-  test('an accepted reaction for an entry no longer loaded is reported, not applied', async () => {
+  test('an accepted reaction for an entry no longer loaded changes nothing and shows nothing', async () => {
     const feed = holder();
     await feed.getFeedList(1);
-    expect(await feed.addFeedReaction(130, 'like')).toBe(false);
-    expect(SnackBarMessages.last?.message).toContain('130');
+    await feed.getFeedList(2);
+    expect(entry(feed, 125)).toBeDefined();
+    tenant.force({ path: REACT, delayMs: 60 });
+    const late = feed.addFeedReaction(125, 'like');
+    // page 1 again: the entry reacted to is on page 2 now, not loaded
+    expect(await feed.getFeedList(1)).toBe(true);
+    expect(entry(feed, 125)).toBeUndefined();
+    expect(await late).toBe(true);
+    expect(SnackBarMessages.shown).toEqual([]);
     expect(feed.isLoading).toBe(false);
+  });
+
+  test('the last tap on an entry wins over replies arriving out of order', async () => {
+    const feed = holder();
+    await feed.getFeedList(1);
+    const before = entry(feed, 101);
+    tenant.force({ path: REACT, delayMs: 80 });
+    const first = feed.addFeedReaction(101, 'like');
+    expect(await feed.addFeedReaction(101, 'wow')).toBe(true);
+    expect(await first).toBe(false);
+    expect(entry(feed, 101)?.feedReaction).toBe('wow');
+    expect(entry(feed, 101)?.reactionCount).toBe(
+      reactionCountAfter(before?.reactionCount, before?.feedReaction, 'wow'),
+    );
+    expect(feed.isLoading).toBe(false);
+    expect(tenant.log.filter((r) => r.path === REACT).map((r) => r.body)).toEqual([
+      { feed_id: 101, reaction_key: 'like' },
+      { feed_id: 101, reaction_key: 'wow' },
+    ]);
   });
 });

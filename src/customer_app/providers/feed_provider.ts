@@ -41,6 +41,9 @@ export class FeedProvider extends FeatureProvider {
   page = 1;
   totalPages = 0;
   private generation = 0;
+  /** The latest tap per entry: the reply of an earlier tap on it arrives to nothing. */
+  private readonly reactionTaps = new Map<number, number>();
+  private taps = 0;
 
   /** Loads one page: page 1 replaces the entries, a later one is appended; true when it was stored. */
   async getFeedList(page: number): Promise<boolean> {
@@ -88,8 +91,13 @@ export class FeedProvider extends FeatureProvider {
     this.notifyListeners();
   }
 
-  /** The member's reaction (null takes it back); the loaded entry follows only a 200, silently otherwise. */
+  /**
+   * The member's reaction (null takes it back); the loaded entry follows only a 200, silently
+   * otherwise. The last tap on an entry wins: the reply of an earlier one arriving later is dropped.
+   */
   addFeedReaction(feedId: number, reactionKey: string | null): Promise<boolean> {
+    const tap = ++this.taps;
+    this.reactionTaps.set(feedId, tap);
     return this.run(
       () => this.feedRepo.addFeedReaction(this.userToken, feedId, reactionKey),
       (reply) => {
@@ -98,13 +106,17 @@ export class FeedProvider extends FeatureProvider {
         return true;
       },
       false,
+      { stillWanted: () => this.reactionTaps.get(feedId) === tap },
     );
   }
 
-  /** Applies an accepted reaction to the loaded entry of that id. */
+  /**
+   * Applies an accepted reaction to the loaded entry of that id; an entry no longer loaded (the
+   * list started again meanwhile) has nothing to change.
+   */
   updateListReaction(feedId: number, reactionKey: string | null): void {
     const index = this.feedList.findIndex((entry) => entry.feedId === feedId);
-    if (index < 0) throw new Error(`No feed entry ${feedId} is loaded`);
+    if (index < 0) return;
     const entry = this.feedList[index];
     // a new record, so the card drawing it sees the change
     const changed = new FeedResponseModel({

@@ -51,6 +51,7 @@ export class GiftCardHistoryProvider extends PagedListHolder<GiftHistoryResponse
   getGiftCardHistoryList(page: number): Promise<boolean> {
     if (this.isFetching) return Promise.resolve(false);
     return this.loadWith(
+      page,
       () => this.giftCardRepo.getGiftCardHistoryList(this.userToken, page),
       () => void this.getGiftCardHistoryList(page),
     );

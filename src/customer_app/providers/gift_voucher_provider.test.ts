@@ -181,3 +181,20 @@ describe('history', () => {
     expect(holder.giftVoucherHistoryLength).toBe(5);
   });
 });
+
+describe('a redemption the server took', () => {
+  test.each([
+    ['the points as a number', { 'voucher-code': 'AMZ-1', 'voucher-loyalty-point': 500 }, 'AMZ-1'],
+    ['the code as a number', { 'voucher-code': 123456, 'voucher-purchase-date': '01-03-2024' }, undefined],
+    ['a list for data', ['AMZ-1'], undefined],
+    ['a text for data', 'sold', undefined],
+  ])('with %s is a success: what reads is kept, the rest left out', async (_, data, code) => {
+    const holder = readHolder(GiftVoucherProvider);
+    tenant.force({ path: REDEEM, body: { message: 'Voucher redeemed', code: 200, data } });
+    expect(await holder.redeemVoucherAPI('V1', '500', '1')).toBe(true);
+    expect(holder.giftVoucherRedeemResponse?.code).toBe(200);
+    expect(holder.giftVoucherRedeemResponseModel.voucherCode).toBe(code);
+    expect(holder.giftVoucherRedeemResponseModel.voucherLoyaltyPoint).toBeUndefined();
+    expect(SnackBarMessages.shown).toEqual([]);
+  });
+});

@@ -6,7 +6,8 @@ import { FeatureProvider } from './feature_provider';
  * The pages of one paged list. A reply replaces the rows when the list is empty or the reply is
  * page 1 (or less), and is appended otherwise. A page is read whole before anything is stored,
  * so an unreadable page leaves rows and page numbers as they were; `currentPage` only takes the
- * number of a page that arrived, so a failed page is asked for again on the next scroll; a list
+ * number of a page that arrived (the page asked for when the reply names none), so a failed page
+ * is asked for again on the next scroll; a list
  * has at most one next-page request out at a time; and a reply for the list before a fresh
  * start, or for another login, is dropped.
  */
@@ -49,8 +50,8 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
     this.notifyListeners();
   }
 
-  /** Asks one page through `call` and merges it; true when it was stored. */
-  protected async loadWith(call: () => Promise<APIResponse>, retry: () => void): Promise<boolean> {
+  /** Asks `page` through `call` and merges it; true when it was stored. */
+  protected async loadWith(page: number, call: () => Promise<APIResponse>, retry: () => void): Promise<boolean> {
     const generation = this.generation;
     this.pageInFlight = true;
     return this.run(
@@ -61,7 +62,8 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
           return false;
         }
         const rows = this.readRows(reply.data);
-        this.currentPage = reply.currentPage ?? 0;
+        // a reply that names no page (0) is the page asked: else every end would ask page 1 again
+        this.currentPage = reply.currentPage || page;
         this.total = reply.total ?? 0;
         this.totalPage = reply.totalPage ?? 0;
         const held = this.items;

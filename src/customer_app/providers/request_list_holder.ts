@@ -39,6 +39,7 @@ export abstract class RequestListHolder<T> extends PagedListHolder<T> {
   /** Loads one page and merges it; true when it was stored. */
   loadPage(page: number, searchKey: string, range?: CustomDateRange | null): Promise<boolean> {
     return this.loadWith(
+      page,
       () => this.fetchPage(page, searchKey, range),
       () => void this.loadPage(page, searchKey, range),
     );

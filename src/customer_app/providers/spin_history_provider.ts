@@ -27,6 +27,7 @@ export class SpinHistoryProvider extends PagedListHolder<SpinHistoryResponseMode
   /** Loads one page (page 1 replaces the rows, later ones are appended); true when it was stored. */
   getSpinHistoryAPI(page: number, range?: CustomDateRange | null): Promise<boolean> {
     return this.loadWith(
+      page,
       () => this.gamificationRepo.getSpinHistory(this.userToken, page, range),
       () => void this.getSpinHistoryAPI(page, range),
     );

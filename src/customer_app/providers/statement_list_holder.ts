@@ -28,6 +28,7 @@ export abstract class StatementListHolder extends PagedListHolder<TransactionHis
   /** Loads one page and merges it; true when it was merged. */
   loadPage(page: number, range?: CustomDateRange | null): Promise<boolean> {
     return this.loadWith(
+      page,
       () => this.fetchPage(page, range),
       () => void this.loadPage(page, range),
     );

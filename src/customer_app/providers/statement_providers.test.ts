@@ -126,16 +126,18 @@ describe('statement paging', () => {
     expect(SnackBarMessages.last?.message).toBe(message);
   });
 
-  test('a reply without a page number replaces the list and the next load asks page 1 again', async () => {
+  test('a paged reply without "current_page" counts as the page asked: the next load moves on to the next page', async () => {
     const holder = readHolder(InstantGratificationTransactionHistoryProvider);
+    const path = '/customers/instant-gratification-transaction-report';
     holder.restart();
-    tenant.force({ path: '/customers/instant-gratification-transaction-report', body: { data: [{}], total_page: 2 } });
+    tenant.force({ path, body: { data: [{}], total_page: 3 } });
+    tenant.force({ path, body: { data: [{}, {}], total_page: 3 } });
     await holder.getInstantGratificationTransactionAPI(1);
-    expect([holder.currentPage, holder.transactionList?.length]).toEqual([0, 1]);
+    expect([holder.currentPage, holder.transactionList?.length]).toEqual([1, 1]);
     await holder.loadMore();
-    expect(holder.currentPage).toBe(1);
-    expect(holder.transactionList?.length).toBe(6);
-    expect(sentPages('/customers/instant-gratification-transaction-report').map((p) => p.page)).toEqual(['1', '1']);
+    expect([holder.currentPage, holder.transactionList?.length]).toEqual([2, 3]);
+    await holder.loadMore();
+    expect(sentPages(path).map((p) => p.page)).toEqual(['1', '2', '3']);
   });
 
   test('a logout drops the statement holders, and a late page reaches none of them', async () => {

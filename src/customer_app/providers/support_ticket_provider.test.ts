@@ -174,3 +174,22 @@ describe('raising, replying and rating', () => {
     expect(SnackBarMessages.shown.map((m) => m.message)).toEqual([CUSTOMER_ONLY_MESSAGE, CUSTOMER_ONLY_MESSAGE]);
   });
 });
+
+describe('a ticket or reply the server took', () => {
+  const body = { query_type_id: 1, subject: 'Damaged box', message: 'It came crushed.' };
+
+  test.each([
+    ['a ticket it cannot read', { 'ticket-id': '9001', 'ticket-subject': 5 }],
+    ['no record', null],
+  ])('code 200 with %s is raised once, in green', async (_, data) => {
+    const tickets = await holder();
+    tenant.force({
+      path: '/customers/create-ticket',
+      body: { message: 'Ticket created successfully', code: 200, data },
+    });
+    expect(await tickets.createSupportTicket(body)).toBe(true);
+    expect(last()).toMatchObject({ message: 'Ticket created successfully', isSuccess: true });
+    tenant.force({ path: '/customers/send-reply/502', body: { message: 'Sent', code: 200, data } });
+    expect(await tickets.sendReplyMessage('502', { message: 'hi' })).toBe(true);
+  });
+});

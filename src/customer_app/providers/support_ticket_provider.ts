@@ -135,8 +135,10 @@ export class SupportTicketProvider extends FeatureProvider {
     return this.run(
       () => this.supportTicketRepo.createSupportTicket(this.userToken, body, file),
       (reply) => {
-        showSnackBar(reply.message, reply.data !== undefined);
-        return reply.data !== undefined;
+        // code 200 is a ticket raised, with or without a record: the form must not send it again
+        const created = reply.data !== undefined || reply.code === 200;
+        showSnackBar(reply.message, created);
+        return created;
       },
       false,
     );
@@ -146,7 +148,7 @@ export class SupportTicketProvider extends FeatureProvider {
     return this.run(
       () => this.supportTicketRepo.postSendReplyMessage(this.userToken, ticketId, body, file),
       (reply) => {
-        if (reply.data !== undefined) return true;
+        if (reply.data !== undefined || reply.code === 200) return true;
         showSnackBar(reply.message);
         return false;
       },

@@ -19,6 +19,18 @@ export interface CreateTicketBody {
 export const CUSTOMER_ONLY_MESSAGE = 'Tickets are raised, answered and rated in the customer app only.';
 
 /**
+ * A ticket or message the server has taken: a record it sends in a shape we cannot read is an
+ * empty one, not a failure, or the member would send it a second time.
+ */
+function takenTicket(json: unknown): SupportTicketResponseModel {
+  try {
+    return SupportTicketResponseModel.fromJson(json);
+  } catch {
+    return new SupportTicketResponseModel();
+  }
+}
+
+/**
  * The help desk calls. The list and the messages exist for both apps (any type but the member
  * app takes the sales path and id); raising, replying and rating exist for members only, and
  * are refused here before anything is sent for any other app.
@@ -72,7 +84,7 @@ export class SupportTicketRepo extends BaseRepo {
         file,
         fileKey: 'attachment',
       }),
-      SupportTicketResponseModel.fromJson,
+      takenTicket,
     );
   }
 
@@ -90,7 +102,7 @@ export class SupportTicketRepo extends BaseRepo {
         file,
         fileKey: 'attachment',
       }),
-      SupportTicketResponseModel.fromJson,
+      takenTicket,
     );
   }
 

@@ -90,6 +90,7 @@ export class CustomerManagementProvider extends PagedListHolder<CustomerManageme
   /** One page; page 1 replaces the rows, later ones are appended. True when it was stored. */
   getCustomerList(page: number, filter?: CustomerListFilter | null): Promise<boolean> {
     return this.loadWith(
+      page,
       () => this.customerManagementRepo.getCustomerListAPI(this.userToken, page, filter),
       () => void this.getCustomerList(page, filter),
     );

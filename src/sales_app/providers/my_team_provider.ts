@@ -34,12 +34,8 @@ export class MyTeamProvider extends PagedListHolder<MyTeamModel> {
   /** One page with the filter (none, or one header); page 1 replaces the rows, later ones are appended. */
   getMyTeamList(page: number, filter?: MyTeamFilter | null): Promise<boolean> {
     return this.loadWith(
-      async () => {
-        const reply = await this.myTeamRepo.getMyTeamListAPI(this.userToken, page, filter);
-        // the page asked for, when the envelope does not name it
-        if (!reply.currentPage) reply.currentPage = page;
-        return reply;
-      },
+      page,
+      () => this.myTeamRepo.getMyTeamListAPI(this.userToken, page, filter),
       () => void this.getMyTeamList(page, filter),
     );
   }

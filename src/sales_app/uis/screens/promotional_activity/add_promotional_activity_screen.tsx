@@ -247,30 +247,29 @@ export function AddPromotionalActivityScreenMain({ argument }: { argument: unkno
     };
   }, []);
 
-  /** Both fixes, the battery and the address; nothing is sent when a fix fails or never comes. */
+  /**
+   * Both fixes, the battery and the address under the wait, which stays up until all are in:
+   * nothing is sent when a fix fails or never comes, or when the form is gone by then.
+   */
   const callApi = async (type: PromotionalActivityTypeResponse, images: readonly HeldPhoto[]) => {
     const device = UtilityHelper.device;
     const dialog = UtilityHelper.showLoadingDialog();
     let first: { latitude: number; longitude: number };
     let battery: number;
+    let location: string;
     try {
       first = await withTimeout(device.getCurrentLocation(), POSITION_FIX_TIMEOUT_MS);
       battery = await device.getBatteryPercentage().catch(() => 0);
+      const second = await withTimeout(device.getCurrentLocation(), POSITION_FIX_TIMEOUT_MS);
+      const place = await placeAt(second.latitude, second.longitude);
+      location = buildLocationText(place, second, new Date());
     } catch {
+      if (shown.current) showToast(ActivityTexts.noPosition);
+      return;
+    } finally {
       dialog.close();
-      if (shown.current) showToast(ActivityTexts.noPosition);
-      return;
     }
-    dialog.close();
-    let second: { latitude: number; longitude: number };
-    try {
-      second = await withTimeout(device.getCurrentLocation(), POSITION_FIX_TIMEOUT_MS);
-    } catch {
-      if (shown.current) showToast(ActivityTexts.noPosition);
-      return;
-    }
-    const place = await placeAt(second.latitude, second.longitude);
-    const location = buildLocationText(place, second, new Date());
+    if (!shown.current) return;
     locationText.current = location;
     const saved = await readHolder(AddPromotionalActivityProvider).addPromotionalActivity({
       batteryPercentage: battery,

@@ -11,7 +11,7 @@ import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
 import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/firebase_analytics_route_aware';
-import { useNavigator } from '#/platform/navigation';
+import { useNavigator, usePageRoute } from '#/platform/navigation';
 import { readHolder, useHolder } from '#/platform/state';
 import { ExtensionRedeemFeatures, RedeemFeatures } from '#/resources/app_enums';
 import { ColorManager } from '#/resources/color_manager';
@@ -35,6 +35,7 @@ export function RedeemGrid() {
   const home = useHolder(HomeProvider);
   const onRequest = useHolder(OnRequestRedemptionProvider);
   const navigator = useNavigator();
+  const page = usePageRoute();
   const shown = useRef(true);
 
   useFirebaseAnalyticsRouteAware(AnalyticsRoute.redeemPoints);
@@ -54,6 +55,8 @@ export function RedeemGrid() {
     if (holder.isLoading) return;
     // only the record of this check decides: a failed one leaves the hub as it is
     if (!(await holder.getRedemptionDetails()) || !shown.current) return;
+    // a page the member opened meanwhile stays on top: the answer came too late for it
+    if (page && navigator.top !== page) return;
     const record = holder.onRequestRedemptionResponseModel;
     if (!record) return;
     if (record.isAllowed === '1') void navigator.pushNamed('/on-request-redemption-screen', record);

@@ -107,6 +107,12 @@ function VoucherCodeDialog({ details, onOkay }: { details?: GiftVoucherResponseM
               <IonIcon icon={copyOutline} aria-hidden="true" />
             </button>
           </div>
+          {/* sold, but its code did not come readable: say where the member finds it */}
+          {result.voucherCode ? null : (
+            <span className={styles.codeNote} data-testid="voucher-code-note">
+              {translate('voucherCodeInHistory')}
+            </span>
+          )}
           <div className={styles.okay}>
             <AppButton title={translate('okay')} width="150px" height="40px" onTap={onOkay} />
           </div>
