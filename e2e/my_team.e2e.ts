@@ -100,7 +100,7 @@ test.describe('the team of a manager', () => {
     const details = topPage(page).getByTestId('team-member-details');
     await expect(topPage(page).locator('ion-header')).toHaveText('Dinesh Kapoor');
     expect((await tenant.requestsTo(DETAIL)).map((r) => r.query)).toEqual([{ sales_user_member_id: 'SM30045' }]);
-    for (const title of ['Member ID', 'Gender', 'Mobile No', 'User type', 'Country', 'State', 'City', 'Reporting to']) {
+    for (const title of ['Member ID', 'Gender', 'Mobile No', 'User Type', 'Country', 'State', 'City', 'Reporting to']) {
       await expect(details.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(details).toContainText('Created On5/13/2026 4:00 PM');
