@@ -402,7 +402,7 @@ test.describe('updating a customer', () => {
     await openUpdate(page, 'Kabir Das');
     await expect(picker(page, 'customer-group-picker')).toHaveText('Distributor');
     await expect(picker(page, 'sales-user-picker')).toHaveText('Asha menon');
-    await expect(picker(page, 'configuration-group-picker')).toHaveText('Select customer configuration group');
+    await expect(picker(page, 'configuration-group-picker')).toHaveText('Select Customer Configure Group');
 
     await field(page, 'Customer Name').fill('  Ka ');
     await button(page, 'Save');

@@ -105,3 +105,43 @@ test.describe('gift catalogue and details', () => {
     expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 });
+
+test.describe('the catalogue tiles', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 800, height: 1280 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('one below the other, each a white card: the 72 by 72 thumbnail left, title, points and View Details right', async ({
+        page,
+        tenant,
+      }) => {
+        await openGiftsAs(page, tenant, GIFT_MEMBERS.fiveHundred, '/gift-list-screen');
+        await expect(giftTiles(page).nth(1)).toBeVisible();
+        const box = async (locator: ReturnType<typeof giftTiles>) => {
+          const found = await locator.boundingBox();
+          if (!found) throw new Error('not laid out');
+          return found;
+        };
+        const [first, second] = [await box(giftTiles(page).nth(0)), await box(giftTiles(page).nth(1))];
+        expect(second.x).toBe(first.x);
+        expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+        // the card runs across the list, less its side margins
+        expect(first.width).toBeGreaterThan(viewport.width * 0.8);
+
+        const tile = giftTiles(page).first();
+        await expect(tile).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+        const thumb = await box(tile.locator(':scope > *').first());
+        expect([Math.round(thumb.width), Math.round(thumb.height)]).toEqual([72, 72]);
+        const title = await box(tile.getByTestId('gift-title'));
+        expect(title.x).toBeGreaterThanOrEqual(thumb.x + thumb.width);
+        const label = await box(tile.getByText('View Details', { exact: true }));
+        expect(label.x).toBeGreaterThan(title.x);
+        expect(label.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
+        await page.screenshot({ path: `/work/wt/shots/h59c/gift-catalogue-${viewport.width}x${viewport.height}.png` });
+      });
+    });
+  }
+});

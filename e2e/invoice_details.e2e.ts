@@ -321,3 +321,56 @@ test.describe('editing a pending invoice', () => {
     await expect(topPage(page).getByRole('checkbox', { name: 'Steel' })).toBeChecked();
   });
 });
+
+test.describe("the approver's footer stays on the screen", () => {
+  // a description of many lines: the opened header is then taller than the screen
+  const longDescription = Array.from({ length: 15 }, (_, n) => `Line ${n + 1} of the tiles, grout and fittings`).join(
+    '\n',
+  );
+  const withLongDescription = cases.map((c: { row: { inv_id: number } }) =>
+    c.row.inv_id === 42 ? { ...c, row: { ...c.row, inv_desc: longDescription } } : c,
+  );
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 800, height: 1280 },
+  ]) {
+    test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('Edit is whole at the bottom, and in reach with the header open, with a long description too', async ({
+        page,
+        tenant,
+      }) => {
+        const shot = (name: string) =>
+          page.screenshot({
+            path: `/work/wt/shots/h59c/invoice-details-${name}-${viewport.width}x${viewport.height}.png`,
+          });
+        await seedInvoices(tenant);
+        await openDetails(page, 'Inv-42', true);
+        await expect(footerButtons(page)).toHaveText(['Approve', 'Reject', 'Edit']);
+        const edit = button(page, 'Edit');
+        await expect(edit).toBeInViewport({ ratio: 1 });
+        // the footer ends at the bottom of the screen, not below it
+        const bottom = async () => {
+          const box = await footer(page).boundingBox();
+          return box ? Math.round(box.y + box.height) : -1;
+        };
+        await expect.poll(bottom).toBe(viewport.height);
+        await shot('approver');
+        await expand(page);
+        await expect(topPage(page).getByText('Dealer code : DL-9')).toBeVisible();
+        await expect(edit).toBeInViewport({ ratio: 1 });
+        await shot('approver-open');
+
+        await seedInvoices(tenant, withLongDescription);
+        await openDetails(page, 'Inv-42', true);
+        await expand(page);
+        await expect(topPage(page).getByText('Line 15 of the tiles', { exact: false })).toBeAttached();
+        await edit.scrollIntoViewIfNeeded();
+        await expect(edit).toBeInViewport({ ratio: 1 });
+        await shot('approver-long-open-scrolled');
+      });
+    });
+  }
+});

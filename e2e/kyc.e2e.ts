@@ -38,7 +38,7 @@ async function openKyc(page: Page): Promise<Locator> {
   });
   await expect.poll(() => topRoute(page)).toBe('/kyc-details-screen');
   const screen = topPage(page);
-  await expect(screen.getByText('KYC details', { exact: true })).toBeVisible();
+  await expect(screen.getByText('KYC Details', { exact: true })).toBeVisible();
   return screen;
 }
 

@@ -100,7 +100,7 @@ test.describe('the team of a manager', () => {
     const details = topPage(page).getByTestId('team-member-details');
     await expect(topPage(page).locator('ion-header')).toHaveText('Dinesh Kapoor');
     expect((await tenant.requestsTo(DETAIL)).map((r) => r.query)).toEqual([{ sales_user_member_id: 'SM30045' }]);
-    for (const title of ['Member ID', 'Gender', 'Mobile No', 'User type', 'Country', 'State', 'City', 'Reporting to']) {
+    for (const title of ['Member ID', 'Gender', 'Mobile No', 'User Type', 'Country', 'State', 'City', 'Reporting to']) {
       await expect(details.getByText(title, { exact: true })).toBeVisible();
     }
     await expect(details).toContainText('Created On5/13/2026 4:00 PM');
@@ -193,5 +193,32 @@ test.describe('the team of a manager', () => {
     const byName = { page: '1', limit: '20', filter: { 'x-name': 'Ravi' } };
     await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('1'), byName]);
     await expect(cards(page)).toHaveCount(1);
+  });
+
+  test('during a reload only the list is covered: the menu and the filter stay tappable', async ({ page, tenant }) => {
+    await openTeam(page, tenant);
+    // the reload's reply is held long enough for the checks below
+    await tenant.force({ path: TEAM, delayMs: 15_000 });
+    await chooseFilter(page, 'Mobile Number');
+    const overlay = topPage(page).getByRole('progressbar', { name: 'Loading...' });
+    await expect(overlay).toBeVisible();
+    const bar = await topPage(page).locator('ion-header').first().boundingBox();
+    const cover = await overlay.boundingBox();
+    expect(cover!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
+    await page.screenshot({ path: '/work/wt/shots/h59c/my-team-reload-390x844.png' });
+    // what a finger on each control would hit is the control itself
+    for (const name of ['Menu', 'Filter']) {
+      const control = topPage(page).getByRole('button', { name, exact: true });
+      const hit = await control.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        // an Ionic button's own button lies in its shadow, the icon slotted in from outside
+        return top !== null && (el.contains(top) || top.closest('ion-button')?.shadowRoot?.contains(el) === true);
+      });
+      expect(hit, name).toBe(true);
+    }
+    // the menu opens while the list still loads
+    await openSalesMenu(page);
+    await expect(page.locator('[role="progressbar"][aria-label="Loading..."]')).toBeVisible();
   });
 });

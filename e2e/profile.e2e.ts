@@ -76,7 +76,7 @@ test.describe('profile wizard', () => {
     for (const hint of ['Customer Member Id', 'Mobile Number']) {
       await expect(field(screen, hint)).toHaveAttribute('readonly', '');
     }
-    await expect(field(screen, 'First name')).toHaveValue('Asha');
+    await expect(field(screen, 'First Name')).toHaveValue('Asha');
     await expect(field(screen, 'Select Birthdate')).toHaveValue('14/05/1990');
     await expect(picked(screen, 'gender')).toHaveText('Male');
     await expect(picked(screen, 'marital-status')).toHaveText('Married');
@@ -90,7 +90,7 @@ test.describe('profile wizard', () => {
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/profile-address.png', fullPage: true });
     await screen.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(field(screen, 'First name')).toHaveValue('Asha');
+    await expect(field(screen, 'First Name')).toHaveValue('Asha');
     await page.screenshot({ path: 'test-results/profile-basic.png', fullPage: true });
     const lookUps = (await tenant.log()).filter((r) => r.path === '/customers/get-country-list');
     expect(lookUps[0]?.headers).toEqual(
@@ -185,7 +185,7 @@ test.describe('profile wizard', () => {
     await memberWith(tenant, variants.complete, variants.kycVerified);
     const screen = await openFromMenu(page);
     await filled(screen);
-    await field(screen, 'First name').click();
+    await field(screen, 'First Name').click();
     await expect(dialog(page, 'KYC Verified')).toBeVisible();
     await dialog(page, 'KYC Verified').getByRole('button', { name: 'OKAY' }).click();
     await expect(dialog(page, 'KYC Verified')).toHaveCount(0);
@@ -194,7 +194,7 @@ test.describe('profile wizard', () => {
     await expect.poll(async () => (await tenant.requestsTo('/customers/ticket-list')).length).toBe(1);
     expect(await topRoute(page)).toBeNull();
     await page.evaluate(() => window.__platform?.pressBack());
-    await expect(field(screen, 'First name')).toHaveAttribute('readonly', '');
+    await expect(field(screen, 'First Name')).toHaveAttribute('readonly', '');
     await field(screen, 'Alternate Mobile Number').fill('9123456780');
     await expect(field(screen, 'Alternate Mobile Number')).toHaveValue('9123456780');
     await field(screen, 'GST Number').fill('22AAAAA0000A1Z5');
@@ -223,10 +223,10 @@ test.describe('profile wizard', () => {
     await next(screen);
     await expect(screen.getByText('Please select birthdate')).toBeVisible();
     // a date picked again takes the message away, as a typed name does
-    await field(screen, 'First name').fill('');
+    await field(screen, 'First Name').fill('');
     await next(screen);
     await expect(screen.getByText('Please enter your first name.')).toBeVisible();
-    await field(screen, 'First name').fill('Asha');
+    await field(screen, 'First Name').fill('Asha');
     await expect(screen.getByText('Please enter your first name.')).toHaveCount(0);
     await screen.getByTestId('birth-date').click();
     await input.fill('1985-02-03');

@@ -69,8 +69,8 @@ async function fillForm(
     await topPage(page).getByRole('button', { name: 'Select activity type' }).click();
     await page.getByRole('option', { name: values.type }).click();
   }
-  if (values.title !== undefined) await field(page, 'enterTitle').fill(values.title);
-  if (values.description !== undefined) await field(page, 'enterDescription').fill(values.description);
+  if (values.title !== undefined) await field(page, 'Enter Title').fill(values.title);
+  if (values.description !== undefined) await field(page, 'Enter Description').fill(values.description);
 }
 
 const VALID = {
@@ -262,7 +262,7 @@ test.describe('saving refuses', () => {
     ['a retailer of blanks', { retailer: '   ' }, 'field', 'Please Enter Retailer Name'],
     ['a 9-digit contact number', { contact: '981234567' }, 'field', 'Please Enter a valid contact Number'],
     ['a one-character title', { title: 'F' }, 'field', 'Please Enter a valid Title.'],
-    ['no activity type', { type: '' }, 'toast', 'pleaseSelectActivityType'],
+    ['no activity type', { type: '' }, 'toast', 'Please select activity type'],
   ];
   for (const [name, change, kind, message] of cases) {
     test(`${name}: "${message}" and nothing sent`, async ({ page, tenant }) => {
@@ -360,7 +360,7 @@ test.describe('saving refuses', () => {
     await save(page).click();
     await expect(toast(page, 'Retailer is blocked')).toBeVisible();
     expect(await topRoute(page)).toBe(ADD_ROUTE);
-    await expect(field(page, 'enterTitle')).toHaveValue(VALID.title);
+    await expect(field(page, 'Enter Title')).toHaveValue(VALID.title);
     await expect(photoTiles(page)).toHaveCount(1);
     // a geocoder that fails leaves the address parts empty; the save goes on
     await page.evaluate(() => {

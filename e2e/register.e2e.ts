@@ -34,8 +34,8 @@ async function openRegister(page: Page, tenant: TenantClient): Promise<Locator> 
 
 async function fillPerson(screen: Locator, mobile = '9000000301'): Promise<void> {
   await screen.getByPlaceholder('Mobile Number').fill(mobile);
-  await screen.getByPlaceholder('First name').fill('  Ravi ');
-  await screen.getByPlaceholder('Last name').fill(' Shah');
+  await screen.getByPlaceholder('First Name').fill('  Ravi ');
+  await screen.getByPlaceholder('Last Name').fill(' Shah');
 }
 
 async function chooseGroup(page: Page, screen: Locator, name: string): Promise<void> {
@@ -312,7 +312,7 @@ test('a refused registration shows the server message in red and keeps every ent
   await expect(snackbar(page)).toHaveCSS('background-color', RED);
   expect(await topRoute(page)).toBe('/register');
   await expect(screen.getByPlaceholder('Mobile Number')).toHaveValue('9876500021');
-  await expect(screen.getByPlaceholder('First name')).toHaveValue('  Ravi ');
+  await expect(screen.getByPlaceholder('First Name')).toHaveValue('  Ravi ');
   await expect(screen.getByPlaceholder('District')).toHaveValue('Surat');
   await expect(screen.getByRole('button', { name: 'Dealer' })).toBeVisible();
   await expect(screen.getByRole('checkbox', { name: 'I accept' })).toBeChecked();

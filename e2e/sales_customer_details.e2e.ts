@@ -85,7 +85,7 @@ test.describe('customer details', () => {
     await signIn(page, tenant, { is_kyc_service_enable: true });
     let screen = await openCustomer(page, PENDING);
     await expect(title(screen, 'Ravi Kumar')).toBeVisible();
-    await expect(tabs(screen)).toHaveText(['Basic Details', 'Bank Details', 'KYC details']);
+    await expect(tabs(screen)).toHaveText(['Basic Details', 'Bank Details', 'KYC Details']);
     await expect(screen.locator('[data-row="7"]')).toContainText('West zone');
     await page.evaluate(() => window.__platform?.pressBack());
     await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');

@@ -45,7 +45,7 @@ test.describe('the sales profile', () => {
     const expected = ['Asha Menon', 'SM20007', '9876500021', 'Ravi Iyer', 'both'];
     for (const [i, value] of expected.entries()) await expect(fields(page).nth(i)).toHaveValue(value);
     for (const i of [1, 2, 3, 4]) await expect(fields(page).nth(i)).toHaveAttribute('readonly', '');
-    for (const title of ['Full Name', 'Membership Id', 'Mobile No', 'Reporting Manager (if any)', 'User type']) {
+    for (const title of ['Full Name', 'Membership Id', 'Mobile No', 'Reporting Manager (if any)', 'User Type']) {
       await expect(form(page).getByText(title, { exact: true })).toBeVisible();
     }
     await page.screenshot({ path: 'test-results/sales-profile.png' });

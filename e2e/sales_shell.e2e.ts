@@ -273,7 +273,7 @@ test.describe('the dashboard', () => {
     const [dashboard] = await tenant.requestsTo(DASHBOARD);
     expect(header(dashboard, 'x-login-as')).toBe('sales');
     await expect(home.getByTestId('sales-banner')).toHaveText(['Total Users7', 'Total Customers42']);
-    await expect(home.getByTestId('kyc-chart')).toContainText('KYC details');
+    await expect(home.getByTestId('kyc-chart')).toContainText('KYC Details');
     await expect(home.locator('[data-axis-max]')).toHaveAttribute('data-axis-max', '100');
     await expect(home.locator('[data-values]')).toHaveAttribute('data-values', '4,8,30');
     await expect(home.getByTestId('app-badge')).toHaveText('3');

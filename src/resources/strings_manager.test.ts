@@ -18,7 +18,8 @@ describe('translate', () => {
   test('a fresh install uses the built-in texts, and the key when there is none', async () => {
     await freshDevice();
     expect(AppStrings.kOK).toBe('OK');
-    expect(AppStrings.kTitle).toBe('title');
+    expect(AppStrings.kTitle).toBe('Title');
+    expect(AppStrings.kOnlyAllowedCharactersNote).toBe('onlyAllowedCharactersNote');
     expect(translate('noSuchKey')).toBe('noSuchKey');
   });
 
@@ -62,14 +63,48 @@ describe('translate', () => {
 describe('fallbackStrings', () => {
   const keys = [...fallbackStrings.keys()];
 
-  test('holds 848 keys in table order', () => {
-    // the table's 847 and the app's own note of a voucher code it could not read
-    expect(keys).toHaveLength(848);
+  test("holds the 847 keys of the texts table in its order, then the app's own texts", () => {
+    // beside the table's 847: the note of a voucher code that could not be read, and the promotional activity form texts
+    expect(keys).toHaveLength(852);
     expect(keys.slice(0, 4)).toEqual(['benefit', 'totalRedeemedPoints', 'totalEarnedPoints', 'selectInvoiceDate']);
     expect(keys.slice(134, 137)).toEqual(['1', '2', '3']);
     expect(keys.indexOf('okCapital')).toBe(299);
-    expect(keys.slice(-3)).toEqual(['errorLoginFailed', 'invalidStatusCode', 'methodNotAllowed']);
+    expect(keys.slice(-7)).toEqual([
+      'errorLoginFailed',
+      'invalidStatusCode',
+      'methodNotAllowed',
+      'enterTitle',
+      'enterDescription',
+      'title',
+      'pleaseSelectActivityType',
+    ]);
     expect(keys.indexOf('checkOut')).toBeLessThan(keys.indexOf('checkout'));
+  });
+
+  // each as the screen that shows it quotes it, capitals and wording
+  test.each([
+    ['addToCart', 'Add To Cart'],
+    ['buyNow', 'Buy Now'],
+    ['viewPointDetails', 'View Point Details'],
+    ['remainingPoints', 'Remaining Points'],
+    ['enterQuantity', 'Enter Quantity'],
+    ['selectSalesUser', 'Select Sales User'],
+    ['selectCustomerConfigureGroup', 'Select Customer Configure Group'],
+    ['basicProfile', 'Basic Profile'],
+    ['kycDetails', 'KYC Details'],
+    ['firstName', 'First Name'],
+    ['lastName', 'Last Name'],
+    ['verifyRequiredDoc', 'Verify Required Document First'],
+    ['selectBank', 'Select Bank'],
+    ['bankPassbookFirstPage', "Bank Passbook's First Page"],
+    ['confirmPrimaryBank', 'Are you sure you want to add bank as Primary'],
+    ['userType', 'User Type'],
+    ['enterTitle', 'Enter Title'],
+    ['enterDescription', 'Enter Description'],
+    ['title', 'Title'],
+    ['pleaseSelectActivityType', 'Please select activity type'],
+  ])('%s reads %j', (key, text) => {
+    expect(fallbackStrings.get(key)).toBe(text);
   });
 
   test('no key is left without an English text', () => {
@@ -108,7 +143,9 @@ describe('AppStrings', () => {
     ['subGifts', "You can use your accrued loyalty points to purchase gifts from the company's Gift catalogue."],
     ['kNoKycFoundAddNew', fallbackStrings.get('NoKycFoundAddNew')],
     ['kAddBank', 'Add Bank'],
-    ['kEnterDescription', 'enterDescription'],
+    ['kEnterDescription', 'Enter Description'],
+    ['kEnterTitle', 'Enter Title'],
+    ['kPleaseSelectActivityType', 'Please select activity type'],
   ])('%s', async (getter, text) => {
     await freshDevice();
     expect((AppStrings as unknown as Record<string, string>)[getter]).toBe(text);

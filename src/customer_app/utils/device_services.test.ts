@@ -297,6 +297,27 @@ describe('links', () => {
     expect(DeviceServices.safeLinkAddress('plain.example.com')).toBe('https://plain.example.com');
   });
 
+  test.each([
+    ['https://files.example.com/c.pdf', 'https://files.example.com/c.pdf'],
+    ['files.example.com/c.pdf', 'https://files.example.com/c.pdf'],
+    ['http://files.example.com/c.pdf', null],
+    ['http://127.0.0.1:7002/media/c.pdf', null],
+    ['tel:+911234567890', null],
+    ['mailto:help@example.com', null],
+    ['file:///data/app.db', null],
+    ['javascript:alert(1)', null],
+  ])('a document at %j is fetched from %j', (raw, address) => {
+    expect(DeviceServices.safeDocumentAddress(raw)).toBe(address);
+  });
+
+  test('a document from the http tenant itself is fetched', () => {
+    tenantAt('http://127.0.0.1:7002/');
+    expect(DeviceServices.safeDocumentAddress('http://127.0.0.1:7002/media/c.pdf')).toBe(
+      'http://127.0.0.1:7002/media/c.pdf',
+    );
+    expect(DeviceServices.safeDocumentAddress('http://files.example.com/c.pdf')).toBeNull();
+  });
+
   test('a javascript: link is refused quietly by every opener', async () => {
     await DeviceServices.launchURL('javascript:alert(1)');
     await DeviceServices.openAttachedFile('javascript:alert(1)');
@@ -399,6 +420,13 @@ describe('sharePdf', () => {
     expect(files.files.has(await hashName(url))).toBe(false);
     await DeviceServices.sharePdf(url);
     expect(downloads).toHaveLength(2);
+  });
+
+  test('an unsafe address is neither downloaded nor shared', async () => {
+    await DeviceServices.sharePdf('http://files.example.com/plain.pdf');
+    expect(SnackBarMessages.last).toMatchObject({ message: PdfShareMessages.error, isSuccess: false });
+    expect(alerts.shown).toEqual([]);
+    expect(share.files).toEqual([]);
   });
 
   test('cancelling from the dialog stops the download and shares nothing', async () => {

@@ -91,6 +91,15 @@ function isTenantHttpAddress(text: string): boolean {
   }
 }
 
+function isLoopbackHttpAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 function webAddress(text: string): string | null {
   try {
     const url = new URL(text);
@@ -260,6 +269,10 @@ export class DeviceServices {
    * cached copy is named by a hash of the whole address, so no address can name another file.
    */
   static async sharePdf(url: string): Promise<void> {
+    if (!DeviceServices.safeDocumentAddress(url)) {
+      showSnackBar(PdfShareMessages.error);
+      return;
+    }
     const store = fileStore();
     let path: string;
     try {
@@ -355,6 +368,19 @@ export class DeviceServices {
         // "intranet:8080/x" is a host and port, not a scheme
         return BARE_HOST.test(text) ? webAddress(`https://${text}`) : null;
     }
+  }
+
+  /**
+   * The address a document may be fetched from inside the app: a web address that would pass
+   * as a link (https, or http to the host of a tenant whose own server is http); none for tel,
+   * mailto and every other address. On the device the native HTTP layer is not bound by the
+   * page's content policy, so this check is the only one.
+   */
+  static safeDocumentAddress(raw: string | null | undefined): string | null {
+    const address = DeviceServices.safeLinkAddress(raw);
+    if (address) return /^https?:/i.test(address) ? address : null;
+    // the test build's loopback stands in for an https file host, as its content policy says
+    return import.meta.env.VITE_E2E === 'true' && raw && isLoopbackHttpAddress(raw.trim()) ? raw.trim() : null;
   }
 
   /** Opens a web address outside the app; an unsafe one is refused quietly. */

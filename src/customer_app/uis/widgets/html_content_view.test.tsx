@@ -130,6 +130,48 @@ describe('inline styles and layout attributes', () => {
   });
 });
 
+describe('layout attributes and image maps', () => {
+  test('tables and pictures keep their rowspan, border, height and shape', () => {
+    const { container } = render(
+      <HtmlContentView
+        html={
+          '<table border="1" cellpadding="4"><tr><td rowspan="2" valign="top" height="40">A</td></tr></table>' +
+          '<img src="https://tenant.example/a.png" height="120" border="0">' +
+          '<a href="https://x.example" shape="rect">more</a>'
+        }
+      />,
+    );
+    const attrs = (selector: string, names: string[]) =>
+      names.map((name) => container.querySelector(selector)?.getAttribute(name) ?? null);
+    expect(attrs('table', ['border', 'cellpadding'])).toEqual(['1', '4']);
+    expect(attrs('td', ['rowspan', 'valign', 'height'])).toEqual(['2', 'top', '40']);
+    expect(attrs('img', ['height', 'border'])).toEqual(['120', '0']);
+    expect(attrs('a', ['shape', 'href'])).toEqual(['rect', 'https://x.example']);
+  });
+
+  test('an image map and its areas are dropped, so no area can navigate the app', () => {
+    const { container } = render(
+      <HtmlContentView
+        html={
+          '<img src="https://tenant.example/a.png" usemap="#m">' +
+          '<map name="m"><area shape="rect" coords="0,0,400,400" href="https://evil.example/"></map><p>after</p>'
+        }
+      />,
+    );
+    expect(container.querySelector('map, area')).toBeNull();
+    expect(container.querySelector('img')?.hasAttribute('usemap')).toBe(false);
+    expect(screen.getByText('after')).toBeInTheDocument();
+  });
+
+  test('layout attributes still carry no address', () => {
+    const { container } = render(
+      <HtmlContentView html={'<a href="javascript:alert(1)" type="x">a</a><img src="http://plain.example/a.png">'} />,
+    );
+    expect(container.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(container.querySelector('img')?.hasAttribute('src')).toBe(false);
+  });
+});
+
 describe('links', () => {
   test.each([
     ['https://example.com/terms', true],

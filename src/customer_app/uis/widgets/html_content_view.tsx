@@ -7,6 +7,7 @@ import styles from './html_content_view.module.css';
 // handlers, and addresses only of https, tel and mailto (DOMPurify itself still lets pictures
 // carry inline data: images, which run no code). Classes go too: the page has no style sheet of
 // the tenant's, and the app's own global classes (a full-screen page among them) must not apply.
+// Image maps go as well: a tap on an area would navigate the app itself, past the link opener.
 const PURIFY: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
@@ -22,11 +23,44 @@ const PURIFY: Config = {
     'link',
     'meta',
     'base',
+    'map',
+    'area',
   ],
   FORBID_ATTR: ['srcdoc', 'formaction', 'action', 'class'],
   ALLOWED_URI_REGEXP: /^(?:https:|tel:|mailto:)/i,
-  // table and text layout values are no addresses: keep them past the address rule above
-  ADD_URI_SAFE_ATTR: ['colspan', 'width', 'align', 'dir'],
+  // DOMPurify tries every other attribute's value against the address rule above, which no plain
+  // value passes: layout and text values are no addresses, so they skip it
+  ADD_URI_SAFE_ATTR: [
+    'align',
+    'bgcolor',
+    'border',
+    'cellpadding',
+    'cellspacing',
+    'clear',
+    'color',
+    'cols',
+    'colspan',
+    'coords',
+    'datetime',
+    'dir',
+    'face',
+    'headers',
+    'height',
+    'lang',
+    'noshade',
+    'nowrap',
+    'reversed',
+    'rows',
+    'rowspan',
+    'scope',
+    'shape',
+    'size',
+    'span',
+    'start',
+    'type',
+    'valign',
+    'width',
+  ],
   ALLOW_DATA_ATTR: false,
 };
 

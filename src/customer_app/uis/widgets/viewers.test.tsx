@@ -4,16 +4,25 @@ import { DeviceServices } from '#/customer_app/utils/device_services';
 import { FakeLinks, setLinksLayer } from '#/platform/links';
 import { VideoPlayerController } from '#/platform/video';
 import { freshDevice } from '#/test_support';
-import { AppPdfViewer } from './app_pdf_viewer';
+import { AppPdfViewer, REFUSED_DOCUMENT_MESSAGE } from './app_pdf_viewer';
 import { DownloadProgressDialog } from './download_progress_dialog';
 import { VideoItems } from './video_items';
 
 // the real viewer draws with pdf.js in a browser; here it only reports what the page listens to
-const viewer = vi.hoisted(() => ({ rendered: () => {}, link: (_url: string) => {} }));
+const viewer = vi.hoisted(() => ({ rendered: () => {}, link: (_url: string) => {}, fetched: [] as string[] }));
 vi.mock('#/platform/pdf_viewer', () => ({
-  PdfView: ({ onRendered, onLinkTap }: { onRendered: () => void; onLinkTap: (url: string) => void }) => {
+  PdfView: ({
+    url,
+    onRendered,
+    onLinkTap,
+  }: {
+    url: string;
+    onRendered: () => void;
+    onLinkTap: (url: string) => void;
+  }) => {
     viewer.rendered = onRendered;
     viewer.link = onLinkTap;
+    viewer.fetched.push(url);
     return <div>document</div>;
   },
 }));
@@ -52,6 +61,20 @@ describe('AppPdfViewer', () => {
     fireEvent.click(screen.getByLabelText('Download'));
     await settle();
     expect(links.opened).toEqual([]);
+  });
+
+  test.each([
+    'http://files.example.com/catalogue.pdf',
+    'file:///data/app.db',
+    'javascript:alert(1)',
+    'tel:+911234567890',
+  ])('%s is not fetched: the page says why, and offers no share or download', (address) => {
+    viewer.fetched = [];
+    render(<AppPdfViewer url={address} />);
+    expect(viewer.fetched).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent(REFUSED_DOCUMENT_MESSAGE);
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(screen.queryByLabelText('Download')).toBeNull();
   });
 
   test('links inside the document open only when safe', async () => {

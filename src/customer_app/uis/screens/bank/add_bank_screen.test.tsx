@@ -67,7 +67,7 @@ describe('the four modes', () => {
     for (const field of screen.getAllByRole('textbox')) expect(field).toBeDisabled();
     expect(screen.getByPlaceholderText('Enter Account Number')).toHaveValue('XXXXXXX9876');
     // the picture still opens large
-    expect(button('Bank passbook first page')).toBeEnabled();
+    expect(button("Bank Passbook's First Page")).toBeEnabled();
   });
 
   test('view (approval on, pending): the kind choice and the floating Edit button, no save', async () => {

@@ -93,9 +93,9 @@ describe('address step checks, in their order', () => {
 
 test('the wizard texts come from their keys', () => {
   const texts: [string, string, string][] = [
-    [translate('basicProfile'), 'basicProfile', 'Basic profile'],
+    [translate('basicProfile'), 'basicProfile', 'Basic Profile'],
     [translate('address'), 'address', 'Address'],
-    [translate('kycDetails'), 'kycDetails', 'KYC details'],
+    [translate('kycDetails'), 'kycDetails', 'KYC Details'],
     [AppStrings.kCompleteProfile, 'completeProfile', 'Complete Profile'],
     [translate('logout'), 'logout', 'Logout'],
     [translate('areYouSureLogout'), 'areYouSureLogout', 'Are you sure you want to logout?'],

@@ -17,19 +17,26 @@ export function GiftPicture({ address, className }: { address?: string; classNam
   );
 }
 
-/** One gift of the catalogue; a tap anywhere opens its details. */
+/**
+ * One gift of the catalogue, a card across the list: the thumbnail on the left, the title and
+ * the points with the View Details label on the right. A tap anywhere opens its details.
+ */
 export function GiftListItem({ gift, onTap }: { gift: GiftCardResponseModel; onTap: () => void }) {
   return (
     <button type="button" className={styles.tile} onClick={onTap} data-gift-id={gift.hardGiftCardId}>
       <GiftPicture address={gift.giftCardImage} className={styles.thumb} />
-      <span className={styles.tileTitle}>{gift.hardGiftCardTitle ?? ''}</span>
-      <span className={styles.pointsRow}>
-        <img src={COIN_ICON} alt="" className={styles.coin} />
-        <span className={styles.points}>{gift.loyaltyPoints ?? ''}</span>
-      </span>
-      <span className={styles.viewDetails}>
-        {translate('viewDetails')}
-        <AppIcon icon={chevronForward} />
+      <span className={styles.tileText}>
+        <span className={styles.tileTitle} data-testid="gift-title">
+          {gift.hardGiftCardTitle ?? ''}
+        </span>
+        <span className={styles.pointsRow}>
+          <img src={COIN_ICON} alt="" className={styles.coin} />
+          <span className={styles.points}>{gift.loyaltyPoints ?? ''}</span>
+          <span className={styles.viewDetails}>
+            {translate('viewDetails')}
+            <AppIcon icon={chevronForward} />
+          </span>
+        </span>
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { GiftCardResponseModel } from '#/customer_app/models/gift_card_models';
 import { GiftCardProvider } from '#/customer_app/providers/gift_card_provider';
 import { RechargeProvider } from '#/customer_app/providers/recharge_provider';
@@ -16,18 +16,10 @@ import { translate } from '#/resources/strings_manager';
 import { GiftListItem } from './gift_list_item';
 import styles from './gifts.module.css';
 
-/** Tiles side by side in a row of the list. */
-const COLUMNS = 2;
-/** About the height of a row of tiles. */
-const TILE_ROW_HEIGHT = 220;
+/** About the height of a tile with the gap below it. */
+const TILE_ROW_HEIGHT = 104;
 
-function inRows(gifts: readonly GiftCardResponseModel[]): GiftCardResponseModel[][] {
-  const rows: GiftCardResponseModel[][] = [];
-  for (let i = 0; i < gifts.length; i += COLUMNS) rows.push(gifts.slice(i, i + COLUMNS));
-  return rows;
-}
-
-const rowKey = (index: number, row: GiftCardResponseModel[]) => row[0]?.hardGiftCardId ?? index;
+const rowKey = (index: number, gift: GiftCardResponseModel) => gift.hardGiftCardId ?? index;
 
 function BalanceCard() {
   const recharge = useHolder(RechargeProvider);
@@ -91,7 +83,7 @@ export function GiftMainListScreen() {
     else if (delta < 0) readHolder(GiftCardProvider).setIsFloatingBarVisible(true);
   };
 
-  const rows = useMemo(() => inRows(gifts.giftCardList), [gifts.giftCardList]);
+  const rows = gifts.giftCardList;
   const open = (gift: GiftCardResponseModel) => void navigator.pushNamed('/gift-details-screen', gift.hardGiftCardId);
   return (
     <AppLoadingWidget isLoading={gifts.isLoading || recharge.isLoyaltyPointsLoading}>
@@ -106,11 +98,9 @@ export function GiftMainListScreen() {
           onEndReached={loadMore}
           onScrollTop={onScrollTop}
           rowHeightGuess={TILE_ROW_HEIGHT}
-          itemContent={(_, row) => (
+          itemContent={(_, gift) => (
             <div className={styles.tileRow}>
-              {row.map((gift) => (
-                <GiftListItem key={gift.hardGiftCardId} gift={gift} onTap={() => open(gift)} />
-              ))}
+              <GiftListItem gift={gift} onTap={() => open(gift)} />
             </div>
           )}
         />

@@ -218,14 +218,14 @@ describe('after the submit button saved', () => {
 
 test('the form texts resolve to their English', () => {
   const texts: [string, string][] = [
-    [translate('kycDetails'), 'KYC details'],
+    [translate('kycDetails'), 'KYC Details'],
     [`${translate('upload')} ${translate('image')}`, 'Upload image'],
     [`${translate('upload')} ${AppStrings.kAnyOneDocument}`, 'Upload any one document'],
     [`${AppStrings.kDocumentWith} * ${AppStrings.kAreMandatory}`, 'Document with * are mandatory'],
     [AppStrings.kVerified, 'Verified'],
     [translate('rejected'), 'Rejected'],
     [translate('verify'), 'Verify'],
-    [translate('verifyRequiredDoc'), 'Please verify the required documents'],
+    [translate('verifyRequiredDoc'), 'Verify Required Document First'],
     [`${translate('add')} ${translate('update')}`, 'Add Update'],
     [`${translate('close')} ${translate('download')}`.toUpperCase(), 'CLOSE DOWNLOAD'],
     [`${AppStrings.kEnterOtp} ${translate('resend')} ${translate('enterOTPCapital')}`, 'Enter OTP Resend ENTER OTP'],

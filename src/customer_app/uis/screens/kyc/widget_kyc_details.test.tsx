@@ -71,7 +71,7 @@ describe('the submit button', () => {
     const save = vi.spyOn(kyc, 'updateKycDetails').mockResolvedValue(true);
     renderForm();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(SnackBarMessages.last).toMatchObject({ message: 'Please verify the required documents', isSuccess: false });
+    expect(SnackBarMessages.last).toMatchObject({ message: 'Verify Required Document First', isSuccess: false });
     expect(save).not.toHaveBeenCalled();
   });
 

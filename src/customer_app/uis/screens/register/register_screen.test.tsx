@@ -121,8 +121,8 @@ describe('registration screen', () => {
       fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
     await act(async () => {
       fill('Mobile Number', '9000000301');
-      fill('First name', 'Ravi');
-      fill('Last name', 'Shah');
+      fill('First Name', 'Ravi');
+      fill('Last Name', 'Shah');
     });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Signup' }));
@@ -154,8 +154,8 @@ describe('registration texts', () => {
       [AppStrings.kREGISTER, 'register', 'REGISTER'],
       [AppStrings.kSelectCustomerGroup, 'selectCustomerGroup', 'Select Customer Group'],
       [AppStrings.kMobileNumber, 'mobileNumber', 'Mobile Number'],
-      [AppStrings.kFirstName, 'firstName', 'First name'],
-      [AppStrings.kLastName, 'lastName', 'Last name'],
+      [AppStrings.kFirstName, 'firstName', 'First Name'],
+      [AppStrings.kLastName, 'lastName', 'Last Name'],
       [AppStrings.kPinCode, 'pinCode', 'Pincode'],
       [AppStrings.kDistrict, 'district', 'District'],
       [AppStrings.kSelectStateOnly, 'selectStateOnly', 'State'],

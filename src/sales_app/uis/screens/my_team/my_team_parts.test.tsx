@@ -31,7 +31,7 @@ describe('member details', () => {
       values(new MyTeamModel({ salesUserMemberId: 'SM30001', salesUserEmail: '', salesUserCreatedAt: 0 })),
     ).toEqual([
       ['Member ID: SM30001', 'Gender: -'],
-      ['Mobile No: -', 'User type: -'],
+      ['Mobile No: -', 'User Type: -'],
       ['Country: -', 'State: -'],
       [
         'City: -',

@@ -148,8 +148,9 @@ export function MyTeamsListViewMain() {
     );
 
   const rows = holder.myTeamList;
+  // only the list lies under the overlay: the menu, the filter and the search stay usable
   return (
-    <AppLoadingWidget isLoading={holder.isLoading}>
+    <div className={`ion-page ${styles.page}`}>
       <SalesAppLargeNavigationBar
         title={AppStrings.myTeam}
         isMenu
@@ -174,22 +175,29 @@ export function MyTeamsListViewMain() {
           />
         }
       />
-      <div className={styles.column} data-testid="my-teams-list">
-        <AppPagedList
-          label={AppStrings.myTeam}
-          items={rows}
-          itemKey={memberKey}
-          rowClassName={styles.row}
-          rowHeightGuess={110}
-          noData={holder.isLoading ? null : <AppNoDataFound />}
-          onEndReached={() => void readHolder(MyTeamProvider).loadMore(teamFilter(selected.current, search.text))}
-          onRefresh={resetAPI}
-          itemContent={(_, member) => (
-            <MyTeamCard member={member} onTap={() => void navigator.pushNamed('/team-member-details-screen', member)} />
-          )}
-        />
+      <div className={styles.body}>
+        <AppLoadingWidget isLoading={holder.isLoading}>
+          <div className={styles.column} data-testid="my-teams-list">
+            <AppPagedList
+              label={AppStrings.myTeam}
+              items={rows}
+              itemKey={memberKey}
+              rowClassName={styles.row}
+              rowHeightGuess={110}
+              noData={holder.isLoading ? null : <AppNoDataFound />}
+              onEndReached={() => void readHolder(MyTeamProvider).loadMore(teamFilter(selected.current, search.text))}
+              onRefresh={resetAPI}
+              itemContent={(_, member) => (
+                <MyTeamCard
+                  member={member}
+                  onTap={() => void navigator.pushNamed('/team-member-details-screen', member)}
+                />
+              )}
+            />
+          </div>
+        </AppLoadingWidget>
       </div>
-    </AppLoadingWidget>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { InvoiceDetailsProvider } from '#/customer_app/providers/invoice_details_provider';
 import { AppButton } from '#/customer_app/uis/widgets/app_button';
 import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
@@ -57,22 +57,7 @@ export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpen
   const closePage = useClosePage();
   const holder = useHolder(InvoiceDetailsProvider);
   const comment = useTextEditingController();
-  const headerKey = useRef<HTMLDivElement>(null);
-  const footerKey = useRef<HTMLDivElement>(null);
-  const bodyKey = useRef<HTMLDivElement>(null);
-  const [spacer, setSpacer] = useState(0);
   const shown = useRef(true);
-
-  // measured once, after the first frame; a page taller than the screen gets no spacer
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const available = bodyKey.current?.closest('ion-content')?.clientHeight ?? 0;
-      const header = headerKey.current?.offsetHeight ?? 0;
-      const footer = footerKey.current?.offsetHeight ?? 0;
-      setSpacer(Math.max(0, available - header - footer));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   useEffect(() => {
     shown.current = true;
@@ -103,14 +88,16 @@ export function InvoiceDetailsMainScreen({ isOpenedAsRequest = false }: { isOpen
     <AppLoadingWidget isLoading={holder.isLoading || holder.isReminderLoading}>
       <AppNavigationBar title={translate('invoiceDetails')} />
       <IonContent className={styles.content}>
-        <div ref={bodyKey} className={styles.body} data-testid="invoice-details">
+        {/* the spacer takes what header and footer leave, so a short page has the footer at the
+            bottom; heights measured at the first frame went stale once the invoice and its
+            buttons arrived, or the header opened, and pushed the footer off the screen */}
+        <div className={styles.body} data-testid="invoice-details">
           <InvoiceDetailsHeader
-            ref={headerKey}
             invoice={holder.invoiceHistoryResponseModel}
             isOpenedAsRequest={holder.isOpenedAsRequest}
           />
-          <div className={styles.spacer} style={{ height: `${spacer}px` }} />
-          <InvoiceDetailsFooter ref={footerKey} onDecision={_displayTextInputDialog} />
+          <div className={styles.spacer} />
+          <InvoiceDetailsFooter onDecision={_displayTextInputDialog} />
         </div>
       </IonContent>
     </AppLoadingWidget>
