@@ -1,3 +1,4 @@
+import { withDemoContent } from './demo_content.ts';
 import kycJson from './fixtures/kyc.json' with { type: 'json' };
 import newPurchaseJson from './fixtures/new_purchase.json' with { type: 'json' };
 import salesCustomerDetailsJson from './fixtures/sales_customer_details.json' with { type: 'json' };
@@ -50,5 +51,5 @@ export function demoSeed(): TenantSeed {
       },
     ],
   };
-  return seed as TenantSeed;
+  return withDemoContent(seed, [asha, ravi]) as TenantSeed;
 }
