@@ -39,6 +39,8 @@ function renamed<T>(value: T): T {
  * inbox's "Receipt approved" from an approved receipt, and the sales user has the member's name.
  */
 function agreeingRecords(seed: Json, members: MemberFixture[]): void {
+  // the first member's points record has the KYC service on: so has its user record, which the KYC form reads
+  members[0].record.is_kyc_service_enable = true;
   for (const member of members.slice(0, 2) as (MemberFixture & Json)[]) {
     delete member.notification_count;
     delete member.announcement_count;
