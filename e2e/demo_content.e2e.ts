@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoSeed } from '../tenant/demo.ts';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { pref } from './support/sales';
+import { openDashboard, openSalesMenu, pref } from './support/sales';
 
 // What the demo tenant keeps and shows as its user goes on: reads, ratings, a completed profile,
 // its static pages and its Hindi.
@@ -65,6 +65,21 @@ test('the first member: the counts follow the reads, every ticket has its conver
   await logIn(page, ASHA);
   // five of its six notifications are unread, as the inbox shows them
   await expect(bellBadge(page)).toHaveText('5');
+
+  // a credited product code is the statement's newest entry
+  await page.evaluate(() => window.__platform?.positionService.setPosition(12.5, 77.25));
+  await topPage(page).getByRole('button', { name: 'QUICK SCAN' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/qr-scan-screen');
+  await expect.poll(() => page.evaluate(() => window.__platform?.scanner.latest?.isRunning)).toBe(true);
+  await page.evaluate(() => window.__platform?.scanner.latest?.detect(['AB123']));
+  const credited = dialog(page, 'Congratulations! 50 points credited');
+  await expect(credited).toBeVisible();
+  await credited.getByRole('button', { name: 'No' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/root-tab-screen');
+  await topPage(page).getByTestId('balance-card').getByRole('button', { name: 'Transactions' }).click();
+  await expect(topPage(page).getByTestId('transaction-row').first()).toContainText('QR code scan');
+  await expect(topPage(page).getByTestId('transaction-row').first()).toContainText('50');
+  await back(page, '/root-tab-screen');
 
   // "Receipt approved" opens an approved receipt
   await topPage(page).getByRole('button', { name: 'Notifications' }).click();
@@ -140,6 +155,15 @@ test('the first member: the counts follow the reads, every ticket has its conver
     await expect(topPage(page).getByText('About us')).toHaveCount(0);
     await back(page, '/root-tab-screen');
   }
+
+  // a new login: the counts are what was read
+  menu = await openMenu(page);
+  await menu.getByText('Logout', { exact: true }).click();
+  await menu.getByRole('button', { name: 'Yes', exact: true }).click();
+  await logIn(page, ASHA);
+  await expect(bellBadge(page)).toHaveText('4');
+  menu = await openMenu(page);
+  await expect(menu.getByRole('button', { name: /Annoucement/ }).getByTestId('app-badge')).toHaveText('5');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -206,5 +230,31 @@ test('the second member: its conversion rate, the profile completed and no remin
   const log = await tenant.log();
   const logout = log.findIndex((r) => r.path === '/customers/logout');
   expect(log.slice(logout + 1).filter((r) => r.headers.some(([name]) => name === 'x-auth-token'))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sales user: the dashboard counts its lists, it has the member`s name, and every listed activity opens', async ({
+  page,
+  tenant,
+  consoleErrors,
+}) => {
+  const seed = demoSeed() as Record<string, any>;
+  const customers = (seed.sales_customers as { assigned_sales_user_member_id: string }[]).filter(
+    (c) => c.assigned_sales_user_member_id === 'SM20007',
+  ).length;
+  const team = (seed.salesTeams.SM20007 as unknown[]).length;
+  await openDashboard(page, tenant);
+  const home = topPage(page);
+  await expect(home.getByTestId('sales-banner')).toHaveText([`Total Users${team}`, `Total Customers${customers}`]);
+  // one unread notification in the sales user's inbox
+  await expect(home.getByTestId('app-badge')).toHaveText('1');
+
+  const menu = await openSalesMenu(page);
+  await expect(menu.getByText('Asha Verma')).toBeVisible();
+  await expect(menu.getByText('Asha Menon')).toHaveCount(0);
+  await menu.getByRole('button', { name: 'Promotional Activity' }).click();
+  const list = topPage(page).getByTestId('promotional-activity-list');
+  await list.locator('[data-activity-id="503"]').click();
+  await expect(topPage(page).getByTestId('activity-value').nth(3)).toHaveText('Dealer Board Check');
   expect(consoleErrors).toEqual([]);
 });
