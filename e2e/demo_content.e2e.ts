@@ -215,6 +215,7 @@ test('the second member: its conversion rate, the profile completed and no remin
   await page.getByText('हिन्दी', { exact: true }).click();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   await expect(topPage(page).getByText('उपलब्ध अंक')).toBeVisible();
+  await expect(topPage(page).getByTestId('home-grid').getByRole('button', { name: 'खरीद रसीद' })).toBeVisible();
   await page.screenshot({ path: 'test-results/demo-hindi-home.png' });
   menu = await openMenu(page);
   await expect(menu.getByText('लॉग आउट', { exact: true })).toBeVisible();
