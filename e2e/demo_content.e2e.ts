@@ -240,13 +240,19 @@ test('the sales user: the dashboard counts its lists, it has the member`s name, 
   consoleErrors,
 }) => {
   const seed = demoSeed() as Record<string, any>;
-  const customers = (seed.sales_customers as { assigned_sales_user_member_id: string }[]).filter(
+  const own = (seed.sales_customers as { assigned_sales_user_member_id: string; kyc_status: string | null }[]).filter(
     (c) => c.assigned_sales_user_member_id === 'SM20007',
-  ).length;
+  );
+  const customers = own.length;
+  const kyc = (status: string) => own.filter((c) => (c.kyc_status ?? '').toLowerCase() === status).length;
   const team = (seed.salesTeams.SM20007 as unknown[]).length;
   await openDashboard(page, tenant);
   const home = topPage(page);
   await expect(home.getByTestId('sales-banner')).toHaveText([`Total Users${team}`, `Total Customers${customers}`]);
+  await expect(home.locator('[data-values]')).toHaveAttribute(
+    'data-values',
+    [kyc('rejected'), kyc('pending'), kyc('approved')].join(','),
+  );
   // one unread notification in the sales user's inbox
   await expect(home.getByTestId('app-badge')).toHaveText('1');
 
