@@ -1,3 +1,4 @@
+import { withDemoContent } from './demo_content.ts';
 import customerManagementJson from './fixtures/customer_management.json' with { type: 'json' };
 import demoRedeemJson from './fixtures/demo_redeem.json' with { type: 'json' };
 import demoSalesCustomersJson from './fixtures/demo_sales_customers.json' with { type: 'json' };
@@ -59,7 +60,7 @@ export function demoSeed(): TenantSeed {
       },
     ],
   };
-  return seed as TenantSeed;
+  return withDemoContent(seed, [asha, ravi]) as TenantSeed;
 }
 
 /**

@@ -38,8 +38,14 @@ export function startTenantServer(port: number, tenant = new Tenant()) {
     res.end(JSON.stringify(value));
   }
 
-  // The tenant's pictures, documents and videos; names are plain file names, nothing else is served.
+  // The tenant's pictures, documents and videos, and what members uploaded; names are plain file names, nothing else is served.
   async function media(res: ServerResponse, name: string): Promise<void> {
+    const uploaded = tenant.uploads.get(name);
+    if (uploaded) {
+      res.writeHead(200, { 'content-type': uploaded.type || 'application/octet-stream' });
+      res.end(Buffer.from(await uploaded.arrayBuffer()));
+      return;
+    }
     const type = MEDIA_TYPES.get(/^[\w-]+\.(\w+)$/.exec(name)?.[1] ?? '');
     if (!type) return json(res, 404, { message: 'Not Found' });
     try {

@@ -67,6 +67,8 @@ async function readBody(request: Request): Promise<{ contentType: string | null;
 export class Tenant {
   store: TenantStore;
   readonly log: LoggedRequest[] = [];
+  /** Files members uploaded, by the plain name "/media/" serves them under. */
+  readonly uploads = new Map<string, File>();
   private forced: ForcedReply[] = [];
   private readonly seed?: TenantSeed;
 
@@ -78,6 +80,7 @@ export class Tenant {
   reset(seed?: TenantSeed): void {
     this.store = new TenantStore(seed ?? this.seed);
     this.log.length = 0;
+    this.uploads.clear();
     this.forced = [];
   }
 

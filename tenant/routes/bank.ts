@@ -3,6 +3,7 @@ import { envelope, refuse, withOrigin } from '../envelope.ts';
 import bankJson from '../fixtures/bank.json' with { type: 'json' };
 import type { TenantSeed } from '../store.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { keepUpload } from '../uploads.ts';
 import { byCustomer, type MemberFixture, members, unauthorized } from './account.ts';
 
 /** A saved account as the tenant keeps and lists it. */
@@ -86,8 +87,7 @@ function save(tenant: Tenant, banks: BankRecord[], body: BankBody, kind: string,
     // every change goes back to the back office
     bank_kyc_status: 'P',
   });
-  if (body.passbook)
-    record.bank_passbook_image = `{{origin}}/media/passbook.svg?name=${encodeURIComponent(body.passbook.name)}`;
+  if (body.passbook) record.bank_passbook_image = keepUpload(tenant, body.passbook);
   else if (f.is_doc_removed === 'true') delete record.bank_passbook_image;
   if (!existing) banks.push(record);
   return record;

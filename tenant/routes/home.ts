@@ -12,6 +12,23 @@ export interface HomeFixture {
 
 type Member = MemberFixture & HomeFixture;
 
+/** The member's inbox and announcements as they stand: the counts follow what was read. */
+function countsOf(tenant: Tenant, member: Member) {
+  const data = tenant.store.data;
+  const inbox = (data.notifications?.[member.customer_member_id] ?? []) as { is_read?: unknown }[];
+  const read = inbox.filter((n) => n.is_read === 1).length;
+  const news = (data.announcements?.[member.customer_member_id] ?? []) as Record<string, unknown>[];
+  const newsRead = news.filter((a) => a['announcement-is-read'] === '1').length;
+  return {
+    notifications: { 'total-unread-count': inbox.length - read, 'total-read-count': read, 'total-count': inbox.length },
+    announcements: {
+      total: news.length,
+      'announcement-unread-count': news.length - newsRead,
+      'announcement-read-count': newsRead,
+    },
+  };
+}
+
 /** A member without a points record of its own gets one from the user record's balance. */
 function pointsOf(member: Member): Record<string, unknown> {
   return (
@@ -45,18 +62,13 @@ export function homeHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/get-notification-count'), ({ request }) => {
       const m = member(request);
       if (!m) return unauthorized();
-      return envelope(
-        m.notification_count ?? { 'total-unread-count': 0, 'total-read-count': 0, 'total-count': 0 },
-        'Notification count',
-      );
+      // a member seeded with fixed counts keeps them; the others count their inbox
+      return envelope(m.notification_count ?? countsOf(tenant, m).notifications, 'Notification count');
     }),
     http.get(at('/customers/get-announcement-count'), ({ request }) => {
       const m = member(request);
       if (!m) return unauthorized();
-      return envelope(
-        m.announcement_count ?? { total: 0, 'announcement-unread-count': 0, 'announcement-read-count': 0 },
-        'Announcement count',
-      );
+      return envelope(m.announcement_count ?? countsOf(tenant, m).announcements, 'Announcement count');
     }),
     http.get(at('/customers/get-social-media-list'), ({ request }) => {
       // the sales app asks with the sales user's id

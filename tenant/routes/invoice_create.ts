@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { envelope, refuse } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { keepUpload } from '../uploads.ts';
 import { byCustomer, unauthorized } from './account.ts';
 import { invoices } from './invoice_lists.ts';
 
@@ -72,9 +73,7 @@ export function invoiceCreateHandlers(tenant: Tenant): RequestHandler[] {
         inv_status: 'P',
         inv_price: f.price,
         inv_desc: f.description ?? '',
-        inv_attachment: filing.photos.map(
-          (p) => `{{origin}}/media/invoice.svg?name=${encodeURIComponent(p.file.name)}`,
-        ),
+        inv_attachment: filing.photos.map((p) => keepUpload(tenant, p.file)),
         inv_comment: '',
         inv_approved_by: '',
         requested_by: [record.cust_first_name, record.cust_last_name].filter(Boolean).join(' '),

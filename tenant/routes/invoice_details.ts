@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { keepUpload } from '../uploads.ts';
 import { byCustomer, type MemberFixture, members, unauthorized } from './account.ts';
 import { invoices } from './invoice_lists.ts';
 import type { FiledEntry } from './purchase_lists.ts';
@@ -125,7 +126,7 @@ export function invoiceDetailsHandlers(tenant: Tenant): RequestHandler[] {
       const kept = ((entry.row.inv_attachment as string[] | null) ?? []).filter(
         (address) => !removed.has(address.split('/').at(-1) ?? ''),
       );
-      const added = form.photos.map((p) => `{{origin}}/media/invoice.svg?name=${encodeURIComponent(p.name)}`);
+      const added = form.photos.map((p) => keepUpload(tenant, p));
       entry.row.inv_price = f.price.trim();
       entry.row.inv_desc = (f.description ?? '').trim();
       entry.row.inv_attachment = [...kept, ...added];

@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 import { envelope, refuse, withOrigin } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
+import { keepUpload } from '../uploads.ts';
 import { byCustomer, type MemberFixture, members, unauthorized } from './account.ts';
 
 type Json = Record<string, any>;
@@ -63,7 +64,7 @@ async function storeSave(tenant: Tenant, request: Request, record: Json): Promis
     let proofs = (details.kyc_doc_proof as string[]).filter((p) => !removed.includes(fileNameOf(p)));
     for (const [key, value] of form.entries()) {
       if (typeof value === 'string' || !new RegExp(`^kyc_doc_proof_\\d+\\[${i}\\]$`).test(key)) continue;
-      proofs = [...proofs, `{{origin}}/media/${value.name.replace(/[^\w.-]/g, '_')}`];
+      proofs = [...proofs, keepUpload(tenant, value)];
     }
     details.kyc_doc_number = number;
     details.kyc_doc_proof = proofs;

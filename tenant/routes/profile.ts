@@ -117,6 +117,9 @@ export function profileHandlers(tenant: Tenant): RequestHandler[] {
           : '';
       }
       record.is_profile_complete = true;
+      // the home's reminder follows the points record, which the server keeps in step
+      const points = (member as { loyalty_points?: Json }).loyalty_points;
+      if (points) points.is_profile_complete = 1;
       return envelope(
         {
           ...Object.fromEntries(BODY_KEYS.filter(([k]) => k !== 'is_profile_changed').map(([k]) => [k, body[k]])),

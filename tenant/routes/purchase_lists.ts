@@ -13,6 +13,8 @@ export interface FiledEntry {
   row: Record<string, unknown>;
   /** The detail reply's "data" of a receipt filed through the app. */
   detail?: Record<string, unknown>;
+  /** What the seller's list shows in place of the row's names: each list names the other party. */
+  sellerView?: Record<string, unknown>;
 }
 
 /** A "dd-MM-yyyy" day (also the head of "dd-MM-yyyy hh:mm a") as a sortable number; none otherwise. */
@@ -94,7 +96,9 @@ export function purchaseListHandlers(tenant: Tenant): RequestHandler[] {
     http.get(at('/customers/get-purchase-request-list'), ({ request }) => {
       const member = byCustomer(tenant, request);
       if (!member) return unauthorized();
-      const asSeller = receipts(tenant).filter((e) => e.seller === member.customer_member_id);
+      const asSeller = receipts(tenant)
+        .filter((e) => e.seller === member.customer_member_id)
+        .map((e) => (e.sellerView ? { ...e, row: { ...e.row, ...e.sellerView } } : e));
       return listPage(asSeller, request, receiptSearch, 'Purchase request list');
     }),
   ];

@@ -33,6 +33,17 @@ function catalogueProduct(tenant: Tenant, line: SentProduct) {
  * A receipt line as the tenant keeps it, with its own points (per unit and for the line) from its
  * catalogue, never the figure the app sent.
  */
+/** The seller's person name as a first name and the rest. */
+function sellerNames(seller: Record<string, unknown>): {
+  cust_first_name: string | null;
+  cust_last_name: string | null;
+} {
+  const [first, ...rest] = String(seller.seller_person_name ?? '')
+    .trim()
+    .split(/\s+/);
+  return { cust_first_name: first || null, cust_last_name: rest.join(' ') || null };
+}
+
 export function receiptLine(tenant: Tenant, line: SentProduct, amountWise: boolean) {
   const product = catalogueProduct(tenant, line);
   const typed = Number.parseInt(String(line.prd_qty ?? ''), 10) || 0;
@@ -95,8 +106,8 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
         inv_approved_by_group_id: field('seller_group_id'),
         inv_approved_at: null,
         inv_created_at: today(),
-        cust_first_name: record.cust_first_name ?? null,
-        cust_last_name: record.cust_last_name ?? null,
+        // the filer's own list names the seller; the seller's list names the filer
+        ...sellerNames(seller),
         cust_group_name: null,
         approver_person: (seller.seller_person_name as string | undefined) ?? null,
         approver_person_mobile: null,
@@ -125,7 +136,13 @@ export function purchaseReceiptHandlers(tenant: Tenant): RequestHandler[] {
         customer_data: { cust_first_name: record.cust_first_name, cust_last_name: record.cust_last_name },
         dynamic_params: answers,
       };
-      stored.push({ buyer: member.customer_member_id, seller: String(seller.seller_member_id), row, detail });
+      stored.push({
+        buyer: member.customer_member_id,
+        seller: String(seller.seller_member_id),
+        row,
+        detail,
+        sellerView: { cust_first_name: record.cust_first_name ?? null, cust_last_name: record.cust_last_name ?? null },
+      });
       return envelope({ inv_id: id }, 'Purchase receipt submitted successfully');
     }),
   ];

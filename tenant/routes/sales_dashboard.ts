@@ -59,7 +59,22 @@ export function salesDashboardHandlers(tenant: Tenant): RequestHandler[] {
       const user = owner(request);
       if (!user) return unauthorized();
       if (request.headers.get('x-login-as') !== 'sales') return refuse('X-login-as must be sales');
-      return envelope({ ...user.dashboard, check_in_status: user.checked_in }, 'Dashboard details');
+      // figures left out of the seed are counted from the team and customer lists
+      const id = bySales(tenant, request)?.sales_member_id;
+      const customers = ((tenant.store.data.sales_customers ?? []) as Entry[]).filter(
+        (c) => c.assigned_sales_user_member_id === id,
+      );
+      const kyc = (status: string) =>
+        customers.filter((c) => String(c.kyc_status ?? '').toLowerCase() === status).length;
+      const counted = {
+        total_customer: customers.length,
+        kycDetails: { approveKyc: kyc('approved'), pendingKyc: kyc('pending'), rejectedKyc: kyc('rejected') },
+        total_user_count: ((tenant.store.data.salesTeams?.[id ?? ''] ?? []) as Entry[]).length,
+        'total-unread-count': ((tenant.store.data.notifications?.[id ?? ''] ?? []) as Entry[]).filter(
+          (n) => n.is_read !== 1,
+        ).length,
+      };
+      return envelope({ ...counted, ...user.dashboard, check_in_status: user.checked_in }, 'Dashboard details');
     }),
     http.post(at('/customers/add-clock-in-out'), async ({ request }) => {
       const user = owner(request);

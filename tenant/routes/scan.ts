@@ -34,6 +34,24 @@ function credit(member: Member, amount: number): void {
   if (member.loyalty_points) member.loyalty_points.loyalty_points = add(member.loyalty_points.loyalty_points);
 }
 
+let scanIds = 0;
+
+/** A credited scan is the statement's newest entry. */
+function bookScan(tenant: Tenant, found: QrCodeFixture): void {
+  tenant.store.data.statements ??= {};
+  tenant.store.data.statements.main ??= [];
+  (tenant.store.data.statements.main as Record<string, unknown>[]).unshift({
+    'transaction-type': 'earn',
+    'transaction-method': 'CREDIT',
+    'transaction-unique-id': `QR${Date.now()}${++scanIds}`,
+    'transaction-title': 'QR code scan',
+    'transaction-timestamp': Math.floor(Date.now() / 1000),
+    'transaction-points': String(found.points),
+    'transaction-details': `Points for product code ${found.code}`,
+    'transaction-status': '2',
+  });
+}
+
 /** Product-code scans (credit once) and the seller lookup by mobile number. */
 export function scanHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
@@ -52,6 +70,7 @@ export function scanHandlers(tenant: Tenant): RequestHandler[] {
       if (found.used) return refuse('Already used');
       found.used = true;
       credit(m, found.points);
+      bookScan(tenant, found);
       return envelope({ loyalty: String(found.points) }, `Congratulations! ${found.points} points credited`);
     }),
     http.post(at('/customers/scan-seller-qrcode'), async ({ request }) => {

@@ -66,6 +66,19 @@ describe('conversion rate', () => {
     expect(SnackBarMessages.shown.map((m) => m.message)).toEqual(messages);
   });
 
+  test('after the login has ended nothing is asked and the held rates stay', async () => {
+    const holder = readHolder(ConversionRateProvider);
+    await holder.getConversionRate();
+    const before = holder.conversionRateResponseModel;
+    readHolder(UserTokenProvider).clearSignedInUser();
+
+    expect(await holder.getConversionRate()).toBe(false);
+
+    expect(tenant.requestsTo(RATE)).toHaveLength(1);
+    expect(holder.conversionRateResponseModel).toBe(before);
+    expect(SnackBarMessages.shown).toEqual([]);
+  });
+
   test('a wallet missing from the reply stays absent, and the model writes back only the wallets it holds', () => {
     const model = ConversionRateResponseModel.fromJson({
       primary_wallet: { points: '100', rate: '25', currency_symbol: '₹' },

@@ -12,6 +12,8 @@ export class ConversionRateProvider extends FeatureProvider {
 
   /** True when new rates arrived; a failure keeps the rates held and says why in a snackbar. */
   getConversionRate(): Promise<boolean> {
+    // a card still on screen while the member logs out asks again: without a login there is nothing to ask
+    if (!this.userToken.userTokenModel) return Promise.resolve(false);
     return this.run(
       () => this.repo.getConversionRate(this.userToken),
       (reply) => {

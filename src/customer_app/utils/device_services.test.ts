@@ -14,7 +14,14 @@ import { FakeStoreReview, setStoreReviewLayer } from '#/platform/store_review';
 import { freshDevice } from '#/test_support';
 import { APIConstant } from '../services/api/api_constant';
 import { SharedPrefService } from '../services/shared_pref_service';
-import { COMPRESSED_JPEG, DeviceServices, HEIC_JPEG, PdfShareMessages, PermissionDialogTexts } from './device_services';
+import {
+  BATTERY_TIMEOUT_MS,
+  COMPRESSED_JPEG,
+  DeviceServices,
+  HEIC_JPEG,
+  PdfShareMessages,
+  PermissionDialogTexts,
+} from './device_services';
 import { SnackBarMessages } from './snackbar_messages';
 
 let permissions: FakePermissions;
@@ -450,6 +457,21 @@ describe('position, battery and edition', () => {
     battery.value = level;
     setBatteryLayer(battery);
     expect(await DeviceServices.getBatteryPercentage()).toBe(percent);
+  });
+
+  test.each([
+    ['never answers', () => new Promise<number | null>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('no battery service'))],
+  ])('a battery that %s reads 0 within its time limit', async (_, level) => {
+    vi.useFakeTimers();
+    try {
+      setBatteryLayer({ level });
+      const reading = DeviceServices.getBatteryPercentage();
+      await vi.advanceTimersByTimeAsync(BATTERY_TIMEOUT_MS);
+      await expect(reading).resolves.toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

@@ -15,6 +15,7 @@ import { translate } from '#/resources/strings_manager';
 import { APIConstant } from '../services/api/api_constant';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { showSnackBar } from './snackbar_messages';
+import { withTimeout } from './with_timeout';
 
 /** The permanently-denied dialogs, in fixed English. */
 export const PermissionDialogTexts = {
@@ -120,6 +121,9 @@ async function sha256Hex(text: string): Promise<string> {
 let crops = 0;
 
 /** The device services every subsystem uses: permissions, pictures, position, sharing, links, rating. */
+/** How long a save waits for the battery level before it goes on without one. */
+export const BATTERY_TIMEOUT_MS = 3000;
+
 export class DeviceServices {
   private constructor() {}
 
@@ -195,8 +199,9 @@ export class DeviceServices {
     return positionServiceLayer().getCurrentPosition();
   }
 
+  /** 0 when the platform reports none, also when it does not answer in time or fails. */
   static async getBatteryPercentage(): Promise<number> {
-    const level = await batteryLayer().level();
+    const level = await withTimeout(batteryLayer().level(), BATTERY_TIMEOUT_MS).catch(() => null);
     return level == null ? 0 : Math.round(level * 100);
   }
 

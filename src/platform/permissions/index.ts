@@ -61,6 +61,9 @@ class CapacitorPermissions implements PermissionsLayer {
   }
 }
 
+/** How long a browser's permission question waits for the position it asks for, once allowed. */
+export const LOCATION_ASK_TIMEOUT_MS = 10_000;
+
 /** Browsers: the camera through the Permissions API; picking a file needs no permission. */
 class BrowserPermissions implements PermissionsLayer {
   async status(name: PermissionName): Promise<PermissionStatus> {
@@ -84,8 +87,13 @@ class BrowserPermissions implements PermissionsLayer {
     }
   }
 
-  /** Asking for a position is how a page asks for the permission. */
-  private requestLocation(): Promise<PermissionStatus> {
+  /**
+   * Asking for a position is how a page asks for the permission: only when it is not granted yet,
+   * and with a time limit on the position (the prompt's own time does not count), so a position
+   * source that does not answer cannot hold the question open.
+   */
+  private async requestLocation(): Promise<PermissionStatus> {
+    if ((await this.locationStatus()) === 'granted') return 'granted';
     return new Promise((resolve) => {
       if (!('geolocation' in navigator)) {
         resolve('denied');
@@ -97,6 +105,7 @@ class BrowserPermissions implements PermissionsLayer {
           if (error.code !== error.PERMISSION_DENIED) resolve('granted');
           else void this.locationStatus().then((after) => resolve(after === 'granted' ? 'denied' : after));
         },
+        { timeout: LOCATION_ASK_TIMEOUT_MS },
       );
     });
   }

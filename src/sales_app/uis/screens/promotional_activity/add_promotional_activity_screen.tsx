@@ -300,7 +300,16 @@ export function AddPromotionalActivityScreenMain({ argument }: { argument: unkno
       return;
     }
     if (!(await requestLocationPermission())) return;
-    if (!(await UtilityHelper.device.checkLocationServiceStatus())) {
+    // a status that never comes ends the save with the position message, as a fix that never comes does
+    const serviceOn = await withTimeout(
+      UtilityHelper.device.checkLocationServiceStatus(),
+      POSITION_FIX_TIMEOUT_MS,
+    ).catch(() => undefined);
+    if (serviceOn === undefined) {
+      if (shown.current) showToast(ActivityTexts.noPosition);
+      return;
+    }
+    if (!serviceOn) {
       await UtilityHelper.device.openLocationSettings().catch(() => undefined);
       return;
     }
