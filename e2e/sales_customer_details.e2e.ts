@@ -406,4 +406,38 @@ test.describe('an action acts on the customer whose page started it', () => {
     await expect(title(again, 'Ravi Kumar')).toBeVisible();
     await expect(again.locator('[data-bank-id="502"]')).toContainText('Primary');
   });
+
+  test('the bank screen adds the account for the customer it opened for, after a push opened another meanwhile', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, { is_kyc_service_enable: true, bank_approval_enable: false });
+    const first = await openCustomer(page, APPROVED, 2);
+    await first.getByRole('button', { name: 'Add New', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/add-bank');
+    // the screen has opened (its code loads on first use)
+    await expect(topPage(page).getByPlaceholder('Enter Account Number', { exact: true })).toBeVisible();
+    await pushOther(page, REJECTED, 'Sunil Rao');
+    for (const route of ['/sales-app-home-route', '/add-bank']) {
+      await page.evaluate(() => window.__platform?.pressBack());
+      await expect.poll(() => topRoute(page)).toBe(route);
+    }
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Select Bank' }).click();
+    await page.getByRole('option', { name: 'HDFC Bank' }).click();
+    await form.getByPlaceholder('Enter Account Number', { exact: true }).fill('112233445566');
+    await form.getByPlaceholder('Confirm Account Number', { exact: true }).fill('112233445566');
+    await form.getByPlaceholder("Account holder's name", { exact: true }).pressSequentially('ANITA DESAI');
+    await form.getByPlaceholder('Enter IFSC Code', { exact: true }).pressSequentially('HDFC0000001');
+    await tenant.clearLog();
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROUTE);
+    const [add] = await tenant.requestsTo('/customers/add-bank-details');
+    expect(add.body).toEqual(expect.objectContaining({ cust_member_id: APPROVED }));
+    const again = topPage(page);
+    await expect(title(again, 'Anita Desai')).toBeVisible();
+    await expect(tabs(again).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(again.locator('[data-bank-id]')).toContainText('XXXXXXXX5566');
+    expect(new Set((await tenant.requestsTo(DETAILS)).map(query))).toEqual(new Set([APPROVED]));
+  });
 });
