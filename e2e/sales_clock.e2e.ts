@@ -252,3 +252,62 @@ test.describe('clock cases', () => {
     });
   });
 });
+
+test.describe('the location service after a clock-out', () => {
+  const clockedIn = {
+    sales_users: {
+      SM20007: {
+        record: { full_name: 'Asha Menon', user_type: 'both' },
+        dashboard: { total_customer: 1 },
+        checked_in: true,
+        clock_events: [],
+      },
+    },
+  };
+
+  async function clockOutAsked(page: Page, tenant: TenantClient) {
+    await tenant.seed(clockedIn);
+    await openDashboard(page, tenant);
+    await expect.poll(() => channelMethods(page)).toEqual(['startService']);
+    await checkOut(page).click();
+    return question(page, 'Mobile Check out request').getByRole('button', { name: 'Confirm' });
+  }
+
+  /** Stopped for good: the last call stops it, nothing watches the position and a move posts nothing. */
+  async function staysStopped(page: Page, tenant: TenantClient) {
+    await expect.poll(async () => (await channelMethods(page)).at(-1)).toBe('stopService');
+    const methods = await channelMethods(page);
+    expect(methods.slice(methods.indexOf('stopService'))).not.toContain('startService');
+    expect(await page.evaluate(() => window.__salesE2E!.positions.watching)).toBe(0);
+    await page.evaluate(() => window.__salesE2E!.positions.emit(23.05, 72.6));
+    expect(await tenant.requestsTo(POSITION_LOG)).toEqual([]);
+  }
+
+  test('a clock-out whose dashboard reload fails keeps the service stopped and shows Check In', async ({
+    page,
+    tenant,
+  }) => {
+    const confirm = await clockOutAsked(page, tenant);
+    const loads = (await tenant.requestsTo(DASHBOARD)).length;
+    await tenant.force({ path: DASHBOARD, body: { message: 'Try again later', code: 503, data: null } });
+    await confirm.click();
+    await expect(snackbar(page)).toHaveText('Try again later');
+    await expect.poll(async () => (await tenant.requestsTo(DASHBOARD)).length).toBe(loads + 1);
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(checkIn(page)).toBeVisible();
+    expect(await clockCalls(tenant)).toHaveLength(1);
+    await staysStopped(page, tenant);
+  });
+
+  test('a clock-out reply that lands after the dashboard page closed stops the service', async ({ page, tenant }) => {
+    const confirm = await clockOutAsked(page, tenant);
+    await tenant.force({ path: CLOCK, delayMs: 1500 });
+    await confirm.click();
+    await expect.poll(async () => (await clockCalls(tenant)).length).toBe(1);
+    // the menu's customers page replaces the dashboard while the reply is on its way
+    await page.evaluate(() => window.__salesE2E!.showPage(4));
+    await expect(topPage(page).getByTestId('sales-dashboard')).toHaveCount(0);
+    await expect(snackbar(page)).toHaveText('Checked out successfully');
+    await staysStopped(page, tenant);
+  });
+});

@@ -324,3 +324,120 @@ test.describe('bank accounts', () => {
     await expect.poll(async () => (await tenant.requestsTo(DETAILS)).length).toBe(2);
   });
 });
+
+test.describe('an action acts on the customer whose page started it', () => {
+  /**
+   * Another customer's details opened over the page, in the same holder: a message of another
+   * kind opens the dashboard over it, then a KYC message (type 15) that customer's details.
+   */
+  async function pushOther(page: Page, id: string, name: string): Promise<Locator> {
+    await page.evaluate(() => window.__platform?.push.tapNotification({ type: '3' }));
+    await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');
+    await page.evaluate(
+      (memberId) => window.__platform?.push.tapNotification({ type: '15', cust_member_id: memberId }),
+      id,
+    );
+    await expect.poll(() => topRoute(page)).toBe(ROUTE);
+    const other = topPage(page);
+    await expect(title(other, name)).toBeVisible();
+    return other;
+  }
+
+  /** Back past the pushed pages to the first customer's. */
+  async function backToFirst(page: Page): Promise<Locator> {
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => topRoute(page)).toBe('/sales-app-home-route');
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => topRoute(page)).toBe(ROUTE);
+    return topPage(page);
+  }
+
+  test('the KYC decision opened for one customer decides that one, once, after a push opened another', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, { is_kyc_service_enable: true });
+    const first = await openCustomer(page, PENDING, 3);
+    await first.getByRole('button', { name: 'Approve', exact: true }).click();
+    const decision = dialog(page, 'Are you sure you want to approve this KYC?');
+    await decision.getByRole('textbox').fill('Seen in the shop');
+
+    const other = await pushOther(page, REJECTED, 'Sunil Rao');
+    await expect(decision).toBeVisible();
+    await tenant.clearLog();
+    // the answer is slow, so the second tap lands while the first decision is on its way
+    await tenant.force({ path: DECIDE, delayMs: 1000 });
+    const submit = decision.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await submit.click();
+    await expect(snackbar(page, 'KYC approved successfully')).toBeVisible();
+    await expect(decision).toHaveCount(0);
+    expect((await tenant.requestsTo(DECIDE)).map((r) => r.body)).toEqual([
+      { cust_member_id: PENDING, kyc_status: 'A', kyc_verify_note: 'Seen in the shop' },
+    ]);
+    // the pushed customer keeps its page; the first one's page loads its own again when shown
+    await expect(title(other, 'Sunil Rao')).toBeVisible();
+    expect((await tenant.requestsTo(DETAILS)).map(query)).toEqual([]);
+    const again = await backToFirst(page);
+    await expect(title(again, 'Ravi Kumar')).toBeVisible();
+    await expect.poll(async () => (await tenant.requestsTo(DETAILS)).map(query)).toEqual([PENDING]);
+    await expect(again.getByText('Approved', { exact: true }).first()).toBeVisible();
+    await expect(again.getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
+  });
+
+  test('set as primary, asked on an account of one customer, posts for that customer after a push opened another', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, { is_kyc_service_enable: true, bank_approval_enable: true });
+    const first = await openCustomer(page, PENDING, 2);
+    await first.locator('[data-bank-id="502"]').getByRole('button', { name: 'Account menu' }).click();
+    await page.getByRole('menuitem', { name: 'Set as primary' }).click();
+    const confirm = dialog(page, 'Confirmation');
+    await expect(confirm).toBeVisible();
+
+    await pushOther(page, REJECTED, 'Sunil Rao');
+    await tenant.clearLog();
+    await confirm.getByRole('button', { name: 'yes' }).click();
+    await expect.poll(async () => (await tenant.requestsTo('/customers/update-bank-as-primary')).length).toBe(1);
+    const [primary] = await tenant.requestsTo('/customers/update-bank-as-primary');
+    expect(primary.body).toEqual({ cust_member_id: PENDING, bank_id: 502 });
+    const again = await backToFirst(page);
+    await expect(title(again, 'Ravi Kumar')).toBeVisible();
+    await expect(again.locator('[data-bank-id="502"]')).toContainText('Primary');
+  });
+
+  test('the bank screen adds the account for the customer it opened for, after a push opened another meanwhile', async ({
+    page,
+    tenant,
+  }) => {
+    await signIn(page, tenant, { is_kyc_service_enable: true, bank_approval_enable: false });
+    const first = await openCustomer(page, APPROVED, 2);
+    await first.getByRole('button', { name: 'Add New', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/add-bank');
+    // the screen has opened (its code loads on first use)
+    await expect(topPage(page).getByPlaceholder('Enter Account Number', { exact: true })).toBeVisible();
+    await pushOther(page, REJECTED, 'Sunil Rao');
+    for (const route of ['/sales-app-home-route', '/add-bank']) {
+      await page.evaluate(() => window.__platform?.pressBack());
+      await expect.poll(() => topRoute(page)).toBe(route);
+    }
+    const form = topPage(page);
+    await form.getByRole('button', { name: 'Select Bank' }).click();
+    await page.getByRole('option', { name: 'HDFC Bank' }).click();
+    await form.getByPlaceholder('Enter Account Number', { exact: true }).fill('112233445566');
+    await form.getByPlaceholder('Confirm Account Number', { exact: true }).fill('112233445566');
+    await form.getByPlaceholder("Account holder's name", { exact: true }).pressSequentially('ANITA DESAI');
+    await form.getByPlaceholder('Enter IFSC Code', { exact: true }).pressSequentially('HDFC0000001');
+    await tenant.clearLog();
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROUTE);
+    const [add] = await tenant.requestsTo('/customers/add-bank-details');
+    expect(add.body).toEqual(expect.objectContaining({ cust_member_id: APPROVED }));
+    const again = topPage(page);
+    await expect(title(again, 'Anita Desai')).toBeVisible();
+    await expect(tabs(again).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(again.locator('[data-bank-id]')).toContainText('XXXXXXXX5566');
+    expect(new Set((await tenant.requestsTo(DETAILS)).map(query))).toEqual(new Set([APPROVED]));
+  });
+});

@@ -211,6 +211,9 @@ test.describe('the menu', () => {
     tenant,
   }) => {
     await openDashboard(page, tenant);
+    // a load that reads "clocked out" stops the service too; the logout must stop it again
+    await expect.poll(() => channelMethods(page)).toContain('stopService');
+    const stopsBefore = (await channelMethods(page)).filter((m) => m === 'stopService').length;
     let menu = await openSalesMenu(page);
     await menu.getByText('Logout', { exact: true }).click();
     const asked = topPage(page).getByTestId('sales-logout-question');
@@ -227,7 +230,9 @@ test.describe('the menu', () => {
     const [logout] = await tenant.requestsTo('/customers/sales-logout');
     expect(header(logout, 'x-sales-member-id')).toBe('SM20007');
     expect(header(logout, 'x-auth-token')).toBe('tok-asha-7f3c');
-    await expect.poll(() => channelMethods(page)).toContain('stopService');
+    await expect
+      .poll(async () => (await channelMethods(page)).filter((m) => m === 'stopService').length)
+      .toBeGreaterThan(stopsBefore);
     expect(await pref(page, 'userTokenModel')).toBe('null');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
   });
@@ -237,6 +242,9 @@ test.describe('the menu', () => {
     tenant,
   }) => {
     await openDashboard(page, tenant);
+    // the dashboard's load read "clocked out" and stopped it; the switch must not stop it again
+    await expect.poll(() => channelMethods(page)).toContain('stopService');
+    const before = (await channelMethods(page)).length;
     await tenant.clearLog();
     const menu = await openSalesMenu(page);
     await menu.getByText('Switch to Customer App', { exact: true }).click();
@@ -248,7 +256,7 @@ test.describe('the menu', () => {
     await expect.poll(() => pref(page, 'userSelectedApplicationType')).toBe('customer');
     const calls = (await tenant.log()).map((r) => r.path);
     expect(calls.filter((p) => /logout/.test(p))).toEqual([]);
-    expect(await channelMethods(page)).not.toContain('stopService');
+    expect((await channelMethods(page)).slice(before)).not.toContain('stopService');
   });
 
   test('a language choice stores its code and the switch, and restarts at "/"', async ({ page, tenant }) => {

@@ -1,3 +1,4 @@
+import { closeAllOverlays } from '#/platform/navigation';
 import { ChangeNotifier, rootRegistry } from '#/platform/state';
 import { SalesUserDetailsModel } from '#/sales_app/models/sales_user_details_model';
 import { type ApplicationType, applicationTypeFrom } from '../enums/application_type';
@@ -142,8 +143,10 @@ export function forgetSignedInUser(): void {
   forgetUserLeftovers();
 }
 
-/** What a user leaves outside the holders: kept PDFs and calls waiting for a Retry. */
+/** What a user leaves outside the holders: open dialogs, kept PDFs and calls waiting for a Retry. */
 function forgetUserLeftovers(): void {
+  // a dialog left open would send for the next login from holders that no longer know this one
+  closeAllOverlays();
   dropPendingRetries();
   // device services load on first use, so the start-up road does not carry them
   void import('../utils/device_services')

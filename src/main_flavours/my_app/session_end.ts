@@ -1,5 +1,6 @@
 import { endUserSession } from '#/customer_app/providers/user_token_provider';
 import { type SessionEvent, SessionEvents } from '#/customer_app/services/api/session_events';
+import { closeAllOverlays } from '#/platform/navigation';
 import { AppRoutes } from '#/resources/routes_manager';
 
 /** What the app does on a status that concerns the whole app, whichever call got it. */
@@ -10,6 +11,8 @@ function onSessionEvent(event: SessionEvent): void {
       AppRoutes.replaceUnlessOnTop('/login');
       return;
     case 'registrationPending':
+      // the status page replaces the member's pages; nothing opened over them may stay
+      closeAllOverlays();
       AppRoutes.replaceUnlessOnTop('/user-register-status-screen');
       return;
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
-import { closeTopOverlay } from '../navigation/overlays';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { closeAllOverlays, closeTopOverlay, registerOverlay } from '../navigation/overlays';
 import { OverlayHost, OverlayStore } from '../overlay_host';
 import { alertPresenter } from './index';
 
@@ -55,5 +55,45 @@ describe('alerts', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
     act(() => handle.dismiss());
     expect(await handle.result).toBe('dismissed');
+  });
+});
+
+describe('closing every overlay', () => {
+  test('closes our dialogs and sheets, those that must stay too, registered pickers and Ionic overlays', async () => {
+    render(<OverlayHost />);
+    let kept!: ReturnType<ReturnType<typeof alertPresenter>['open']>;
+    act(() => {
+      kept = alertPresenter().open({
+        title: 'Confirmation',
+        message: '',
+        buttons: [{ text: 'Confirm' }],
+        backdropDismiss: false,
+      });
+      OverlayStore.present('sheet', () => <p>Quantity</p>);
+    });
+    const picker = vi.fn();
+    const unregister = registerOverlay(picker);
+    const presented = (tag: string) => {
+      const el = document.createElement(tag);
+      const dismiss = vi.fn(async () => true);
+      Object.defineProperty(el, 'dismiss', { value: dismiss });
+      document.body.append(el);
+      return { el, dismiss };
+    };
+    const ionic = ['ion-alert', 'ion-popover', 'ion-modal', 'ion-action-sheet'].map(presented);
+    const hidden = presented('ion-alert');
+    hidden.el.classList.add('overlay-hidden');
+
+    act(() => closeAllOverlays());
+    // closed as a tap outside would: no button was chosen
+    expect(await kept.result).toBe('backdrop');
+    expect(OverlayStore.entries).toEqual([]);
+    expect(screen.queryByText('Quantity')).toBeNull();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(picker).toHaveBeenCalledTimes(1);
+    for (const { dismiss } of ionic) expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(hidden.dismiss).not.toHaveBeenCalled();
+    unregister();
+    for (const { el } of [...ionic, hidden]) el.remove();
   });
 });

@@ -20,5 +20,5 @@ export {
   usePageRoute,
   usePopGuard,
 } from './navigator_host';
-export { closeTopOverlay, registerOverlay } from './overlays';
+export { closeAllOverlays, closeTopOverlay, registerOverlay } from './overlays';
 export { type RouteAware, RouteObserver } from './route_observer';

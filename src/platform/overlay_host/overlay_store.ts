@@ -72,9 +72,12 @@ export const OverlayStore = {
       changed();
       resolve(result as T | undefined);
     };
-    const unregister = registerOverlay(() => {
-      if (backDismissible) close(undefined);
-    });
+    const unregister = registerOverlay(
+      () => {
+        if (backDismissible) close(undefined);
+      },
+      () => close(undefined),
+    );
     entries = [
       ...entries,
       {

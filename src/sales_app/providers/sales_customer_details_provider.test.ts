@@ -91,3 +91,19 @@ describe('the KYC decision', () => {
     expect(holder.isLoading).toBe(false);
   });
 });
+
+describe('a reload after an action on a customer', () => {
+  test.each([
+    ['still open', ['CM53001'], ['CM53001', 'CM53001'], 'Ravi'],
+    ['replaced by one a push opened', ['CM53001', 'CM53002'], ['CM53001', 'CM53002'], undefined],
+  ])('of a customer %s', async (_, opened, fetched, heldName) => {
+    const holder = readHolder(SalesCustomerDetailsProvider);
+    for (const id of opened) await holder.getSalesCustomerDetails(id);
+    const kept = holder.salesCustomerDetailsModel;
+    await holder.reloadIfOpen('CM53001');
+    expect(tenant.requestsTo(DETAILS).map((c) => c.query.cust_member_id)).toEqual(fetched);
+    // the customer opened since stays in the holder, untouched
+    if (heldName) expect(holder.salesCustomerDetailsModel?.basicDetails?.firstName).toBe(heldName);
+    else expect(holder.salesCustomerDetailsModel).toBe(kept);
+  });
+});

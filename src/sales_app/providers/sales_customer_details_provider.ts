@@ -12,6 +12,8 @@ export class SalesCustomerDetailsProvider extends FeatureProvider {
   salesCustomerDetailsModel?: SalesCustomerDetailsModel;
   /** Counts the fetches, so that only the latest one's reply is kept. */
   private fetches = 0;
+  /** The customer of the latest fetch: the one held, or the one on its way. */
+  private wanted?: string;
 
   /** The held customer's member id; empty when none is held. */
   get customerMemberId(): string {
@@ -23,9 +25,24 @@ export class SalesCustomerDetailsProvider extends FeatureProvider {
     this.notifyListeners();
   }
 
+  /** Whether the holder holds, or is fetching, this customer rather than one opened since. */
+  isOpen(customerMemberId: string): boolean {
+    return (this.wanted ?? this.customerMemberId) === customerMemberId;
+  }
+
+  /**
+   * Fetches the customer again when the holder still has it; a customer opened since keeps the
+   * holder, and the first customer's page fetches its own when it is shown again.
+   */
+  async reloadIfOpen(customerMemberId: string): Promise<boolean> {
+    if (!this.isOpen(customerMemberId)) return false;
+    return this.getSalesCustomerDetails(customerMemberId);
+  }
+
   /** True when the customer's record was stored; the customer held before is dropped first. */
   async getSalesCustomerDetails(customerMemberId: string): Promise<boolean> {
     const fetch = ++this.fetches;
+    this.wanted = customerMemberId;
     this.salesCustomerDetailsModel = undefined;
     this.notifyListeners();
     return this.run(

@@ -90,6 +90,8 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
   const closePage = useClosePage();
   const stored = bank !== undefined;
   useFirebaseAnalyticsRouteAware(stored ? AnalyticsRoute.editBank : AnalyticsRoute.addBank);
+  // the sales app's customer as the screen opened: a push may open another one's details meanwhile
+  const [customerMemberId] = useState(() => readHolder(SalesCustomerDetailsProvider).customerMemberId);
 
   const user = userToken.userDetailsModel;
   const approvalOn = user.bankApprovalEnable === true;
@@ -214,8 +216,7 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
       return;
     }
     if ((await readHolder(UserTokenProvider).appType()) === ApplicationType.sales) {
-      const customers = readHolder(SalesCustomerDetailsProvider);
-      await customers.getSalesCustomerDetails(customers.customerMemberId);
+      await readHolder(SalesCustomerDetailsProvider).reloadIfOpen(customerMemberId);
     }
     closePage(true);
   };
@@ -242,7 +243,7 @@ export function AddBankScreen({ bank }: { bank?: SavedBankData }) {
       accountType: accountType.current,
       selectedBank: addBank.selectedBank,
       bankId: bank?.bankId != null && bank.bankId !== 0 ? String(bank.bankId) : '',
-      customerMemberId: readHolder(SalesCustomerDetailsProvider).customerMemberId,
+      customerMemberId,
       passbook: picked ? new File([picked.data], picked.path, { type: picked.data.type }) : null,
       isStored: stored,
     };

@@ -18,7 +18,7 @@ import type { BankDetails } from '#/sales_app/models/sales_customer_details_mode
 import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { IconTitleValueWidget } from '#/sales_app/uis/widgets/app_title_and_text_widget';
 import styles from './customer_details.module.css';
-import { reloadCustomer } from './reload_customer';
+import { openCustomer, reloadCustomer } from './reload_customer';
 
 const ICONS = 'assets/icons/sales_app_icons/';
 
@@ -34,28 +34,27 @@ export function bankMenu(bank: BankDetails, approvalOn: boolean): { value: 1 | 2
   return items;
 }
 
-function setPrimary(bank: BankDetails): void {
+// each action takes its customer when its question opens: a push may open another meanwhile
+function setPrimary(bank: BankDetails, customer: string): void {
   if (bank.isPrimary === '1') {
     UtilityHelper.showToast(AppStrings.kAlreadyPrimaryBank);
     return;
   }
   confirmBankAction(AppStrings.kConfirmPrimaryBank, async () => {
-    const customer = readHolder(SalesCustomerDetailsProvider).customerMemberId;
-    if (await readHolder(SavedBankProvider).setSalesBankPrimary(bank, customer)) await reloadCustomer();
+    if (await readHolder(SavedBankProvider).setSalesBankPrimary(bank, customer)) await reloadCustomer(customer);
   });
 }
 
-function deleteAccount(bank: BankDetails): void {
+function deleteAccount(bank: BankDetails, customer: string): void {
   showDialog(
     showCustomDialog(
       AppStrings.kAreYouSureDeleteBankAccount,
       false,
       () => {
-        const customer = readHolder(SalesCustomerDetailsProvider).customerMemberId;
         const reply = readHolder(AddBankProvider).deleteBank(bank.id == null ? '' : String(bank.id), customer);
         closeDialog();
         void reply.then((r) => {
-          if (r !== false && r.code === 200) void reloadCustomer();
+          if (r !== false && r.code === 200) void reloadCustomer(customer);
         });
       },
       {
@@ -74,8 +73,9 @@ function BankCard({ bank, approvalOn }: { bank: BankDetails; approvalOn: boolean
   const primary = bank.isPrimary === '1';
   const choose = (value: 1 | 2 | 3) => {
     setMenu(null);
-    if (value === 1) setPrimary(bank);
-    else if (value === 2) deleteAccount(bank);
+    const customer = openCustomer();
+    if (value === 1) setPrimary(bank, customer);
+    else if (value === 2) deleteAccount(bank, customer);
     else void navigator.pushNamed('/add-bank', bank.toSavedBankData());
   };
   return (
@@ -164,7 +164,8 @@ export function CustomerBankDetails() {
           type="button"
           className={styles.outlined}
           onClick={async () => {
-            if ((await navigator.pushNamed('/add-bank')) === true) void reloadCustomer();
+            const customer = openCustomer();
+            if ((await navigator.pushNamed('/add-bank')) === true) void reloadCustomer(customer);
           }}
         >
           {translate('addNew')}

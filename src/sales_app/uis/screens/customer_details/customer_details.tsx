@@ -3,6 +3,7 @@ import { addCircleOutline, create } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
+import { useRouteAware } from '#/helpers/route_aware_state';
 import { useNavigator } from '#/platform/navigation';
 import { readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
@@ -14,7 +15,7 @@ import { CustomerBankDetails } from './customer_bank_details';
 import { CustomerBasicDetails } from './customer_basic_details';
 import styles from './customer_details.module.css';
 import { CustomerKYCDetails } from './customer_kyc_details';
-import { reloadCustomer } from './reload_customer';
+import { openCustomer, reloadCustomer } from './reload_customer';
 
 /** What the app bar's action is on a tab: add, edit or nothing. */
 export function detailsAction(tab: number, kycService: boolean, kyc: readonly { kycStatus?: string }[] | undefined) {
@@ -69,6 +70,22 @@ export function CustomerDetailsMain({ customer }: { customer: CustomerManagement
     };
   }, [customer]);
 
+  // the tab shown when a page covered this one; the holder keeps only the page on top's
+  const coveredTab = useRef(1);
+  useRouteAware({
+    didPushNext: () => {
+      coveredTab.current = readHolder(SalesCustomerDetailsProvider).selectedIndex;
+    },
+    didPopNext: () => {
+      // another customer's page (a push opens one) used the holder meanwhile: show this one's again
+      const own = customer.custMemberId ?? '';
+      const details = readHolder(SalesCustomerDetailsProvider);
+      if (details.isOpen(own)) return;
+      details.changeIndex(coveredTab.current);
+      void details.getSalesCustomerDetails(own);
+    },
+  });
+
   const model = holder.salesCustomerDetailsModel;
   const basic = model?.basicDetails;
   const title = basic ? `${basic.firstName ?? ''} ${basic.lastName ?? ''}` : '';
@@ -77,7 +94,8 @@ export function CustomerDetailsMain({ customer }: { customer: CustomerManagement
 
   const onAction = async () => {
     const route = tab === 2 ? '/add-bank' : '/add-sales-kyc-details-screen';
-    if ((await navigator.pushNamed(route)) === true) void reloadCustomer();
+    const own = openCustomer();
+    if ((await navigator.pushNamed(route)) === true) void reloadCustomer(own);
   };
 
   return (

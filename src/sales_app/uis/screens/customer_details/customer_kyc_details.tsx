@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppRoundedBorderWithTitleTextField } from '#/customer_app/uis/widgets/app_rounded_border_with_title_text_field';
 import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
 import { AlertDialogView, closeDialog, showDialog } from '#/customer_app/utils/app_dialogs';
@@ -6,13 +6,14 @@ import { DeviceServices } from '#/customer_app/utils/device_services';
 import { AppForm, useFormController } from '#/helpers/app_form';
 import { TextEditingController } from '#/helpers/text_editing_controller';
 import { useNavigator } from '#/platform/navigation';
+import { OverlayStore } from '#/platform/overlay_host';
 import { readHolder, useHolder } from '#/platform/state';
 import { AppStrings, translate } from '#/resources/strings_manager';
 import type { KycDetails } from '#/sales_app/models/sales_customer_details_model';
 import { SalesCustomerDetailsProvider } from '#/sales_app/providers/sales_customer_details_provider';
 import { AppTitleAndTextWidget } from '#/sales_app/uis/widgets/app_title_and_text_widget';
 import styles from './customer_details.module.css';
-import { reloadCustomer } from './reload_customer';
+import { openCustomer, reloadCustomer } from './reload_customer';
 
 export const NOTE_LIMIT = 200;
 
@@ -87,18 +88,35 @@ export function commentProblem(value: string): string | null {
   return value === '' ? translate('enterComment') : null;
 }
 
-/** The approve or reject dialog with its note. */
-function DecisionDialog({ letter }: { letter: 'A' | 'R' }) {
+/**
+ * The approve or reject dialog with its note, for the customer shown when it opened (a push may
+ * open another customer's page under it). It closes itself, never the dialog on top of it, and
+ * sends one decision at a time.
+ */
+function DecisionDialog({
+  letter,
+  customerMemberId,
+  close,
+}: {
+  letter: 'A' | 'R';
+  customerMemberId: string;
+  close: () => void;
+}) {
   const form = useFormController();
   const [note] = useState(() => new TextEditingController());
+  const sending = useRef(false);
   const submit = async () => {
-    if (!form.validate()) return;
+    if (sending.current || !form.validate()) return;
+    sending.current = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const holder = readHolder(SalesCustomerDetailsProvider);
-    const done = await holder.approveRejectKYC(holder.customerMemberId, letter, note.text);
-    if (!done) return;
-    closeDialog();
-    void reloadCustomer();
+    try {
+      const done = await readHolder(SalesCustomerDetailsProvider).approveRejectKYC(customerMemberId, letter, note.text);
+      if (!done) return;
+      close();
+      void reloadCustomer(customerMemberId);
+    } finally {
+      sending.current = false;
+    }
   };
   return (
     <AlertDialogView
@@ -118,7 +136,7 @@ function DecisionDialog({ letter }: { letter: 'A' | 'R' }) {
             <button type="button" className={styles.submit} onClick={() => void submit()}>
               {translate('submit')}
             </button>
-            <button type="button" className={styles.cancel} onClick={() => closeDialog()}>
+            <button type="button" className={styles.cancel} onClick={close}>
               {translate('cancel')}
             </button>
           </div>
@@ -127,6 +145,13 @@ function DecisionDialog({ letter }: { letter: 'A' | 'R' }) {
       buttons={[]}
     />
   );
+}
+
+function showDecision(letter: 'A' | 'R'): void {
+  const customerMemberId = openCustomer();
+  OverlayStore.present('dialog', (close) => (
+    <DecisionDialog letter={letter} customerMemberId={customerMemberId} close={() => close()} />
+  ));
 }
 
 export function CustomerKYCDetails() {
@@ -142,7 +167,8 @@ export function CustomerKYCDetails() {
           type="button"
           className={styles.outlined}
           onClick={async () => {
-            if ((await navigator.pushNamed('/add-sales-kyc-details-screen')) === true) void reloadCustomer();
+            const customer = openCustomer();
+            if ((await navigator.pushNamed('/add-sales-kyc-details-screen')) === true) void reloadCustomer(customer);
           }}
         >
           {AppStrings.kAddNew}
@@ -166,10 +192,10 @@ export function CustomerKYCDetails() {
       ))}
       {first.kycStatus === 'P' ? (
         <div className={styles.decisionRow}>
-          <button type="button" className={styles.reject} onClick={() => showDialog(<DecisionDialog letter="R" />)}>
+          <button type="button" className={styles.reject} onClick={() => showDecision('R')}>
             {AppStrings.kReject}
           </button>
-          <button type="button" className={styles.approve} onClick={() => showDialog(<DecisionDialog letter="A" />)}>
+          <button type="button" className={styles.approve} onClick={() => showDecision('A')}>
             {AppStrings.kApprove}
           </button>
         </div>

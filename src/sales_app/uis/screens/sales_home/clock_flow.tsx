@@ -30,7 +30,7 @@ export interface ClockPage {
   photoChanged(): void;
   /** The clock call; true on success. */
   clockCall(battery: number, photo: AppFile | undefined, latitude: number, longitude: number): Promise<boolean>;
-  /** After a successful call: the new clocked-in state, then a reload. */
+  /** After a successful call, shown or not: the new clocked-in state, the service, then a reload while shown. */
   clocked(nowClockedIn: boolean): Promise<void>;
 }
 
@@ -141,7 +141,8 @@ export async function runClockFlow(page: ClockPage): Promise<void> {
   // a clock-out carries no photo: the clock-in's is never sent again as evidence
   const photo = clockedIn ? undefined : page.heldPhoto;
   const ok = await page.clockCall(reading.battery, photo, reading.latitude, reading.longitude);
-  if (!ok || !page.isShown()) return;
+  if (!ok) return;
   page.heldPhoto = undefined;
+  // also when the page has closed: a clock-out must stop the service
   await page.clocked(!clockedIn);
 }

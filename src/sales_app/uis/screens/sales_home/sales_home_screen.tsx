@@ -130,16 +130,22 @@ export function SalesHomeScreenMain() {
   const page = useRef<ClockPage | null>(null);
   const clockedIn = flipped.current ?? record.checkInStatus === true;
 
+  // counts the successful clock calls, so a load sent before one does not decide the service
+  const clockCalls = useRef(0);
+
   const getDashboardDetails = async () => {
     const holder = readHolder(DashboardDetailsProvider);
+    const calls = clockCalls.current;
     await holder.getSalesUserDetails();
-    // the local flip stands until a fresh record tells the state; a failed reload keeps it
-    if (await holder.getSalesDashboardDetail()) flipped.current = undefined;
-    if (!shown.current) return;
-    redraw();
-    if (holder.salesDashboardModel.checkInStatus === true) {
-      void NativeService.startServiceInPlatform(readHolder(UserTokenProvider));
+    // the local flip stands until a fresh record tells the state; a failed reload keeps it, and
+    // the record held from before the clock call decides nothing
+    const loaded = await holder.getSalesDashboardDetail();
+    if (loaded && calls === clockCalls.current) {
+      flipped.current = undefined;
+      if (holder.salesDashboardModel.checkInStatus !== true) void NativeService.stopServiceInPlatform();
+      else if (shown.current) void NativeService.startServiceInPlatform(readHolder(UserTokenProvider));
     }
+    if (shown.current) redraw();
   };
 
   page.current ??= {
@@ -156,10 +162,13 @@ export function SalesHomeScreenMain() {
     clockCall: (battery, photo, latitude, longitude) =>
       readHolder(DashboardDetailsProvider).clockIn(battery, photo && asUploadFile(photo), latitude, longitude),
     clocked: async (now) => {
+      clockCalls.current += 1;
       flipped.current = now;
-      redraw();
+      // the service follows the call's outcome, also when the page has gone meanwhile
       if (now) void NativeService.startServiceInPlatform(readHolder(UserTokenProvider));
       else void NativeService.stopServiceInPlatform();
+      if (!shown.current) return;
+      redraw();
       await getDashboardDetails();
     },
   };
