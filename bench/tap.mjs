@@ -8,8 +8,10 @@
 // The frame: each animation frame checks for the effect; once it is there, that frame draws it,
 // and a message posted from its frame callback runs when the frame's rendering work is done.
 // Run: npm run bench:tap   Environment: RUNS (15), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
-// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH).
-import { readFileSync } from 'node:fs';
+// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); BENCH_TRACE=<prefix>
+// writes a timeline trace of each app tap of the first run (BENCH_TRACE_RUN picks another) to
+// <prefix>-<control>.json.
+import { readFileSync, writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
   buildBare,
@@ -115,8 +117,9 @@ async function settled(page) {
  * effect: `{ route }` (that page on top, with content), `{ busy: true }` (the loading overlay on
  * the top page) or `{ text }` (the text on the page).
  */
-async function tapAndTime(page, control, effect) {
+async function tapAndTime(page, control, effect, traceAs) {
   await control.waitFor({ state: 'visible' });
+  const trace = traceAs && process.env.BENCH_TRACE ? await startTrace(page) : undefined;
   await page.evaluate((want) => {
     const shows = () => {
       if (want.text !== undefined) return document.body.textContent.includes(want.text);
@@ -150,8 +153,33 @@ async function tapAndTime(page, control, effect) {
   }, effect);
   await control.tap();
   const time = await page.evaluate(() => window.__tapTime);
+  if (trace) await trace.end(`${process.env.BENCH_TRACE}-${traceAs.replaceAll(' ', '_')}.json`);
   if (time === null) fail(`no effect seen after tapping for ${JSON.stringify(effect)}`);
   return time;
+}
+
+const traceRun = Number(process.env.BENCH_TRACE_RUN ?? 0);
+let run = 0;
+/** The control's name when this run's taps are traced. */
+const traced = (name) => (run === traceRun ? name : undefined);
+
+async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async end(file) {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(file, JSON.stringify(events));
+      await cdp.detach();
+    },
+  };
 }
 
 const bare = await openPage(`http://127.0.0.1:${BARE_PORT}/tap.html`, false);
@@ -166,6 +194,7 @@ const times = Object.fromEntries(CONTROLS.map((c) => [c, []]));
 const back = (page) => page.evaluate(() => window.__platform.pressBack());
 
 for (let i = 0; i < RUNS; i++) {
+  run = i;
   await bare.bringToFront();
   times['bare button'].push(
     await tapAndTime(bare, bare.getByRole('button', { name: 'Tap' }), { text: `Tapped ${i + 1}` }),
@@ -174,7 +203,12 @@ for (let i = 0; i < RUNS; i++) {
   await login.bringToFront();
   await top(login).getByRole('textbox').fill(asha.record.cust_mobile_number);
   times.Login.push(
-    await tapAndTime(login, top(login).getByRole('button', { name: 'Login', exact: true }), { busy: true }),
+    await tapAndTime(
+      login,
+      top(login).getByRole('button', { name: 'Login', exact: true }),
+      { busy: true },
+      traced('Login'),
+    ),
   );
   await waitForRoute(login, '/otp-screen');
   await back(login);
@@ -182,18 +216,20 @@ for (let i = 0; i < RUNS; i++) {
 
   await app.bringToFront();
   const tile = top(app).getByTestId('home-grid').getByRole('button', { name: 'Purchase Receipt' });
-  times['Home tile'].push(await tapAndTime(app, tile, { route: '/purchase-history-screen' }));
+  times['Home tile'].push(await tapAndTime(app, tile, { route: '/purchase-history-screen' }, traced('Home tile')));
   await settled(app);
   const receipt = top(app).getByTestId('purchase-row').first();
-  times['Receipt row'].push(await tapAndTime(app, receipt, { route: '/purchase-details-screen' }));
+  times['Receipt row'].push(
+    await tapAndTime(app, receipt, { route: '/purchase-details-screen' }, traced('Receipt row')),
+  );
   await settled(app);
   const backArrow = top(app).getByRole('button', { name: 'Back' }).first();
-  times.Back.push(await tapAndTime(app, backArrow, { route: '/purchase-history-screen' }));
+  times.Back.push(await tapAndTime(app, backArrow, { route: '/purchase-history-screen' }, traced('Back')));
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
 
   const quickScan = top(app).getByRole('button', { name: 'QUICK SCAN' });
-  times['QUICK SCAN'].push(await tapAndTime(app, quickScan, { route: '/qr-scan-screen' }));
+  times['QUICK SCAN'].push(await tapAndTime(app, quickScan, { route: '/qr-scan-screen' }, traced('QUICK SCAN')));
   await settled(app);
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
@@ -203,7 +239,9 @@ for (let i = 0; i < RUNS; i++) {
   await top(app).getByTestId('transaction-row').first().waitFor({ state: 'visible' });
   await settled(app);
   const statementRow = top(app).getByTestId('transaction-row').first();
-  times['Statement row'].push(await tapAndTime(app, statementRow, { route: '/transaction-details-screen' }));
+  times['Statement row'].push(
+    await tapAndTime(app, statementRow, { route: '/transaction-details-screen' }, traced('Statement row')),
+  );
   await settled(app);
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
