@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
 import { setTicketListOpener } from '#/customer_app/utils/ticket_list_opener';
 import { afterNextPaint } from '#/platform/after_paint';
@@ -325,12 +325,22 @@ function boundScreen(name: string, binding: ScreenBinding): BoundScreenOf {
   return { binding, exported, lazy: lazy(async () => ({ default: exported(await loadOnce(binding)) })) };
 }
 
+/** The page's frame while its screen is built or fetched: the loading overlay. */
+function ScreenLoading() {
+  return createElement('div', { className: 'ion-page', 'data-screen-loading': '' }, createElement(AppLoadingWidget));
+}
+
 function BoundScreen({ screen, props }: { screen: BoundScreenOf; props?: Props }) {
-  // a screen already fetched draws in the tap's first frame; one still loading shows the
-  // loading overlay there instead of an empty page
-  const [ready] = useState(() => loaded.get(screen.binding));
-  if (ready) return createElement(screen.exported(ready), props);
-  return createElement(Suspense, { fallback: createElement(AppLoadingWidget) }, createElement(screen.lazy, props));
+  // The tap's own task draws only the page's frame; the screen is built after that frame as a
+  // transition, which React splits into short slices, so nothing long runs before the frame. A
+  // screen not fetched yet keeps the frame until it arrives. Decided once, so it never remounts.
+  const [module, setModule] = useState<{ fetched?: Record<string, unknown> } | null>(null);
+  useEffect(() => {
+    startTransition(() => setModule({ fetched: loaded.get(screen.binding) }));
+  }, [screen]);
+  if (!module) return createElement(ScreenLoading);
+  if (module.fetched) return createElement(screen.exported(module.fetched), props);
+  return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(screen.lazy, props));
 }
 
 /**
