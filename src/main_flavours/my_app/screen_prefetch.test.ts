@@ -91,40 +91,47 @@ describe('the screen prefetch', () => {
 describe('the prefetch of the screens bound to the routes', () => {
   test('each page on top queues its next screens; a screen two pages list and its route share one fetch', async () => {
     const time = manualClock();
+    // every screen's load counted, none fetched for real
+    const originals = new Map(Object.values(SCREENS).map((binding) => [binding!, binding!.load]));
+    const calls = new Map<unknown, number>();
+    for (const binding of originals.keys()) {
+      binding.load = async () => {
+        calls.set(binding, (calls.get(binding) ?? 0) + 1);
+        return {};
+      };
+    }
     const history = SCREENS.PurchaseHistoryScreen!;
     const details = SCREENS.PurchaseDetailsScreen!;
-    const originals = [history.load, details.load];
-    const historyLoad = vi.fn(async () => ({}));
-    const detailsLoad = vi.fn(async () => ({}));
-    history.load = historyLoad;
-    details.load = detailsLoad;
+    const invoices = SCREENS.InvoiceHistoryScreen!;
+    const redeem = SCREENS.RedeemScreen!;
     try {
       const navigator = new Navigator(RouteGenerator.getRoute);
       const stop = startScreenPrefetch(navigator, new ScreenPrefetch(time.clock, () => false));
       void navigator.pushNamed('/root-tab-screen');
       await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/root-tab-screen'));
+      expect(calls.size).toBe(0);
       time.paint();
       await time.idle();
-      expect(historyLoad).toHaveBeenCalledTimes(1);
+      expect(calls.get(history)).toBe(1);
       void navigator.pushNamed('/purchase-history-screen');
       await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/purchase-history-screen'));
       time.paint();
-      // the screen the page leads to goes ahead of the rest of the home's list
-      await vi.waitFor(
-        async () => {
-          await time.idle();
-          expect(detailsLoad).toHaveBeenCalledTimes(1);
-        },
-        { timeout: 15_000 },
-      );
+      // the load already waiting for its idle period goes on; then the screens the new page leads
+      // to, ahead of the rest of the home's list
+      await time.idle();
+      expect(calls.get(invoices)).toBe(1);
+      await time.idle();
+      expect(calls.get(details)).toBe(1);
+      expect(calls.get(redeem)).toBeUndefined();
+      while (time.waitingIdle > 0) await time.idle();
       stop();
-      expect(historyLoad).toHaveBeenCalledTimes(1);
+      expect(calls.get(redeem)).toBe(1);
+      expect([...calls.values()].every((n) => n === 1)).toBe(true);
       // the route's own lazy load reuses the prefetched module
-      const again = nextScreenLoads('/root-tab-screen')[0]!;
-      await again();
-      expect(historyLoad).toHaveBeenCalledTimes(1);
+      await nextScreenLoads('/root-tab-screen')[0]!();
+      expect(calls.get(history)).toBe(1);
     } finally {
-      [history.load, details.load] = originals as [typeof history.load, typeof details.load];
+      for (const [binding, load] of originals) binding.load = load;
     }
   });
 
