@@ -49,7 +49,7 @@ describe('the screen prefetch', () => {
     expect(log).toEqual(['a', 'b']);
   });
 
-  test('never fetches a load twice, whichever pages list it; a later page goes first', async () => {
+  test('never fetches a load twice; a later page drops what an earlier one left waiting', async () => {
     const time = manualClock();
     const log: string[] = [];
     const [a, b, x, c] = loadsNamed(['a', 'b', 'x', 'c'], log);
@@ -57,8 +57,13 @@ describe('the screen prefetch', () => {
     prefetch.after([a!, b!, x!]);
     time.paint();
     await time.idle();
-    // b is under way; the new page's c goes before the older x
+    // b is under way; x waits, and the new page leads to c and the two fetched already
     prefetch.after([c!, a!, b!]);
+    time.paint();
+    while (time.waitingIdle > 0) await time.idle();
+    expect(log).toEqual(['a', 'b', 'c']);
+    // the first page on top again: only what it still lacks
+    prefetch.after([a!, b!, x!]);
     time.paint();
     while (time.waitingIdle > 0) await time.idle();
     expect(log).toEqual(['a', 'b', 'c', 'x']);
@@ -116,13 +121,15 @@ describe('the prefetch of the screens bound to the routes', () => {
       void navigator.pushNamed('/purchase-history-screen');
       await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/purchase-history-screen'));
       time.paint();
-      // the load already waiting for its idle period goes on; then the screens the new page leads
-      // to, ahead of the rest of the home's list
-      await time.idle();
+      // the load already waiting for its idle period goes on; then only what the new page leads to
+      while (time.waitingIdle > 0) await time.idle();
       expect(calls.get(invoices)).toBe(1);
-      await time.idle();
       expect(calls.get(details)).toBe(1);
       expect(calls.get(redeem)).toBeUndefined();
+      // back on the home: the rest of its list
+      navigator.pop();
+      await vi.waitFor(() => expect(navigator.currentRouteName).toBe('/root-tab-screen'));
+      time.paint();
       while (time.waitingIdle > 0) await time.idle();
       stop();
       expect(calls.get(redeem)).toBe(1);

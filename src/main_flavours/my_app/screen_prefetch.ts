@@ -21,13 +21,18 @@ export class ScreenPrefetch {
     private readonly saveData: () => boolean,
   ) {}
 
-  /** Queues the loads, in order of use and ahead of older ones, once the page has painted. */
+  /**
+   * Queues the loads of the page now on top, in order of use, once it has painted. What an earlier
+   * page queued and was not fetched yet is dropped (queued again when that page is back on top),
+   * so the page in view is not slowed by screens it does not lead to.
+   */
   after(loads: readonly ScreenLoad[]): void {
-    if (loads.length === 0 || this.saveData()) return;
+    if (this.saveData()) return;
     this.clock.afterPaint(() => {
+      for (const load of this.queue.splice(0)) this.taken.delete(load);
       const fresh = loads.filter((load) => !this.taken.has(load));
       for (const load of fresh) this.taken.add(load);
-      this.queue.unshift(...fresh);
+      this.queue.push(...fresh);
       this.next();
     });
   }
@@ -41,6 +46,7 @@ export class ScreenPrefetch {
       load()
         .catch(() => {
           // a failed fetch is left to the tap, which tries again and shows its error
+          this.taken.delete(load);
         })
         .finally(() => {
           this.running = false;
