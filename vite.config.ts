@@ -81,7 +81,8 @@ export default defineConfig(({ mode }) => {
       ionicReactPure(),
       ionicThinImports(process.cwd()),
       preloadAtStart({
-        chunks: [/\/src\/resources\/fallback_strings\.ts$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/],
+        // the built-in texts are not among them: the splash fetches them once it has painted
+        chunks: [/@capacitor\/preferences\/dist\/esm\/web\.js$/],
       }),
       editionEntry(edition),
       securityPolicy(policy),

@@ -170,8 +170,8 @@ async function appRun(first) {
       `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
     profile.samples.forEach((id, i) => {
       const n = byId.get(id);
-      // a built-in (no script of its own) is named with the function that called it
-      const caller = !n.callFrame.url && parentOf.get(n.id);
+      // named with the function that called it (for a built-in, the script that asked for it)
+      const caller = parentOf.get(n.id);
       const name = caller ? `${frame(n)} ← ${frame(caller)}` : frame(n);
       self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
     });

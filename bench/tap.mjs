@@ -3,13 +3,17 @@
 // login's Login button (its busy state), a home tile (the next page shown), a statement row, the
 // bottom bar's QUICK SCAN (the scanner page), a receipt list row and Back; against, in the same
 // run, a bare Ionic button on a blank page whose tap changes a text. Interleaved runs; medians,
-// quartiles, range, the first tap of each (its screen's code not loaded yet) and the ratio of the
-// medians to the bare button's.
+// quartiles, range, the first tap of each (its screen's code maybe not loaded yet) and the ratio of the
+// medians to the bare button's. A page's effect is its frame (the loading overlay while its
+// screen is built or fetched counts, as the screen's own overlay does while its data loads); the
+// time to the screen itself drawn is printed beside it.
 // The frame: each animation frame checks for the effect; once it is there, that frame draws it,
 // and a message posted from its frame callback runs when the frame's rendering work is done.
 // Run: npm run bench:tap   Environment: RUNS (15), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
-// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH).
-import { readFileSync } from 'node:fs';
+// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); BENCH_TRACE=<prefix>
+// writes a timeline trace of each app tap of the first run (BENCH_TRACE_RUN picks another) to
+// <prefix>-<control>.json.
+import { readFileSync, writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
   buildBare,
@@ -115,8 +119,9 @@ async function settled(page) {
  * effect: `{ route }` (that page on top, with content), `{ busy: true }` (the loading overlay on
  * the top page) or `{ text }` (the text on the page).
  */
-async function tapAndTime(page, control, effect) {
+async function tapAndTime(page, control, effect, traceAs) {
   await control.waitFor({ state: 'visible' });
+  const trace = traceAs && process.env.BENCH_TRACE ? await startTrace(page) : undefined;
   await page.evaluate((want) => {
     const shows = () => {
       if (want.text !== undefined) return document.body.textContent.includes(want.text);
@@ -125,6 +130,10 @@ async function tapAndTime(page, control, effect) {
       if (want.busy) return shown.querySelector('[role="progressbar"][aria-label="Loading..."]') !== null;
       return shown.getAttribute('data-route') === want.route && shown.textContent.trim() !== '';
     };
+    // the screen itself, past the page's frame that shows while it is built or fetched
+    const drawn = () =>
+      [...document.querySelectorAll('[data-page]:not([hidden])')].at(-1)?.querySelector('[data-screen-loading]') ==
+      null;
     window.__tapTime = new Promise((done) => {
       let tappedAt = null;
       addEventListener(
@@ -135,12 +144,22 @@ async function tapAndTime(page, control, effect) {
         { capture: true, once: true },
       );
       const timer = setTimeout(() => done(null), 20_000);
+      let effectAt = null;
       const frame = () => {
-        if (tappedAt !== null && shows()) {
+        const seen = tappedAt !== null && shows();
+        if (seen && effectAt === null) {
+          const after = new MessageChannel();
+          after.port1.onmessage = () => {
+            effectAt = performance.now() - tappedAt;
+          };
+          after.port2.postMessage(null);
+        }
+        if (seen && drawn()) {
           const after = new MessageChannel();
           after.port1.onmessage = () => {
             clearTimeout(timer);
-            done(performance.now() - tappedAt);
+            const end = performance.now() - tappedAt;
+            done({ effect: effectAt ?? end, drawn: end });
           };
           after.port2.postMessage(null);
         } else requestAnimationFrame(frame);
@@ -150,8 +169,39 @@ async function tapAndTime(page, control, effect) {
   }, effect);
   await control.tap();
   const time = await page.evaluate(() => window.__tapTime);
+  if (trace) await trace.end(`${process.env.BENCH_TRACE}-${traceAs.replaceAll(' ', '_')}.json`);
   if (time === null) fail(`no effect seen after tapping for ${JSON.stringify(effect)}`);
   return time;
+}
+
+/** Keeps a tap's times: to the first frame showing its effect, and to its screen drawn. */
+function record(control, time) {
+  times[control].push(time.effect);
+  drawnTimes[control].push(time.drawn);
+}
+
+const traceRun = Number(process.env.BENCH_TRACE_RUN ?? 0);
+let run = 0;
+/** The control's name when this run's taps are traced. */
+const traced = (name) => (run === traceRun ? name : undefined);
+
+async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async end(file) {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(file, JSON.stringify(events));
+      await cdp.detach();
+    },
+  };
 }
 
 const bare = await openPage(`http://127.0.0.1:${BARE_PORT}/tap.html`, false);
@@ -163,18 +213,24 @@ await settled(app);
 
 const CONTROLS = ['Login', 'Home tile', 'Statement row', 'QUICK SCAN', 'Receipt row', 'Back', 'bare button'];
 const times = Object.fromEntries(CONTROLS.map((c) => [c, []]));
+const drawnTimes = Object.fromEntries(CONTROLS.map((c) => [c, []]));
 const back = (page) => page.evaluate(() => window.__platform.pressBack());
 
 for (let i = 0; i < RUNS; i++) {
+  run = i;
   await bare.bringToFront();
-  times['bare button'].push(
-    await tapAndTime(bare, bare.getByRole('button', { name: 'Tap' }), { text: `Tapped ${i + 1}` }),
-  );
+  record('bare button', await tapAndTime(bare, bare.getByRole('button', { name: 'Tap' }), { text: `Tapped ${i + 1}` }));
 
   await login.bringToFront();
   await top(login).getByRole('textbox').fill(asha.record.cust_mobile_number);
-  times.Login.push(
-    await tapAndTime(login, top(login).getByRole('button', { name: 'Login', exact: true }), { busy: true }),
+  record(
+    'Login',
+    await tapAndTime(
+      login,
+      top(login).getByRole('button', { name: 'Login', exact: true }),
+      { busy: true },
+      traced('Login'),
+    ),
   );
   await waitForRoute(login, '/otp-screen');
   await back(login);
@@ -182,18 +238,18 @@ for (let i = 0; i < RUNS; i++) {
 
   await app.bringToFront();
   const tile = top(app).getByTestId('home-grid').getByRole('button', { name: 'Purchase Receipt' });
-  times['Home tile'].push(await tapAndTime(app, tile, { route: '/purchase-history-screen' }));
+  record('Home tile', await tapAndTime(app, tile, { route: '/purchase-history-screen' }, traced('Home tile')));
   await settled(app);
   const receipt = top(app).getByTestId('purchase-row').first();
-  times['Receipt row'].push(await tapAndTime(app, receipt, { route: '/purchase-details-screen' }));
+  record('Receipt row', await tapAndTime(app, receipt, { route: '/purchase-details-screen' }, traced('Receipt row')));
   await settled(app);
   const backArrow = top(app).getByRole('button', { name: 'Back' }).first();
-  times.Back.push(await tapAndTime(app, backArrow, { route: '/purchase-history-screen' }));
+  record('Back', await tapAndTime(app, backArrow, { route: '/purchase-history-screen' }, traced('Back')));
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
 
   const quickScan = top(app).getByRole('button', { name: 'QUICK SCAN' });
-  times['QUICK SCAN'].push(await tapAndTime(app, quickScan, { route: '/qr-scan-screen' }));
+  record('QUICK SCAN', await tapAndTime(app, quickScan, { route: '/qr-scan-screen' }, traced('QUICK SCAN')));
   await settled(app);
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
@@ -203,7 +259,10 @@ for (let i = 0; i < RUNS; i++) {
   await top(app).getByTestId('transaction-row').first().waitFor({ state: 'visible' });
   await settled(app);
   const statementRow = top(app).getByTestId('transaction-row').first();
-  times['Statement row'].push(await tapAndTime(app, statementRow, { route: '/transaction-details-screen' }));
+  record(
+    'Statement row',
+    await tapAndTime(app, statementRow, { route: '/transaction-details-screen' }, traced('Statement row')),
+  );
   await settled(app);
   await back(app);
   await waitForRoute(app, '/root-tab-screen');
@@ -224,6 +283,11 @@ for (const control of CONTROLS) {
   console.log(
     `${control.padEnd(14)} ${ms(s)}; first tap ${times[control][0].toFixed(0)} ms; ${(s.median / bareMedian).toFixed(2)}x the bare button`,
   );
+}
+console.log('to the screen drawn (past the page frame that shows while a screen is built or fetched), medians:');
+for (const control of CONTROLS.filter((c) => c !== 'bare button')) {
+  const s = stats(drawnTimes[control]);
+  console.log(`${control.padEnd(14)} ${ms(s)}; first tap ${drawnTimes[control][0].toFixed(0)} ms`);
 }
 console.log('goals: every median within 100 ms, none above 2x the bare button');
 stop();

@@ -42,6 +42,17 @@ const CASES = [
     route: '/login',
     texts: ['LOGIN', 'Signup'],
     placeholder: 'Enter your mobile number',
+    version: undefined,
+  },
+  {
+    name: 'an update the tenant asks for: its dialog on the splash',
+    online: true,
+    // the version reply is in long before the table
+    delay: 3000,
+    route: '/',
+    texts: ['Update Now', 'Version not supported You have to update it.'],
+    placeholder: undefined,
+    version: { code: 505, message: '', data: {} },
   },
   {
     name: 'an offline start: the no-internet screen',
@@ -50,6 +61,7 @@ const CASES = [
     route: '/',
     texts: ['No Internet Connection'],
     placeholder: undefined,
+    version: undefined,
   },
 ];
 
@@ -57,6 +69,7 @@ test.describe('texts at start while the built-in table is slow to arrive', () =>
   for (const c of CASES) {
     test(`${c.name} never shows a text key`, async ({ page, tenant }) => {
       // the table's chunk arrives well after the app's own code
+      if (c.version) await tenant.seed({ version: c.version });
       await page.route('**/assets/fallback_strings-*.js', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, c.delay));
         await route.continue();

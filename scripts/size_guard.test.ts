@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { checkBuild, judge, type Manifest, report, startFiles } from './size_guard.ts';
+import { BUDGET_BYTES, checkBuild, judge, kib, type Manifest, report, startFiles } from './size_guard.ts';
 
 // A build in miniature: the entry imports a shared chunk (which imports the entry back), the page
 // preloads the texts chunk, which imports a helper; the login screen is only a dynamic import.
@@ -56,15 +56,15 @@ describe('judging the set', () => {
 
   test.each([
     ['under the budget, no screen', [{ file: 'a.js', bytes: 100 * KIB }], { 'a.js': { 'src/a.ts': 10 } }, []],
-    ['exactly the budget passes', [{ file: 'a.js', bytes: 150 * KIB }], {}, []],
+    ['exactly the budget passes', [{ file: 'a.js', bytes: BUDGET_BYTES }], {}, []],
     [
       'above the budget, summed over files',
       [
         { file: 'a.js', bytes: 100 * KIB },
-        { file: 'b.js', bytes: 50 * KIB + 1 },
+        { file: 'b.js', bytes: BUDGET_BYTES - 100 * KIB + 1 },
       ],
       {},
-      ["the first screen's JavaScript is 150.0 KiB gzip, above the budget of 150.0 KiB"],
+      [`the first screen's JavaScript is ${kib(BUDGET_BYTES + 1)} gzip, above the budget of ${kib(BUDGET_BYTES)}`],
     ],
     [
       'the splash and its own helpers may be in it',

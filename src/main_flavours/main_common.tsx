@@ -13,7 +13,6 @@ import { setNativeChannelFactory } from '../platform/native_location';
 import { WebLocationServiceChannel } from '../platform/native_location/web';
 import { pushLayer } from '../platform/push';
 import { readHolder } from '../platform/state';
-import { loadFallbackStrings } from '../resources/fallback_strings_loader';
 import { setSplashScreen } from '../resources/routes_manager';
 import { type ApplicationName, setApplicationName } from './application_name';
 import { TessalyApp } from './my_app/my_app';
@@ -22,10 +21,6 @@ import { registerRouteScreens, registerTicketListOpener } from './my_app/route_s
 
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
-  // the built-in texts are fetched from the first moment; the first render waits for them below
-  const builtInTexts = loadFallbackStrings().catch(() => {
-    // a table that cannot load must not keep the app from starting: screens then show keys
-  });
   setApplicationName(edition);
   registerRouteScreens();
   registerTicketListOpener();
@@ -43,7 +38,8 @@ export async function main(edition: ApplicationName): Promise<void> {
   // Listening starts now, so the platform's first report is in before the first screen is drawn
   // and an online device does not see the no-internet screen flash up before the splash.
   readHolder(ConnectivityStatusHolder);
-  await Promise.all([SharedPrefService.initialize(), builtInTexts]);
+  // the built-in texts are not awaited: the splash draws none, and fetches them once it has painted
+  await SharedPrefService.initialize();
   // Server certificates are checked by the platform's normal rules; nothing here relaxes them.
   MyHttpOverrides.install();
   setupIonicReact({ mode: 'md' });

@@ -1,7 +1,8 @@
 import type { fallbackStrings as FallbackStrings } from './fallback_strings';
 
-// The built-in table is a chunk of its own, loaded at start alongside the preferences; start-up
-// awaits it before the first screen renders, so no key ever shows in place of its text.
+// The built-in table is a chunk of its own, fetched once the splash has painted (the splash draws
+// no text of it); whatever draws a text before leaving the splash waits for it, so no key ever
+// shows in place of its text.
 let table: typeof FallbackStrings | undefined;
 let loading: Promise<void> | undefined;
 
@@ -18,6 +19,11 @@ export function loadFallbackStrings(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** The table has arrived. */
+export function builtInTextsLoaded(): boolean {
+  return table !== undefined;
 }
 
 /** The built-in English text of a key, once the table is in. */

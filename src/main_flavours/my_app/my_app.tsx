@@ -13,6 +13,7 @@ import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '#/resources/global_constant';
 import { RouteGenerator } from '#/resources/routes_manager';
 import { applyApplicationTheme } from '#/resources/theme_manager';
+import { startScreenPrefetch } from './route_screens';
 import { listenToSessionEvents } from './session_end';
 
 let initDone = false;
@@ -57,12 +58,14 @@ export function TessalyApp() {
     const stopSession = listenToSessionEvents();
     const stopSize = installScreenSize(initialAppScreenSize(), rebuild);
     const stopBack = listenToBackButton(() => RouteGenerator.navigatorKey.currentState);
+    const stopPrefetch = startScreenPrefetch(navigator);
     return () => {
+      stopPrefetch();
       stopSession();
       stopSize();
       stopBack();
     };
-  }, []);
+  }, [navigator]);
 
   // Title, theme and locale are read when the shell builds.
   useEffect(() => {

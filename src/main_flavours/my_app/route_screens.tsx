@@ -1,7 +1,10 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, startTransition, useEffect, useState } from 'react';
+import { AppLoadingWidget } from '#/customer_app/uis/widgets/app_loading_widget';
 import { setTicketListOpener } from '#/customer_app/utils/ticket_list_opener';
-import { PageRoute } from '#/platform/navigation';
+import { afterNextPaint } from '#/platform/after_paint';
+import { type Navigator, PageRoute } from '#/platform/navigation';
 import { ROUTES, RouteGenerator, type RouteName, type ScreenName, setRouteScreen } from '#/resources/routes_manager';
+import { browserPrefetchClock, type ScreenLoad, ScreenPrefetch, savesData } from './screen_prefetch';
 
 /** How a screen the route table names becomes a page. */
 interface ScreenBinding {
@@ -248,10 +251,96 @@ export const SCREENS: Partial<Record<ScreenName, ScreenBinding>> = {
   },
 };
 
+/** The sales menu's pages, fetched with the sales dashboard's code. */
+const salesMenuPages: ScreenLoad = () =>
+  import('#/sales_app/uis/screens/sales_app_drawer/sales_pages').then((m) =>
+    Promise.all(m.SALES_PAGE_LOADS.map((load) => load())),
+  );
+
+/**
+ * The screens reachable from each screen, in order of use: their code is fetched once the screen
+ * has painted and the main thread is idle, so the first tap does not wait for it.
+ */
+export const NEXT_SCREENS: Partial<Record<ScreenName, readonly (ScreenName | ScreenLoad)[]>> = {
+  SplashScreen: ['RootTabScreen', 'LoginScreen', 'OTPScreen'],
+  LoginScreen: ['OTPScreen', 'RootTabScreen', 'RegisterScreen'],
+  OTPScreen: ['RootTabScreen', 'AppSelectionScreen', 'SalesAppDrawer'],
+  AppSelectionScreen: ['RootTabScreen', 'SalesAppDrawer'],
+  // the home's tiles, the bottom bar, then the side menu's pages
+  RootTabScreen: [
+    'PurchaseHistoryScreen',
+    'InvoiceHistoryScreen',
+    'RedeemScreen',
+    'CatalogListScreen',
+    'QRScannerScreen',
+    'TransactionDetailScreen',
+    'GamificationScreen',
+    'LeaderboardScreen',
+    'FeedScreen',
+    'InviteFriendsScreen',
+    'MyTicketScreen',
+    'AnnouncementListScreen',
+    'PromotionalOffersScreen',
+    'NotificationScreen',
+    'EditProfileRootScreen',
+    'BankManagementScreen',
+    'KYCDetailsScreen',
+    'TierManagementDetailScreen',
+    'WebPageWidget',
+  ],
+  PurchaseHistoryScreen: ['PurchaseDetailsScreen', 'NewPurchaseNumberScreen'],
+  InvoiceHistoryScreen: ['InvoiceDetailsScreen', 'InvoiceCreateScreen'],
+  TransactionScreen: ['TransactionDetailScreen'],
+  RedeemScreen: ['GiftListScreen', 'GiftVoucherScreen', 'InstantBankTransferScreen', 'PointTransferScreen'],
+  SalesAppDrawer: [salesMenuPages, 'CustomerDetails', 'EditProfileSalesAppScreen', 'MyTicketScreen'],
+};
+
+/** One fetch per screen module: the tap and the prefetch share it (a failed one may be tried again). */
+const loading = new Map<ScreenBinding, Promise<Record<string, unknown>>>();
+const loaded = new Map<ScreenBinding, Record<string, unknown>>();
+function loadOnce(binding: ScreenBinding): Promise<Record<string, unknown>> {
+  let load = loading.get(binding);
+  if (!load) {
+    load = binding.load();
+    loading.set(binding, load);
+    load.then(
+      (module) => loaded.set(binding, module),
+      () => loading.delete(binding),
+    );
+  }
+  return load;
+}
+
 type Props = Record<string, unknown>;
 
-function lazyScreen(name: string, binding: ScreenBinding): ComponentType<Props> {
-  return lazy(async () => ({ default: (await binding.load())[binding.component ?? name] as ComponentType<Props> }));
+/** A bound screen: its component once fetched, and the lazy stand-in that fetches it. */
+interface BoundScreenOf {
+  binding: ScreenBinding;
+  exported: (module: Record<string, unknown>) => ComponentType<Props>;
+  lazy: ComponentType<Props>;
+}
+
+function boundScreen(name: string, binding: ScreenBinding): BoundScreenOf {
+  const exported = (module: Record<string, unknown>) => module[binding.component ?? name] as ComponentType<Props>;
+  return { binding, exported, lazy: lazy(async () => ({ default: exported(await loadOnce(binding)) })) };
+}
+
+/** The page's frame while its screen is built or fetched: the loading overlay. */
+function ScreenLoading() {
+  return createElement('div', { className: 'ion-page', 'data-screen-loading': '' }, createElement(AppLoadingWidget));
+}
+
+function BoundScreen({ screen, props }: { screen: BoundScreenOf; props?: Props }) {
+  // The tap's own task draws only the page's frame; the screen is built after that frame as a
+  // transition, which React splits into short slices, so nothing long runs before the frame. A
+  // screen not fetched yet keeps the frame until it arrives. Decided once, so it never remounts.
+  const [module, setModule] = useState<{ fetched?: Record<string, unknown> } | null>(null);
+  useEffect(() => {
+    startTransition(() => setModule({ fetched: loaded.get(screen.binding) }));
+  }, [screen]);
+  if (!module) return createElement(ScreenLoading);
+  if (module.fetched) return createElement(screen.exported(module.fetched), props);
+  return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(screen.lazy, props));
 }
 
 /**
@@ -260,31 +349,74 @@ function lazyScreen(name: string, binding: ScreenBinding): ComponentType<Props> 
  * share its component, so the second of them draws without loading again.
  */
 export function registerRouteScreens(): void {
-  const components = new Map<ScreenBinding, ComponentType<Props>>();
+  const screens = new Map<ScreenBinding, BoundScreenOf>();
   for (const row of ROUTES) {
     const binding = SCREENS[row.screen];
     if (!binding) continue;
-    let component = components.get(binding);
-    if (!component) {
-      component = lazyScreen(row.screen, binding);
-      components.set(binding, component);
+    let bound = screens.get(binding);
+    if (!bound) {
+      bound = boundScreen(row.screen, binding);
+      screens.set(binding, bound);
     }
-    const screen = component;
+    const screen = bound;
     const fixed = binding.routeProps?.[row.name];
     const prop = binding.argument;
-    setRouteScreen(row.name, (argument) => createElement(screen, prop ? { ...fixed, [prop]: argument } : fixed));
+    setRouteScreen(row.name, (argument) =>
+      createElement(BoundScreen, { screen, props: prop ? { ...fixed, [prop]: argument } : fixed }),
+    );
   }
-  ticketList = SCREENS.MyTicketScreen && components.get(SCREENS.MyTicketScreen);
+  ticketList = SCREENS.MyTicketScreen && screens.get(SCREENS.MyTicketScreen);
 }
 
-let ticketList: ComponentType<Props> | undefined;
+let ticketList: BoundScreenOf | undefined;
+
+const prefetchOfBinding = new Map<ScreenBinding, ScreenLoad>();
+function prefetchLoad(item: ScreenName | ScreenLoad): ScreenLoad | undefined {
+  if (typeof item === 'function') return item;
+  const binding = SCREENS[item];
+  if (!binding) return undefined;
+  let load = prefetchOfBinding.get(binding);
+  if (!load) {
+    load = () => loadOnce(binding);
+    prefetchOfBinding.set(binding, load);
+  }
+  return load;
+}
+
+const screenOfRoute = new Map<string, ScreenName>(ROUTES.map((row) => [row.name, row.screen]));
+
+/** The loads to queue when the named route shows on top, in order of use. */
+export function nextScreenLoads(route: string | null): ScreenLoad[] {
+  const screen = route === null ? undefined : screenOfRoute.get(route);
+  const next = screen ? (NEXT_SCREENS[screen] ?? []) : [];
+  return next.map(prefetchLoad).filter((load): load is ScreenLoad => load !== undefined);
+}
+
+/**
+ * Whenever a page comes on top, fetches the code of the screens it leads to, after its paint and
+ * at idle; nothing when the device asks to save data. Answers the stop.
+ */
+export function startScreenPrefetch(
+  navigator: Navigator,
+  prefetch = new ScreenPrefetch(browserPrefetchClock(afterNextPaint), savesData),
+): () => void {
+  let shown: string | null | undefined;
+  const onChange = () => {
+    const route = navigator.currentRouteName;
+    if (route === shown) return;
+    shown = route;
+    prefetch.after(nextScreenLoads(route));
+  };
+  onChange();
+  return navigator.subscribe(onChange);
+}
 
 /** The KYC dialog pushes the member's ticket list as a page without a route name. */
 export function registerTicketListOpener(): void {
   const screen = ticketList;
   if (!screen) return;
   setTicketListOpener(() => {
-    const page = new PageRoute({ name: null, build: () => createElement(screen) });
+    const page = new PageRoute({ name: null, build: () => createElement(BoundScreen, { screen }) });
     void RouteGenerator.navigatorKey.currentState?.push(page);
   });
 }

@@ -37,9 +37,26 @@ export function scaleFactors(screen: Size, design: Size): ScaleFactors {
 let factors: ScaleFactors = { w: 1, h: 1, sp: 1, r: 1 };
 let design: Size = PHONE_DESIGN;
 
+// Reading the window's size lays the page out first when it has changed: font sizes and rows
+// read the device type while drawing, so the size is read once and again after each resize.
+let measured: { of: Window; size: Size } | undefined;
+
 export function currentScreenSize(): Size {
   if (typeof window === 'undefined') return PHONE_DESIGN;
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (measured?.of === window) return measured.size;
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  if (typeof window.addEventListener !== 'function') return size;
+  const of = window;
+  measured = { of, size };
+  // in the capture phase: before the adapter's own listener reads the new size
+  of.addEventListener(
+    'resize',
+    () => {
+      if (measured?.of === of) measured = undefined;
+    },
+    { once: true, capture: true },
+  );
+  return size;
 }
 
 function apply(root: HTMLElement): void {

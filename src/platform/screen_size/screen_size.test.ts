@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { designSizeFor, PHONE_DESIGN, scaleFactors, TABLET_DESIGN } from '.';
+import { describe, expect, test, vi } from 'vitest';
+import { currentScreenSize, designSizeFor, PHONE_DESIGN, scaleFactors, TABLET_DESIGN } from '.';
 
 describe('design-size adapter', () => {
   test.each([
@@ -17,5 +17,34 @@ describe('design-size adapter', () => {
     expect(f.h).toBe(1.5);
     expect(f.sp).toBe(2);
     expect(f.r).toBe(1.5);
+  });
+});
+
+describe('the screen size', () => {
+  test('is read from the window once, and again after each resize', () => {
+    let reads = 0;
+    let width = 390;
+    const window = Object.defineProperties(new EventTarget(), {
+      innerWidth: {
+        get: () => {
+          reads += 1;
+          return width;
+        },
+      },
+      innerHeight: { value: 844 },
+    });
+    vi.stubGlobal('window', window);
+    try {
+      expect(currentScreenSize()).toEqual({ width: 390, height: 844 });
+      expect(currentScreenSize()).toEqual({ width: 390, height: 844 });
+      expect(reads).toBe(1);
+      width = 800;
+      window.dispatchEvent(new Event('resize'));
+      expect(currentScreenSize()).toEqual({ width: 800, height: 844 });
+      expect(currentScreenSize().width).toBe(800);
+      expect(reads).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

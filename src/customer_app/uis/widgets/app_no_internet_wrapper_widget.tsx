@@ -3,13 +3,18 @@ import { ConnectivityStatus, ConnectivityStatusHolder } from '#/customer_app/ser
 import { afterNextPaint } from '#/platform/after_paint';
 import { appLifecycle } from '#/platform/app_lifecycle';
 import { readHolder, useHolder } from '#/platform/state';
+import { loadFallbackStrings } from '#/resources/fallback_strings_loader';
 import styles from './app_no_internet_wrapper_widget.module.css';
 
 // a screen of its own, kept out of the splash's first chunk; fetched once the body has painted,
-// so a connection lost later shows it at once
+// so a connection lost later shows it at once. It shows with the built-in texts, which an offline
+// start may not have yet.
 // biome-ignore lint/style/noRestrictedImports: this wrapper shows the no-internet page in place of its body, by design
 const loadNoInternet = () => import('../screens/no_internet/no_internet_connection');
-const LazyNoInternet = lazy(async () => ({ default: (await loadNoInternet()).NoInternetConnection }));
+const LazyNoInternet = lazy(async () => {
+  const [page] = await Promise.all([loadNoInternet(), loadFallbackStrings().catch(() => undefined)]);
+  return { default: page.NoInternetConnection };
+});
 
 function NoInternetConnection() {
   return (

@@ -6,6 +6,7 @@ import { AppShowCaseWidget, ShowCaseKey } from './app_show_case_widget';
 function setScreen(width: number, height: number): void {
   window.innerWidth = width;
   window.innerHeight = height;
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => vi.restoreAllMocks());

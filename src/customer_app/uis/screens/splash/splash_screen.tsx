@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
 import type { UserRecordFetch } from '#/customer_app/providers/home_provider';
 import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
@@ -17,6 +17,7 @@ import { sp } from '#/platform/screen_size';
 import { readHolder, useHolder } from '#/platform/state';
 import { APP_VERSION } from '#/resources/app_version';
 import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
+import { builtInTextsLoaded, loadFallbackStrings } from '#/resources/fallback_strings_loader';
 import { HexColor, IsDarkColor } from '#/resources/hex_color';
 import { AppRoutes } from '#/resources/routes_manager';
 import { translate } from '#/resources/strings_manager';
@@ -75,6 +76,8 @@ async function getMobileBrandingAPI(retryUserRecord: () => void): Promise<UserRe
  */
 async function launch(navigator: Navigator, userRecord: Promise<UserRecordState>): Promise<void> {
   const fetched = await userRecord;
+  // the next screen draws texts: the built-in ones are in before it shows
+  await builtInTexts();
   if (fetched === 'offline') return;
   const prefs = SharedPrefService.instance;
   // read after the fetch: a refused login (401) has been cleared meanwhile
@@ -101,6 +104,11 @@ async function launch(navigator: Navigator, userRecord: Promise<UserRecordState>
   AppRoutes.pushAndPopUntil(navigator, move.route, { arguments: move.argument });
 }
 
+/** The built-in texts, fetched once the splash has painted; a table that cannot load leaves the keys. */
+function builtInTexts(): Promise<void> {
+  return loadFallbackStrings().catch(() => undefined);
+}
+
 function VersionLine({ dark }: { dark: boolean }) {
   return (
     <div
@@ -119,6 +127,7 @@ function CheckVersionWidget() {
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const launched = useRef(false);
   const userRecordReady = useRef<Promise<UserRecordState>>(Promise.resolve('none'));
+  const [textsIn, setTextsIn] = useState(builtInTextsLoaded);
 
   useEffect(() => {
     mounted.current = true;
@@ -129,6 +138,9 @@ function CheckVersionWidget() {
       if (launched.current && mounted.current) void launch(navigator, userRecordReady.current);
     };
     const run = () => {
+      void builtInTexts().then(() => {
+        if (mounted.current) setTextsIn(true);
+      });
       userRecordReady.current = getMobileBrandingAPI(retryUserRecord).catch(failed);
     };
     branding.retryOnReconnect = run;
@@ -161,7 +173,8 @@ function CheckVersionWidget() {
   const message = reply?.message || translate('versionUpdate');
   const storeLink = branding.mobileBranding?.googleStoreUrl ?? '';
   let body: React.ReactNode;
-  if (branding.isLoading) body = <AppLoadingWidget />;
+  // the update dialog is text: it waits for the built-in texts
+  if (branding.isLoading || ((code === 426 || code === 505) && !textsIn)) body = <AppLoadingWidget />;
   else if (code === 200) {
     body = (
       <div className={styles.splash} style={{ background: ColorDynamicManager.instance.splashBgColor }}>

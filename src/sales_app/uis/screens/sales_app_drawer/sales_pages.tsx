@@ -61,17 +61,29 @@ function comingPage(titleKey: string): () => ReactNode {
   );
 }
 
+const loadDashboard = () => import('../sales_home/sales_home_screen');
+const loadCustomers = () => import('../customer_managament/customer_management_screen');
+const loadTeam = () => import('../my_team/my_teams_list_view');
+const loadClockHistory = () => import('../check_in_out/check_in_out_history_screen');
+const loadPromotionalActivities = () => import('../promotional_activity/promotional_activity_screen');
+
+/** The menu's page modules in the menu's order, for fetching ahead of the first tap. */
+export const SALES_PAGE_LOADS: readonly (() => Promise<unknown>)[] = [
+  loadDashboard,
+  loadCustomers,
+  loadTeam,
+  loadClockHistory,
+  loadPromotionalActivities,
+];
+
 /** The pages of the sales menu, each loaded when first shown. */
 export const SALES_PAGES: Readonly<Record<SalesPageKind, () => ReactNode>> = {
-  dashboard: lazyPage(() => import('../sales_home/sales_home_screen'), 'SalesHomeScreen'),
-  customers: lazyPage(() => import('../customer_managament/customer_management_screen'), 'CustomerManagementScreen'),
+  dashboard: lazyPage(loadDashboard, 'SalesHomeScreen'),
+  customers: lazyPage(loadCustomers, 'CustomerManagementScreen'),
   // the sales ticket list, whatever screen the route binds
   helpDesk: routePage('/my-ticket-screen', 'helpDesk'),
   empty: () => null,
-  team: lazyPage(() => import('../my_team/my_teams_list_view'), 'MyTeamsListView'),
-  clockHistory: lazyPage(() => import('../check_in_out/check_in_out_history_screen'), 'CheckInOutHistoryScreen'),
-  promotionalActivities: lazyPage(
-    () => import('../promotional_activity/promotional_activity_screen'),
-    'PromotionalActivityScreen',
-  ),
+  team: lazyPage(loadTeam, 'MyTeamsListView'),
+  clockHistory: lazyPage(loadClockHistory, 'CheckInOutHistoryScreen'),
+  promotionalActivities: lazyPage(loadPromotionalActivities, 'PromotionalActivityScreen'),
 };

@@ -8,6 +8,7 @@ import { feedYoutubeIdOf } from './feed_youtube_player';
 function setScreen(width: number, height: number): void {
   window.innerWidth = width;
   window.innerHeight = height;
+  window.dispatchEvent(new Event('resize'));
 }
 
 const entry = (json: Record<string, unknown>) => FeedResponseModel.fromJson({ feed_id: 5, ...json });

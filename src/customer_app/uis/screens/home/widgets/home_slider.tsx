@@ -58,6 +58,7 @@ export function HomeSlider() {
             <HomeSliderCarousel
               images={images}
               intervalMs={sliderIntervalMs(home.homeSliderData?.sliderTimeInterval)}
+              turning={inView}
               onPageChange={setPage}
               onTap={(index) => readHolder(HomeProvider).onSliderClick(index)}
             />

@@ -1,5 +1,5 @@
 import 'swiper/css';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -10,11 +10,14 @@ import styles from './home_slider.module.css';
 export function HomeSliderCarousel({
   images,
   intervalMs,
+  turning = true,
   onPageChange,
   onTap,
 }: {
   images: SliderImages[];
   intervalMs: number;
+  /** False while a page covers the home: the turns stop, so a hidden carousel costs the page on top nothing. */
+  turning?: boolean;
   onPageChange: (index: number) => void;
   onTap: (index: number) => void;
 }) {
@@ -23,8 +26,14 @@ export function HomeSliderCarousel({
   // again when it lifts
   const hold = () => swiper.current?.autoplay.stop();
   const release = () => {
-    if (swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
+    if (turning && swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
   };
+  useEffect(() => {
+    const instance = swiper.current;
+    if (!instance || instance.destroyed) return;
+    if (!turning) instance.autoplay.stop();
+    else if (!instance.autoplay.running) instance.autoplay.start();
+  }, [turning]);
   return (
     <div
       className={styles.carousel}
@@ -42,6 +51,7 @@ export function HomeSliderCarousel({
         autoplay={{ delay: intervalMs, disableOnInteraction: false }}
         onSwiper={(instance) => {
           swiper.current = instance;
+          if (!turning) instance.autoplay.stop();
         }}
         onSlideChange={(instance) => onPageChange(instance.realIndex)}
       >
