@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { MEMBERS, openAs, tile } from './support/redeem';
 
 const CATEGORIES = '/customers/get-voucher-category-list';
@@ -106,10 +107,10 @@ test.describe('e-voucher catalogue', () => {
     await expect(cards(page).first()).toBeVisible();
     const history = topPage(page).locator('[data-shown]');
     await expect(history).toHaveAttribute('data-shown', 'true');
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+    const catalogue = pagedList(page);
+    await catalogue.by(600);
     await expect(history).toHaveAttribute('data-shown', 'false');
-    await page.mouse.wheel(0, -300);
+    await catalogue.by(-300);
     await expect(history).toHaveAttribute('data-shown', 'true');
   });
 });

@@ -49,7 +49,7 @@ test('a 401 on the user record ends the stored login and lands on "/login"', asy
   // the login is gone from the device: a restart asks for nothing
   await page.reload();
   await expect(page.locator('.ion-page[data-route="/"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
   expect(await tenant.requestsTo(DETAIL)).toHaveLength(1);
 });
 
