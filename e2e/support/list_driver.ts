@@ -1,8 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { type TenantClient, topPage } from './fixtures';
 
 /** Beyond a phone's screen and the rows the list draws past its edges. */
 const BACK_OFF = 1500;
+/** How long a move that drew the last rows off the bottom waits for the list to ask, before moving on. */
+const ASK_WAIT_MS = 1000;
 
 /** What the shown list looks like once a move has settled. */
 interface ListState {
@@ -47,18 +49,32 @@ export class ListDriver {
    * rows changes no range, and the list asks nothing for it).
    */
   async toEnd(): Promise<void> {
-    const asked = await this.requestCount();
+    const { asked, stop } = await this.asked();
+    try {
+      await this.reachEnd(asked);
+    } finally {
+      stop();
+    }
+  }
+
+  private async reachEnd(asked: () => Promise<boolean>): Promise<void> {
+    const askedSince = async (wait: number) => {
+      // the ask leaves a few frames after the rows are drawn: give it time before moving again
+      for (const end = Date.now() + wait; ; await new Promise((r) => setTimeout(r, 50))) {
+        if ((await asked()) || Date.now() >= end) return asked();
+      }
+    };
     if ((await this.move({ by: 0 })).lastDrawn) {
       await this.move({ by: -BACK_OFF });
       // a list shorter than that is at its start now, its end still drawn: it may have asked already
-      if ((await this.requestCount()) > asked) return;
+      if (await askedSince(0)) return;
     }
     await expect(async () => {
       const state = await this.move('end');
+      if (await askedSince(state.atBottom && state.lastDrawn ? 0 : ASK_WAIT_MS)) return;
       if (state.atBottom && state.lastDrawn) return;
-      if ((await this.requestCount()) > asked) return;
       throw new Error(`the list's end is not drawn yet: ${JSON.stringify(state)}`);
-    }).toPass({ intervals: [100, 250, 500], timeout: 10_000 });
+    }).toPass({ intervals: [0], timeout: 15_000 });
   }
 
   /** To the start: until its first row is drawn at the top. */
@@ -81,9 +97,27 @@ export class ListDriver {
     await this.move({ top });
   }
 
-  private async requestCount(): Promise<number> {
+  /**
+   * From now: whether the list has asked for one of its pages, as the browser sent it or the
+   * tenant's log shows it (always false without a path).
+   */
+  private async asked(): Promise<{ asked: () => Promise<boolean>; stop: () => void }> {
     const { tenant, path } = this.options;
-    return tenant && path ? (await tenant.requestsTo(path)).length : 0;
+    if (!path) return { asked: async () => false, stop: () => undefined };
+    const count = async () => (tenant ? (await tenant.requestsTo(path)).length : 0);
+    const before = await count();
+    let sent = false;
+    const seen = (request: Request) => {
+      if (new URL(request.url()).pathname.endsWith(path)) sent = true;
+    };
+    this.page.on('request', seen);
+    return {
+      asked: async () => {
+        sent ||= (await count()) > before;
+        return sent;
+      },
+      stop: () => this.page.off('request', seen),
+    };
   }
 
   /** One move, then frames until the rows and the scroll position stay as they are. */
