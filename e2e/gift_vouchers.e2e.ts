@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, test, topPage, topRoute } from './support/fixtures';
 import { pagedList } from './support/list_driver';
-import { MEMBERS, openAs, tile } from './support/redeem';
+import { categoryPanelOpen, MEMBERS, openAs, tile } from './support/redeem';
 
 const CATEGORIES = '/customers/get-voucher-category-list';
 const LIST = '/customers/get-voucher-list';
@@ -14,24 +14,9 @@ const chips = (page: Page) => topPage(page).getByTestId('voucher-categories').ge
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 const panel = (page: Page) => topPage(page).getByRole('button', { name: 'Category' });
 
-/** The category panel once it stands open: while it opens, a tap may fall beside the chips it uncovers. */
-async function panelOpen(page: Page): Promise<void> {
-  const tile = topPage(page)
-    .locator('[data-expanded="true"]')
-    .filter({ has: page.getByTestId('voucher-categories') });
-  await expect(tile).toHaveCount(1);
-  await tile.evaluate(async (el) => {
-    // a transition turned round midway ends the one before: wait until none runs
-    for (let running = el.getAnimations({ subtree: true }); running.length > 0; ) {
-      await Promise.allSettled(running.map((a) => a.finished));
-      running = el.getAnimations({ subtree: true });
-    }
-  });
-}
-
 async function chooseCategory(page: Page, name: string): Promise<void> {
   await panel(page).click();
-  await panelOpen(page);
+  await categoryPanelOpen(page);
   await chips(page)
     .filter({ hasText: new RegExp(`^${name}$`) })
     .click();

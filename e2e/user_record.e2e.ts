@@ -35,7 +35,8 @@ test('a stored login fetches the user record with exactly the login and common h
     'x-device-mac-address': edition.deviceAddress,
     'x-device-token': '',
   });
-  expect(await topRoute(page)).toBe('/');
+  // asked while the splash shows; the launch then ends on the home
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   expect(consoleErrors).toEqual([]);
 });
 
