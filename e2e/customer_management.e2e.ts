@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ADD_CUSTOMER_403_SEED, UNREADABLE_CUSTOMER_SEED } from '../tenant/routes/customer_management.ts';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { openDashboard, openSalesMenu } from './support/sales';
 
 const LIST = '/customers/get-customer-list';
 const GREEN = 'rgb(12, 143, 25)';
 const RED = 'rgb(255, 0, 0)';
 const RED_SNACKBAR = 'rgb(229, 67, 19)';
-const END = 100_000;
 
 const header = (request: LoggedRequest, name: string) => request.headers.find(([n]) => n === name)?.[1];
 
@@ -40,12 +40,7 @@ const row = (page: Page, name: string) =>
 const shownList = (page: Page) => screen(page).locator('ion-content[data-testid="paged-list"]:visible');
 const message = (page: Page, text: string) => page.locator('[role="status"]').filter({ hasText: text });
 
-async function scrollList(page: Page, by: number): Promise<void> {
-  await shownList(page).evaluate(async (el, amount) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop += amount;
-  }, by);
-}
+const customers = (page: Page, tenant: TenantClient) => pagedList(page, { list: shownList(page), tenant, path: LIST });
 
 test.describe('the customer list', () => {
   test('page 1 with its rows, the call, the KYC colours, then pages 2 and 3 and no fourth', async ({
@@ -79,13 +74,13 @@ test.describe('the customer list', () => {
     expect(await page.evaluate(() => window.__platform?.links.opened)).toEqual(['tel:9876531001']);
     await expect.poll(() => topRoute(page)).not.toBe('/customer-details-screen');
 
-    await scrollList(page, END);
+    await customers(page, tenant).toEnd();
     await expect.poll(() => listRequests(tenant)).toHaveLength(2);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollList(page, END);
+    await customers(page, tenant).toEnd();
     await expect.poll(() => listRequests(tenant)).toHaveLength(3);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollList(page, END);
+    await customers(page, tenant).toEnd();
     await expect(row(page, 'Wasim Akram')).toBeVisible();
     expect(await listRequests(tenant)).toEqual([
       { page: '1', filter: null },
@@ -204,18 +199,18 @@ test.describe('the customer list', () => {
   }) => {
     await tenant.seed(UNREADABLE_CUSTOMER_SEED);
     await openCustomerList(page, tenant);
-    await scrollList(page, END);
+    await customers(page, tenant).toEnd();
     await expect.poll(() => listRequests(tenant)).toHaveLength(2);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollList(page, END);
+    await customers(page, tenant).toEnd();
     await expect.poll(() => listRequests(tenant)).toHaveLength(3);
     await expect(message(page, 'cust_configure_group_id')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(row(page, 'Rhea Dsouza')).toBeVisible();
     await expect(row(page, 'Samar Gill')).toHaveCount(0);
     // the failed page is asked again on the next scroll to the end
-    await scrollList(page, -END);
-    await scrollList(page, END);
+    await customers(page, tenant).toStart();
+    await customers(page, tenant).toEnd();
     await expect.poll(async () => (await listRequests(tenant)).map((r) => r.page)).toEqual(['1', '2', '3', '3']);
   });
 });

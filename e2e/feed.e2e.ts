@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type TenantClient, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, type TenantClient, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { startWithStoredLogin } from './support/login';
 import { RAVI_LOGIN } from './support/request_lists';
 
@@ -47,18 +48,17 @@ async function openFeed(page: Page, tenant: TenantClient): Promise<void> {
 
 const card = (page: Page, id: number) => topPage(page).locator(`[data-testid="feed-card"][data-feed-id="${id}"]`);
 
+/** The feed's list, moved through the shared list driver: each move waits until the list shows it. */
+const feedList = (page: Page, tenant?: TenantClient) =>
+  pagedList(page, { list: topPage(page).getByTestId('paged-list'), tenant, path: LIST });
+
 /** Scrolls down a screen at a time until the card is drawn, then brings it into view. */
 async function showCard(page: Page, id: number): Promise<Locator> {
   const target = card(page, id);
   await expect
     .poll(async () => {
       if ((await target.count()) > 0) return true;
-      await topPage(page)
-        .getByTestId('paged-list')
-        .evaluate(async (el) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
-          scroller.scrollBy(0, 500);
-        });
+      await feedList(page).by(500);
       return false;
     })
     .toBe(true);
@@ -66,15 +66,9 @@ async function showCard(page: Page, id: number): Promise<Locator> {
   return target;
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .getByTestId('paged-list')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
-
 /** The last card drawn, after scrolling to the end. */
-async function lastCardAtEnd(page: Page): Promise<string | null> {
-  await scrollToEnd(page);
+async function lastCardAtEnd(page: Page, tenant: TenantClient): Promise<string | null> {
+  await feedList(page, tenant).toEnd();
   return topPage(page).getByTestId('feed-card').last().getAttribute('data-feed-id');
 }
 
@@ -166,30 +160,25 @@ test('paging: page 2 at the end, once; a failed page is asked again; reopening s
   await expect(card(page, 101)).toBeVisible();
 
   // page 2 fails once; asked again, it answers late
+  const feed = feedList(page, tenant);
   await tenant.force({ path: LIST, status: 500 }, { path: LIST, delayMs: 1500 });
-  await expect.poll(() => lastCardAtEnd(page)).toBe('120');
-  await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBeGreaterThan(0);
+  expect(await lastCardAtEnd(page, tenant)).toBe('120');
+  await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBe(1);
   await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toBeVisible();
 
   // the next scroll asks page 2 again; while it loads, scrolls send nothing more
-  await topPage(page)
-    .getByTestId('paged-list')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -1500, 0));
-  await scrollToEnd(page);
+  await feed.by(-1500);
+  await feed.toEnd();
   await expect.poll(async () => (await pageRequests(tenant, 2)).length).toBe(2);
   expect(await topPage(page).getByTestId('feed-card').last().getAttribute('data-feed-id')).toBe('120');
-  for (const dy of [-800, 800, -800]) {
-    await topPage(page)
-      .getByTestId('paged-list')
-      .evaluate((el, by) => (el as HTMLIonContentElement).scrollByPoint(0, by, 0), dy);
-  }
-  await scrollToEnd(page);
-  await expect.poll(() => lastCardAtEnd(page), { timeout: 10_000 }).toBe('130');
+  for (const dy of [-800, 800, -800]) await feed.by(dy);
+  await expect.poll(() => lastCardAtEnd(page, tenant), { timeout: 10_000 }).toBe('130');
   expect((await pageRequests(tenant, 2)).length).toBe(2);
 
   // total pages 2: the end asks nothing further
-  await scrollToEnd(page);
+  await feed.toEnd();
   await expect(topPage(page).getByText('Programme news 30')).toBeVisible();
+  await appIdle(page);
   expect((await tenant.log()).filter((r) => r.path === LIST).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 
   await page.evaluate(() => window.__platform?.pressBack());

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 
 test('the building blocks gallery renders every block without errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -7,11 +7,11 @@ test('the building blocks gallery renders every block without errors', async ({ 
   const gallery = page.locator('[data-page]:not([hidden])').last();
   await expect(gallery.getByText('Loading...').first()).toBeAttached();
   await expect(gallery.getByText('AMS').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: 'test-results/gallery-top.png' });
   await gallery.evaluate((el) => el.querySelector('ion-content')?.scrollToPoint?.(0, 900, 0));
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/gallery-middle.png' });
   // failed images log a 404 from the network; nothing else may fail
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -40,22 +41,9 @@ const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '
 
 const shownList = (page: Page) => topPage(page).locator('ion-content[data-testid="paged-list"]:visible');
 
-/**
- * Scrolls the shown list by `by` pixels in one jump (a large one reaches its end), and returns once the
- * list has seen the scroll, so two jumps in a row are never folded into one frame.
- */
-async function scrollList(page: Page, by: number): Promise<void> {
-  await shownList(page).evaluate(async (el, amount) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-    const before = scroller.scrollTop;
-    scroller.scrollTop += amount;
-    if (scroller.scrollTop !== before) await seen;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, by);
-}
-
-const END = 100_000;
+/** The spin history, moved through the shared list driver: each move waits until the list shows it. */
+const historyList = (page: Page, tenant: TenantClient) =>
+  pagedList(page, { list: shownList(page), tenant, path: HISTORY });
 
 async function pickMarchRange(page: Page): Promise<void> {
   const screen = topPage(page);
@@ -85,9 +73,9 @@ test('the History button hides while the game list scrolls down, shows on the wa
   await expect(list.getByTestId('game-tile').first()).toBeVisible();
   const fab = list.locator('[data-shown]');
   await expect(fab).toHaveAttribute('data-shown', 'true');
-  await scrollList(page, 300);
+  await historyList(page, tenant).by(300);
   await expect(fab).toHaveAttribute('data-shown', 'false');
-  await scrollList(page, -120);
+  await historyList(page, tenant).by(-120);
   await expect(fab).toHaveAttribute('data-shown', 'true');
 
   await tenant.clearLog();
@@ -131,14 +119,14 @@ test('rows, paging 20, 20 and 5, a range with Reset, and a row’s details; back
   await expect(row('Festive Spin 45')).toContainText('20-03-2024 09:15');
   await page.screenshot({ path: 'test-results/gamification-history.png' });
 
-  await scrollList(page, END);
+  await historyList(page, tenant).toEnd();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2')]);
   // the page is asked before the overlay goes: once it has gone, the rows are in
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await scrollList(page, END);
+  await historyList(page, tenant).toEnd();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('3')]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await scrollList(page, END);
+  await historyList(page, tenant).toEnd();
   await expect(row('Lucky Points Wheel 1')).toBeVisible();
   expect(await pagesSent(tenant)).toHaveLength(3);
 
@@ -151,7 +139,7 @@ test('rows, paging 20, 20 and 5, a range with Reset, and a row’s details; back
   expect(await pagesSent(tenant)).toEqual([ranged('1')]);
 
   await tenant.clearLog();
-  await scrollList(page, -END);
+  await historyList(page, tenant).toStart();
   await row('Festive Spin 15').click();
   await expect.poll(() => topRoute(page)).toBe('/spin-wheel-detail-screen');
   const details = topPage(page);
@@ -187,15 +175,15 @@ test('a failed page is asked again on the next scroll; no spins: 0 and the empty
   await expect(screen.getByTestId('gamification-count')).toHaveText('45 Gamification');
   await tenant.force({ path: HISTORY, status: 500 });
   // one jump to the end, so exactly one page is asked
-  await scrollList(page, END);
+  await historyList(page, tenant).toEnd();
   await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ }).first()).toBeVisible();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2')]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   // back at the top nothing is asked; the next scroll to the end asks page 2 again
-  await scrollList(page, -END);
+  await historyList(page, tenant).toStart();
   // the list has drawn its top again before it is sent back to the end
   await expect(screen.getByTestId('spin-history-row').first()).toBeInViewport();
-  await scrollList(page, END);
+  await historyList(page, tenant).toEnd();
   await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('2')]);
   await expect(
     screen.getByTestId('spin-history-row').filter({ has: page.getByText('Festive Spin 25', { exact: true }) }),

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ADDRESS_MEMBERS, addressMember, ORDER } from './support/delivery_addresses';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { GIFT_MEMBERS, GIFTS_SEED, openGiftsAs } from './support/gifts';
+import { pagedList } from './support/list_driver';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -33,23 +34,14 @@ const rows = (page: Page) => topPage(page).getByTestId('gift-history-row');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 const shownList = (page: Page) => topPage(page).locator('ion-content[data-testid="paged-list"]:visible');
 
-/** Scrolls the shown list by `by` pixels in one jump, and returns once the list has seen the scroll. */
-async function scrollList(page: Page, by: number): Promise<void> {
-  await shownList(page).evaluate(async (el, amount) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-    const before = scroller.scrollTop;
-    scroller.scrollTop += amount;
-    if (scroller.scrollTop !== before) await seen;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, by);
-}
-const END = 100_000;
+/** The gift history, moved through the shared list driver: each move waits until the list shows it. */
+const historyList = (page: Page, tenant: TenantClient) =>
+  pagedList(page, { list: shownList(page), tenant, path: HISTORY });
 
 /** Jumps to the end until the last entry is in view (rows drawn below the view are measured as they come). */
-async function scrollToLast(page: Page): Promise<void> {
+async function scrollToLast(page: Page, tenant: TenantClient): Promise<void> {
   await expect(async () => {
-    await scrollList(page, END);
+    await historyList(page, tenant).toEnd();
     await expect(row(page, 'Wrist Watch')).toBeInViewport({ timeout: 500 });
   }).toPass();
 }
@@ -127,11 +119,11 @@ test.describe('gift history', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/gift-history.png' });
 
-    await scrollList(page, END);
+    await historyList(page, tenant).toEnd();
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // the last page has come: reaching the end again asks nothing
-    await scrollToLast(page);
+    await scrollToLast(page, tenant);
     await expect(rows(page).last()).toContainText('Wrist Watch');
     expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     expect(consoleErrors).toEqual([]);
@@ -200,18 +192,18 @@ test.describe('gift history', () => {
     await openHistoryFromCatalogue(page, tenant);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await tenant.force({ path: HISTORY, status: 200, body: { message: 'History unavailable', code: 400, data: null } });
-    await scrollList(page, END);
+    await historyList(page, tenant).toEnd();
     await expect(page.getByText('History unavailable')).toBeVisible();
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     await expect(rows(page).filter({ hasText: 'Wrist Watch' })).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-    await scrollList(page, -END);
+    await historyList(page, tenant).toStart();
     await expect(rows(page).first()).toBeInViewport();
-    await scrollList(page, END);
+    await historyList(page, tenant).toEnd();
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2'), asked('2')]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollToLast(page);
+    await scrollToLast(page, tenant);
     expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2'), asked('2')]);
   });
 
@@ -246,7 +238,7 @@ test.describe('gift history', () => {
     await expect.poll(() => topRoute(page)).toBe(ROUTE);
     await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
-    expect(await pagesSent(tenant)).toEqual([asked('1')]);
+    await expect.poll(() => pagesSent(tenant)).toEqual([asked('1')]);
   });
 
   test('an order placed shows first in the history as Pending, above the 25 before it', async ({ page, tenant }) => {
@@ -291,10 +283,10 @@ test.describe('gift history', () => {
     await expect(rows(page).nth(1)).toContainText('Wireless Headphones');
     expect(await pagesSent(tenant)).toEqual([asked('1')]);
 
-    await scrollList(page, END);
+    await historyList(page, tenant).toEnd();
     await expect.poll(() => pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await scrollToLast(page);
+    await scrollToLast(page, tenant);
     expect(await pagesSent(tenant)).toEqual([asked('1'), asked('2')]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { MEMBERS, openAs, POINTS, tile } from './support/redeem';
+import { categoryPanelOpen, MEMBERS, openAs, POINTS, tile } from './support/redeem';
 
 const CATALOGUE = '/gift-voucher-screen';
 const DETAILS = '/gift-voucher-details-screen';
@@ -41,6 +41,7 @@ test.describe('voucher details and redemption', () => {
     await tile(page, 'E-Vouchers').click();
     await expect(cards(page)).toHaveCount(4);
     await panel(page).click();
+    await categoryPanelOpen(page);
     await chips(page)
       .filter({ hasText: /^Amazon$/ })
       .click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { MEMBERS, openAs } from './support/redeem';
 
 const ROUTE = '/gift-voucher-history-screen';
@@ -24,17 +25,8 @@ async function sent(tenant: TenantClient) {
 const plain = (page: string) => ({ page, limit: '20', from: null, to: null });
 const ranged = (page: string) => ({ page, limit: '20', from: '01-12-2025', to: '05-12-2025' });
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await topPage(page)
-    .locator('ion-content[data-testid="paged-list"]:visible')
-    .evaluate(async (el) => {
-      const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-      await new Promise((r) => requestAnimationFrame(r));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
+/** To the end of the history, done once it has drawn its last rows or asked its next page. */
+const scrollToEnd = (page: Page, tenant: TenantClient) => pagedList(page, { tenant, path: HISTORY }).toEnd();
 
 async function pickRange(page: Page): Promise<void> {
   const screen = topPage(page);
@@ -61,11 +53,11 @@ test.describe('voucher history', () => {
     await expect(count(page)).toHaveText('20 Transactions');
     expect(await sent(tenant)).toEqual([plain('1')]);
     await page.screenshot({ path: 'test-results/gift-voucher-history.png' });
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect(count(page)).toHaveText('25 Transactions');
     expect(await sent(tenant)).toEqual([plain('1'), plain('2')]);
     // the last page reached: nothing more is asked
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect(rows(page).filter({ hasText: 'TXN1001' })).toBeVisible();
     await expect(rows(page).filter({ hasText: /^-/ })).toHaveCount(1);
     expect(await sent(tenant)).toHaveLength(2);
@@ -123,14 +115,12 @@ test.describe('voucher history', () => {
     await openAs(page, tenant, MEMBERS.all, ROUTE);
     await expect(count(page)).toHaveText('20 Transactions');
     await tenant.force({ path: HISTORY, status: 500 });
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect.poll(async () => (await sent(tenant)).length).toBe(2);
     await expect(count(page)).toHaveText('20 Transactions');
-    // the next scroll that reaches the end asks again; a jump the list folds into the last frame is retried
-    await expect(async () => {
-      await scrollToEnd(page);
-      await expect(count(page)).toHaveText('25 Transactions', { timeout: 1_000 });
-    }).toPass();
+    // the next scroll that reaches the end asks again
+    await scrollToEnd(page, tenant);
+    await expect(count(page)).toHaveText('25 Transactions');
     expect(await sent(tenant)).toEqual([plain('1'), plain('2'), plain('2')]);
   });
 });

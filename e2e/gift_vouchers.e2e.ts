@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, test, topPage, topRoute } from './support/fixtures';
-import { MEMBERS, openAs, tile } from './support/redeem';
+import { pagedList } from './support/list_driver';
+import { categoryPanelOpen, MEMBERS, openAs, tile } from './support/redeem';
 
 const CATEGORIES = '/customers/get-voucher-category-list';
 const LIST = '/customers/get-voucher-list';
@@ -15,6 +16,7 @@ const panel = (page: Page) => topPage(page).getByRole('button', { name: 'Categor
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
   await panel(page).click();
+  await categoryPanelOpen(page);
   await chips(page)
     .filter({ hasText: new RegExp(`^${name}$`) })
     .click();
@@ -106,10 +108,10 @@ test.describe('e-voucher catalogue', () => {
     await expect(cards(page).first()).toBeVisible();
     const history = topPage(page).locator('[data-shown]');
     await expect(history).toHaveAttribute('data-shown', 'true');
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+    const catalogue = pagedList(page);
+    await catalogue.by(600);
     await expect(history).toHaveAttribute('data-shown', 'false');
-    await page.mouse.wheel(0, -300);
+    await catalogue.by(-300);
     await expect(history).toHaveAttribute('data-shown', 'true');
   });
 });

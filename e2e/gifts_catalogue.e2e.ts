@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, topRoute } from './support/fixtures';
+import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { ADD, CART, DETAILS, GIFT_MEMBERS, giftTiles, headerOf, LIST, openGiftsAs, POINTS } from './support/gifts';
+import { pagedList } from './support/list_driver';
 import { snackbar, tile } from './support/redeem';
 
 const GREEN = 'rgb(12, 143, 25)';
@@ -9,20 +10,8 @@ const scroller = (page: Page) => topPage(page).getByTestId('paged-list');
 const barShown = (page: Page) =>
   topPage(page).locator('[data-testid="gift-floating-bar"] [data-shown]').getAttribute('data-shown');
 
-/** Scrolls the catalogue to its end, once. */
-async function toEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate(async (el) => {
-    const scrolling = await (el as HTMLIonContentElement).getScrollElement();
-    scrolling.scrollTop = scrolling.scrollHeight;
-  });
-}
-
-async function toTop(page: Page): Promise<void> {
-  await scroller(page).evaluate(async (el) => {
-    const scrolling = await (el as HTMLIonContentElement).getScrollElement();
-    scrolling.scrollTop = 0;
-  });
-}
+/** The catalogue's grid, moved through the shared list driver: each move waits until the list shows it. */
+const catalogue = (page: Page, tenant: TenantClient) => pagedList(page, { list: scroller(page), tenant, path: LIST });
 
 test.describe('gift catalogue and details', () => {
   test('the hub tile, three pages, a gift with three pictures and Add To Cart', async ({
@@ -47,28 +36,20 @@ test.describe('gift catalogue and details', () => {
 
     // the bar goes while scrolling down and comes back up
     await expect.poll(() => barShown(page)).toBe('true');
-    for (const expected of [
-      ['1', '2'],
-      ['1', '2', '3'],
-    ]) {
-      await expect
-        .poll(async () => {
-          await toEnd(page);
-          return pages();
-        })
-        .toEqual(expected);
-    }
+    const list = catalogue(page, tenant);
+    await list.toEnd();
+    await expect.poll(pages).toEqual(['1', '2']);
+    await list.toEnd();
+    await expect.poll(pages).toEqual(['1', '2', '3']);
     // the last page's rows come below the view; the next scroll to the end draws them
-    await expect(async () => {
-      await toEnd(page);
-      await expect(topPage(page).locator('[data-gift-id="45"]')).toBeAttached({ timeout: 1_000 });
-    }).toPass();
+    await list.toEnd();
+    await expect(topPage(page).locator('[data-gift-id="45"]')).toBeAttached();
     await expect.poll(() => barShown(page)).toBe('false');
     // at the last page the end asks for nothing more
-    await toEnd(page);
+    await list.toEnd();
     await expect(topPage(page).locator('[data-gift-id="45"]')).toBeVisible();
     expect(await pages()).toEqual(['1', '2', '3']);
-    await toTop(page);
+    await list.toStart();
     await expect.poll(() => barShown(page)).toBe('true');
 
     await topPage(page).locator('[data-gift-id="5"]').click();

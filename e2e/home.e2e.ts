@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, settled, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -100,7 +100,7 @@ test('no KYC service in the points record: the root tab asks for no KYC record',
   await memberWith(tenant, {}, { loyalty_points: { ...ASHA.loyalty_points, is_kyc_service_enable: 0 } });
   await openHome(page, tenant);
   await expect.poll(async () => (await tenant.requestsTo('/customers/get-announcement-count')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expect(await tenant.requestsTo('/customers/get-kyc-detail')).toEqual([]);
 });
 
@@ -166,7 +166,7 @@ const SCAN_CASES: {
       await expect
         .poll(() => page.evaluate(() => window.__platform?.permissions.requests))
         .toEqual(['camera', 'camera']);
-      await page.waitForTimeout(300);
+      await appIdle(page);
       expect(await topRoute(page)).toBe(ROOT);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     },
@@ -198,7 +198,7 @@ const SCAN_CASES: {
       await expect
         .poll(() => page.evaluate(() => window.__platform?.permissions.requests))
         .toEqual(['camera', 'location']);
-      await page.waitForTimeout(300);
+      await appIdle(page);
       expect(await topRoute(page)).toBe(ROOT);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     },
@@ -384,11 +384,13 @@ test.describe('profile reminder', () => {
     await page.evaluate(() => window.__platform?.pressBack());
     await expect.poll(() => topRoute(page)).toBe(ROOT);
     await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBe(2);
+    // the reminder would show 2 s after the points: past that, it has not come
     await page.waitForTimeout(2500);
     await expect(dialog).toHaveCount(0);
 
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROOT);
+    // the reminder would show 2 s after the points: past that, it has not come
     await page.waitForTimeout(2500);
     await expect(dialog).toHaveCount(0);
   });
@@ -402,6 +404,7 @@ test.describe('profile reminder', () => {
     await startWithStoredLogin(page);
     await counted;
     await topPage(page).getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'TRANSACTIONS' }).click();
+    // the reminder would show 2 s after the points: past that, it has not come
     await page.waitForTimeout(3000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -421,7 +424,7 @@ test.describe('bell', () => {
     await openHome(page, tenant);
     await expect.poll(async () => (await tenant.requestsTo('/customers/get-notification-count')).length).toBe(1);
     const bell = topPage(page).getByRole('button', { name: 'Notifications' });
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await expect(bell.getByTestId('app-badge')).toHaveCount(0);
   });
 });
@@ -435,7 +438,7 @@ test('coming back from a pushed screen fetches the user record and the points ag
   expect(await homeViews()).toBe(1);
   await tiles(page).getByText('Catalog', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/cata-log-screen');
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expect(await tenant.requestsTo(DETAIL)).toEqual([]);
 
   await page.evaluate(() => window.__platform?.pressBack());
@@ -487,11 +490,12 @@ test('the tour from the side menu walks the home in its order, skips absent tile
     const step = page.getByRole('dialog', { name: title });
     await expect(step.getByText(description)).toBeVisible();
     if (title === 'Redeem') await page.screenshot({ path: 'test-results/home-tour.png' });
-    await page.waitForTimeout(150);
+    // a step takes taps once it has scaled in
+    await settled(page);
     await step.click();
     await expect(step).toHaveCount(0);
   }
-  await page.waitForTimeout(300);
+  await appIdle(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // the side menu takes the tour on when it next opens
@@ -561,6 +565,6 @@ test('the home with a full set of tiles, and the slider above the balance', asyn
     return slider && balance ? slider.compareDocumentPosition(balance) & Node.DOCUMENT_POSITION_FOLLOWING : 0;
   });
   expect(order).toBeTruthy();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/home-tiles.png' });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, nextFrames, settled, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -263,7 +263,7 @@ test.describe('slider', () => {
     await turn();
     await expect(cards.getByTestId('slider-dot').nth(2)).toHaveAttribute('data-active', 'true');
     await slider.locator('.swiper-slide-active').click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await topRoute(page)).toBe(null);
     expect(await opened(page)).toEqual(['https://offers.example/monsoon']);
   });
@@ -274,8 +274,11 @@ test.describe('slider', () => {
     await expect(cards.getByTestId('balance-card')).toBeVisible();
     await expect(cards.getByTestId('home-slider')).toHaveCount(0);
     await tenant.force({ path: '/customers/get-slider', delayMs: 1500 });
+    const asked = (await tenant.requestsTo('/customers/get-slider')).length;
     await cards.getByRole('button', { name: 'Reload slider' }).click();
-    await page.waitForTimeout(500);
+    // the reload has begun: its reply is held
+    await expect.poll(async () => (await tenant.requestsTo('/customers/get-slider')).length).toBe(asked + 1);
+    await nextFrames(page);
     await expect(cards.getByTestId('slider-placeholder')).toHaveCount(0);
   });
 
@@ -324,7 +327,7 @@ test.describe('slider', () => {
       await expect
         .poll(async () => (await tenant.requestsTo('/customers/get-slider')).length)
         .toBeGreaterThanOrEqual(1);
-      await page.waitForTimeout(300);
+      await appIdle(page);
       await expect(cards.getByTestId('home-slider')).toHaveCount(0);
     });
   }
@@ -351,7 +354,7 @@ test.describe('tier card', () => {
     await expect(card.getByTestId('tier-level')).toHaveCount(2);
     await expect(card.getByTestId('tier-note')).toHaveText('Tiers are reviewed each quarter');
     await expect(card.getByRole('button', { name: 'Show Less' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: 'test-results/home-cards.png', fullPage: true });
     await card.getByRole('button', { name: 'Show Less' }).click();
     await expect(card.getByTestId('tier-level')).toHaveCount(0);

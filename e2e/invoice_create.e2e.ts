@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  appIdle,
   expect,
   type ForcedReply,
   type LoggedRequest,
+  settled,
   type TenantClient,
   test,
   topPage,
@@ -112,7 +114,7 @@ test('the road: seller number, the invoice form with two gallery photos, Submit,
   await description(page).fill('  March supplies  ');
   await galleryPick(page, [['shelf.jpg'], ['bill.png']]);
   await expect(photoTiles(page)).toHaveCount(2);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/invoice-create.png' });
 
   await submitButton(page).click();
@@ -184,7 +186,7 @@ test.describe('refusals', () => {
     await amount.fill('12,5');
     await submitButton(page).click();
     await expect(topPage(page).getByText('Amount must be in positive number')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await filings(tenant)).toEqual([]);
     expect(await topRoute(page)).toBe(CREATE_ROUTE);
   });
@@ -233,7 +235,7 @@ test.describe('refusals', () => {
     await tenant.force({ path: CREATE, delayMs: 800 });
     await submitButton(page).dblclick();
     await expect.poll(() => topRoute(page), { timeout: 5_000 }).toBe(HISTORY);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await filings(tenant)).toHaveLength(1);
   });
 });
@@ -251,7 +253,7 @@ test.describe('photos', () => {
     await expect(photoTiles(page)).toHaveCount(5);
     await expect(galleryTile(page)).toHaveCount(0);
     await expect(cameraTile(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/invoice-create-five-photos.png' });
 
     await topPage(page).getByRole('button', { name: 'Remove b_out.jpg' }).click();
@@ -311,13 +313,13 @@ test.describe('the invoice form', () => {
     await fillForm(page, 'INV-20', '300');
     await submitButton(page).click();
     await expect(toast(page, 'Please select Payment mode')).toBeVisible();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await filings(tenant)).toEqual([]);
 
     await screen.getByPlaceholder('Dealer code').fill('D-7');
     await screen.getByRole('button', { name: 'Payment mode' }).click();
     await page.getByRole('option', { name: 'Cheque' }).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.screenshot({ path: 'test-results/invoice-create-form.png' });
     await submitButton(page).click();
     await expect.poll(() => topRoute(page)).toBe(HISTORY);

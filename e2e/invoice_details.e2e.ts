@@ -1,6 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import {
+  appIdle,
+  expect,
+  type LoggedRequest,
+  settled,
+  type TenantClient,
+  test,
+  topPage,
+  topRoute,
+} from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 import { openRoute, RAVI_LOGIN } from './support/request_lists';
 
@@ -91,7 +100,7 @@ test('the road: the buyer files, the seller approves from INVOICE REQUEST, both 
   expect(header(fetched, 'x-invoice-id')).toBe('5001');
   expect(header(fetched, 'x-customer-member-id')).toBe('CM10022');
   await expect(footerButtons(page)).toHaveText(['Approve', 'Reject', 'Edit']);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: 'test-results/invoice-details-seller.png' });
 
   await button(page, 'Approve').click();
@@ -118,7 +127,7 @@ test('Reject needs a comment; the rejected invoice shows the decision, the red c
   await button(page, 'Reject').click();
   await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(dialog(page).getByText('Please enter comment', { exact: true }).last()).toBeVisible();
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expect(await tenant.requestsTo(STATUS)).toEqual([]);
   await dialog(page).getByPlaceholder('Please enter comment').fill('  Wrong amount  ');
   await dialog(page).getByRole('button', { name: 'Submit', exact: true }).click();
@@ -175,7 +184,7 @@ test.describe('the footer by role and status', () => {
   test('Send Reminder asks the tenant and says so in green; the screen stays', async ({ page, tenant }) => {
     await seedInvoices(tenant);
     await openDetails(page, 'Inv-42', false);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/invoice-details-buyer.png' });
     await button(page, 'Send Reminder').click();
     await expect(snackbar(page, 'Reminder sent successfully')).toBeVisible();
@@ -199,7 +208,7 @@ test('the header: three attachment chips in order open through the link opener; 
   await expect
     .poll(() => page.evaluate(() => window.__platform!.links.opened))
     .toEqual([expect.stringMatching(/\/media\/b\.jpg$/)]);
-  await page.waitForTimeout(200);
+  await settled(page);
   await page.screenshot({ path: 'test-results/invoice-details-expanded.png' });
 
   // approved without points: the note in red, the ticked texts joined
@@ -252,7 +261,7 @@ test.describe('editing a pending invoice', () => {
     await expect(screen.getByPlaceholder('Invoice Number', { exact: true })).toHaveValue('INV-42');
     await expect(screen.getByPlaceholder('Invoice Number', { exact: true })).not.toBeEditable();
     await expect(screen.getByPlaceholder('Dealer code')).toHaveValue('DL-9');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/invoice-edit.png', fullPage: true });
 
     // room for two more: a third picked is refused

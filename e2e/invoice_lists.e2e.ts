@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, topRoute } from './support/fixtures';
+import { expect, settled, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 import {
   listVariants,
@@ -11,8 +11,7 @@ import {
   plain,
   RAVI_LOGIN,
   ranged,
-  scrollTo,
-  scrollToEnd,
+  requestList,
   snackbar,
 } from './support/request_lists';
 
@@ -80,7 +79,7 @@ test('the Invoice tile opens MY INVOICE on page 1; rows show number, price, chip
   await expect(row(page, 'Inv-ravi-2')).toBeVisible();
   expect(await pagesSent(tenant, REQUESTS)).toEqual([plain('1')]);
   await expect(rows(page)).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/invoice-requests.png' });
   expect(consoleErrors).toEqual([]);
 });
@@ -99,9 +98,9 @@ test.describe('the add button', () => {
     await openRoute(page, HISTORY);
     await expect(rows(page).first()).toBeVisible();
     const fab = topPage(page).locator('[data-shown]');
-    await scrollTo(page, 400);
+    await requestList(page).to(400);
     await expect(fab).toHaveAttribute('data-shown', 'false');
-    await scrollTo(page, 0);
+    await requestList(page).toStart();
     await expect(fab).toHaveAttribute('data-shown', 'true');
     await addInvoice(page).click();
     await expect.poll(() => topRoute(page)).toBe('/seller-scan-screen');
@@ -126,12 +125,14 @@ test('the flag opens INVOICE REQUEST; an empty request list shows the no-data pi
 test('a range applied after scrolling to page 3 reloads page 1 with the range', async ({ page, tenant }) => {
   await openRoute(page, HISTORY);
   await expect(rows(page).first()).toBeVisible();
+  // each page is asked once the one before it is drawn and scrolled through
+  const list = requestList(page, tenant, MINE);
   await expect(async () => {
-    await scrollToEnd(page);
+    await list.toEnd();
     await expect(row(page, 'Inv-3001')).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(await pagesSent(tenant, MINE)).toEqual([plain('1'), plain('2'), plain('3')]);
-  await scrollTo(page, 0);
+  await list.toStart();
   await tenant.clearLog();
   await pickMarchRange(page);
   await expect.poll(() => pagesSent(tenant, MINE)).toEqual([ranged('1')]);
@@ -147,7 +148,7 @@ test('a page holding an invoice id given as text: the error snackbar, the list a
   await memberWith(tenant, INVOICE_MEMBER, undefined, { invoices: [listVariants.text_id_invoice, ...own] });
   await openRoute(page, HISTORY);
   await expect(row(page, 'Inv-rej')).toBeVisible();
-  await scrollToEnd(page);
+  await requestList(page, tenant, MINE).toEnd();
   await expect(snackbar(page, '"inv_id" must be an integer')).toBeVisible();
   // page 2 may be asked again while the end stays in view, but nothing past it
   const asked = (await pagesSent(tenant, MINE)).map((r) => r.page);

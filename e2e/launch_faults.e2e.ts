@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, topRoute } from './support/fixtures';
+import { expect, settled, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 
 const DETAIL = '/customers/get-customer-detail';
@@ -80,7 +80,7 @@ test('a code reply without "otp" still logs in with the typed code, under the po
   await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/otp-screen');
   await expect(topPage(page).getByLabel('ENTER OTP')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/otp-without-code.png' });
 
   await topPage(page).getByLabel('ENTER OTP').pressSequentially('4711');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN } from './support/login';
 
 const REQUEST = '/customers/sales-user-request-otp';
@@ -176,7 +176,7 @@ test.describe('one-time code', () => {
       }),
     );
     await page.evaluate(() => window.__platform?.pressBack());
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await topRoute(page)).toBe('/root-tab-screen');
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
     // stored: the record in the preferences without its token, the chosen app beside it

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { openDashboard, openSalesMenu } from './support/sales';
 
 const TEAM = '/customers/my-team';
@@ -23,17 +24,9 @@ async function pagesSent(tenant: TenantClient) {
 
 const plain = (page: string) => ({ page, limit: '20', filter: {} });
 
-/** Scrolls the shown list to its end in one jump, and returns once the list has seen the scroll. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await shownList(page).evaluate(async (el) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
-    const before = scroller.scrollTop;
-    scroller.scrollTop += 100_000;
-    if (scroller.scrollTop !== before) await seen;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
-}
+/** To the end of the team list, done once it has drawn its last rows or asked its next page. */
+const scrollToEnd = (page: Page, tenant: TenantClient) =>
+  pagedList(page, { list: shownList(page), tenant, path: TEAM }).toEnd();
 
 async function chooseInMenu(page: Page, entry: string): Promise<void> {
   const menu = await openSalesMenu(page);
@@ -78,13 +71,13 @@ test.describe('the team of a manager', () => {
     await expect(card.getByRole('button', { name: 'Call' })).toBeVisible();
     await page.screenshot({ path: 'test-results/my-team-list.png' });
 
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2')]);
     await expect(cards(page).filter({ hasText: 'SM30021' })).toHaveCount(1);
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('2'), plain('3')]);
     await expect(cards(page).filter({ hasText: 'SM30041' })).toHaveCount(1);
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect(cards(page).last()).toContainText('SM30045');
     await expect(cards(page).last()).toContainText('Dinesh Kapoor');
     expect(await pagesSent(tenant)).toHaveLength(3);
@@ -156,7 +149,7 @@ test.describe('the team of a manager', () => {
     const searched = { page: '1', limit: '20', filter: { 'x-mobile-no': '98765400' } };
     await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('1'), searched]);
     await expect(cards(page).first()).toContainText('9876540001');
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant);
     await expect.poll(() => pagesSent(tenant)).toEqual([plain('1'), plain('1'), searched, { ...searched, page: '2' }]);
 
     // back from a member with text in the field: the list stays and the field takes the focus

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const CATEGORIES = '/customers/get-product-category-list';
@@ -154,7 +154,7 @@ test.describe('picking products', () => {
     await field(screen, 105).fill('');
     await expect(row(screen, 105)).toContainText('Field could not be blank');
     await bar(screen).getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await tenant.requestsTo(POINTS)).toEqual([]);
     expect(await topRoute(page)).toBe(PRODUCT_STEP);
     await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ })).toHaveCount(0);

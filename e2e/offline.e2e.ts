@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './support/fixtures';
+import { appIdle, expect, test, topRoute } from './support/fixtures';
 
 test.describe('without a connection', () => {
   test('an offline start shows the no-internet screen and asks the tenant nothing until online', async ({
@@ -17,7 +17,7 @@ test.describe('without a connection', () => {
     await page.goto('/');
     const splash = page.locator('[data-route="/"]');
     await expect(splash.getByText('No Internet Connection')).toBeVisible();
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await tenant.log()).toEqual([]);
     await page.evaluate(() => (window as unknown as { __setOnline: (v: boolean) => void }).__setOnline(true));
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
@@ -35,7 +35,7 @@ test.describe('without a connection', () => {
     await expect(splash.getByText('Version 4.31')).toBeVisible();
     // let the loading calls finish first
     await expect.poll(async () => (await tenant.requestsTo('/customers/get-language-wise-key-list')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     await context.setOffline(true);
     await expect(splash.getByText('No Internet Connection')).toBeVisible();
     await expect(splash.getByText('Version 4.31')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, settled, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 import {
   listVariants,
@@ -11,8 +11,7 @@ import {
   plain,
   RAVI_LOGIN,
   ranged,
-  scrollTo,
-  scrollToEnd,
+  requestList,
   snackbar,
 } from './support/request_lists';
 
@@ -66,7 +65,7 @@ test('the Purchase Receipt tile opens MY PURCHASE on page 1; rows show name, poi
   const nameless = row(page, 'PR-3102');
   await expect(nameless).toContainText('Generated On: 27-03-2024 12:05 PM');
   await expect(nameless.getByText('NOTE : Seller has no points left')).toHaveCSS('color', RED);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/purchase-mine.png' });
 
   await segment(page, 'PURCHASE REQUEST').click();
@@ -74,7 +73,7 @@ test('the Purchase Receipt tile opens MY PURCHASE on page 1; rows show name, poi
   expect(await pagesSent(tenant, REQUESTS)).toEqual([plain('1')]);
   await expect(rows(page)).toHaveCount(3);
   await expect(topPage(page).getByTestId('row-points')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/purchase-requests.png' });
   expect(consoleErrors).toEqual([]);
 });
@@ -83,17 +82,24 @@ test('pages 2 and 3 are appended at the end, no fourth; a failed page 2 is asked
   await openRoute(page, HISTORY);
   await expect(rows(page).first()).toBeVisible();
   await tenant.force({ path: MINE, body: { message: 'Server busy', code: 400, data: null } });
-  await scrollToEnd(page);
+  const list = requestList(page, tenant, MINE);
+  await list.toEnd();
   await expect.poll(() => pagesSent(tenant, MINE)).toEqual([plain('1'), plain('2')]);
   await expect(snackbar(page, 'Server busy')).toBeVisible();
-  await expect(async () => {
-    await scrollToEnd(page);
-    await expect(topPage(page).getByText('Invoice Number : PR-2001', { exact: true })).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  // the failed page is asked again on the next scroll to the end, and the end of page 2 asks page 3
+  const reply = (number: string) =>
+    page.waitForResponse((r) => r.url().includes(MINE) && new URL(r.url()).searchParams.get('page') === number);
+  for (const number of ['2', '3']) {
+    const arrived = reply(number);
+    await list.toEnd();
+    await arrived;
+  }
+  // the last page drawn, its end asks nothing more
+  await list.toEnd();
+  await expect(topPage(page).getByText('Invoice Number : PR-2001', { exact: true })).toBeVisible();
+  await appIdle(page);
   expect(await pagesSent(tenant, MINE)).toEqual([plain('1'), plain('2'), plain('2'), plain('3')]);
-  await scrollTo(page, 0);
+  await list.toStart();
   await expect(row(page, 'Pending corner')).toBeVisible();
 });
 
@@ -107,15 +113,18 @@ test('a search goes one second after the last key; the clear icon reloads; any s
   const field = topPage(page).getByPlaceholder('Search Invoice by Name or Invoice ID');
   await tenant.clearLog();
   await field.pressSequentially('ab');
+  // the search waits a second after the last key: half of it, then a key that starts it again
   await page.waitForTimeout(500);
   await field.pressSequentially('c');
   const typed = Date.now();
+  // past the first key's second, short of the last key's: nothing is asked yet
   await page.waitForTimeout(700);
   expect(await pagesSent(tenant, MINE)).toEqual([]);
   await expect.poll(() => pagesSent(tenant, MINE)).toEqual([plain('1', 'abc')]);
   expect(Date.now() - typed).toBeGreaterThanOrEqual(950);
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'Abc agencies')).toBeVisible();
+  // a second and more after the answer: the search is not sent again
   await page.waitForTimeout(1200);
   expect(await pagesSent(tenant, MINE)).toEqual([plain('1', 'abc')]);
 
@@ -192,10 +201,10 @@ test.describe('the add button', () => {
     await expect(rows(page).first()).toBeVisible();
     const fab = topPage(page).locator('[data-shown]');
     await expect(fab).toHaveAttribute('data-shown', 'true');
-    await scrollTo(page, 400);
+    await requestList(page).to(400);
     await expect(fab).toHaveAttribute('data-shown', 'false');
     await expect(fab).toHaveCSS('opacity', '0');
-    await scrollTo(page, 100);
+    await requestList(page).to(100);
     await expect(fab).toHaveAttribute('data-shown', 'true');
     await expect(fab).toHaveCSS('opacity', '1');
   });
@@ -305,7 +314,7 @@ test('a page holding a receipt id given as text: the error snackbar, the rows be
   await memberWith(tenant, {}, { is_purchase_flag: 1 }, { receipts: [listVariants.text_id_receipt, ...own] });
   await openRoute(page, HISTORY);
   await expect(row(page, 'Pending corner')).toBeVisible();
-  await scrollToEnd(page);
+  await requestList(page, tenant, MINE).toEnd();
   await expect(snackbar(page, '"inv_id" must be an integer')).toBeVisible();
   // page 2 may be asked again while the end stays in view, but nothing past it
   const asked = (await pagesSent(tenant, MINE)).map((r) => r.page);
@@ -314,7 +323,7 @@ test('a page holding a receipt id given as text: the error snackbar, the rows be
   // the first page is all there, nothing of the second
   const last = topPage(page).locator('[data-index]').last();
   await expect(last).toHaveAttribute('data-index', '19');
-  await scrollTo(page, 0);
+  await requestList(page).toStart();
   await expect(row(page, 'Pending corner')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topRoute } from './support/fixtures';
+import { appIdle, expect, test, topRoute } from './support/fixtures';
 // MEMBER_LOGIN is the tenant's fixture member, whose user record has neither the feed nor the marketing flag.
 import { MEMBER_LOGIN } from './support/login';
 
@@ -66,7 +66,7 @@ test('without a stored login a tap on a notification does nothing', async ({ pag
   await pushReady(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   await page.evaluate(() => window.__platform!.push.tapNotification({ type: '12' }));
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expect(await topRoute(page)).toBe('/login');
   expect(await pageNames(page)).not.toContain('/announcement-list-screen');
 });
@@ -96,7 +96,7 @@ test('logged in, tapping the shown notification of type "12" opens the announcem
 
   // a second tap on the same kind does not stack the page again
   await page.evaluate(() => window.__platform!.push.tapNotification({ type: '12' }));
-  await page.waitForTimeout(300);
+  await appIdle(page);
   expect((await pageNames(page)).filter((n) => n === '/announcement-list-screen')).toHaveLength(1);
 });
 

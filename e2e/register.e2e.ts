@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import {
+  appIdle,
+  expect,
+  type LoggedRequest,
+  settled,
+  type TenantClient,
+  test,
+  topPage,
+  topRoute,
+} from './support/fixtures';
 
 const GROUPS = '/customers/get-customer-type';
 const STATES = '/customers/get-state-list/101';
@@ -122,7 +131,7 @@ test('the sixth pincode digit looks up state and city; a shorter pincode is refu
 
   await pincode.press('Backspace');
   await pincode.fill('12345');
-  await page.waitForTimeout(200);
+  await appIdle(page);
   expect(await tenant.requestsTo(PINCODE)).toHaveLength(1);
   await fillPerson(screen);
   await chooseGroup(page, screen, 'Retailer');
@@ -279,7 +288,7 @@ test('a registration from the form to the gates: the body, the code screen, the 
   const code = topPage(page);
   await expect(code.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await page.evaluate(() => window.__platform?.pressBack());
-  await page.waitForTimeout(200);
+  await appIdle(page);
   expect(await topRoute(page)).toBe('/otp-screen');
   await expect(code.getByText('Please submit this 5821 otp below')).toBeVisible();
 
@@ -361,7 +370,7 @@ test.describe('terms page', () => {
     await expect(terms.locator('[onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
     expect(consoleErrors.filter((e) => e.includes('hacked'))).toEqual([]);
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: 'test-results/register-terms.png' });
   });
 });

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
+  appIdle,
   expect,
   type LoggedRequest,
+  settled,
   type TenantClient,
   tenantOrigin,
   test,
@@ -135,7 +137,7 @@ test('the road: QUICK SCAN on the home, a scanned code credited, and the home ba
   const paths = (await tenant.log()).map((r) => r.path);
   const scanned = paths.findIndex((p) => p.startsWith(`${SCAN}/`));
   expect(paths.slice(scanned + 1)).toContain('/customers/get-loyalty-points');
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/scan-road-home.png' });
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
@@ -168,7 +170,7 @@ test.describe('product code', () => {
 
     await expect(dialog(page).getByText('Confirmation')).toBeVisible();
     await expect(dialog(page).getByText('Congratulations! 50 points credited')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'test-results/scanner-result.png' });
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -485,7 +487,7 @@ test.describe('approver number', () => {
     await submit(page, '9876543211');
     await topPage(page).getByRole('button', { name: 'Submit' }).click({ force: true });
     await expect.poll(async () => (await tenant.requestsTo(SELLER)).length).toBe(1);
-    await page.waitForTimeout(1000);
+    await appIdle(page);
     expect(await tenant.requestsTo(SELLER)).toHaveLength(1);
     expect(await topRoute(page)).toBe('/new-purchase-number-screen');
     await expect(snackbar(page)).toHaveCount(0);
@@ -501,7 +503,7 @@ test.describe('approver number', () => {
     // a group id sent as text makes the reply unreadable: a failure, though the server found someone
     await submit(page, '9876543212');
     await expect(snackbar(page)).toHaveText('Something went wrong.');
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await topRoute(page)).toBe('/new-purchase-number-screen');
     expect(await tenant.requestsTo(SELLER)).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, type TenantClient, test, topRoute } from './support/fixtures';
+import { appIdle, expect, settled, type TenantClient, test, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -279,7 +279,7 @@ test('a tour step dims the page around its part and a tap ends it', async ({ pag
   await page.getByRole('button', { name: 'Start tour' }).click();
   const step = page.getByRole('dialog', { name: 'Tier' });
   await expect(step.getByText('Your progress through the tier')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/tour-step.png' });
   await step.click();
   await expect(step).toHaveCount(0);
@@ -326,7 +326,7 @@ test('after the home tour the menu walks its QR code, edit link and announcement
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // the menu stays open, and the tour does not come back on the next build
-  await page.waitForTimeout(300);
+  await appIdle(page);
   await expect(menu).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

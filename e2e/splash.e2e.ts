@@ -65,6 +65,7 @@ test.describe('version check', () => {
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Later' })).toHaveCount(0);
     await expect(page.getByText('Version not supported You have to update it.')).toBeVisible();
+    // the splash moves on 3 s after it shows: past that, it has stayed
     await page.waitForTimeout(3500);
     expect(await topRoute(page)).toBe('/');
   });
@@ -73,6 +74,7 @@ test.describe('version check', () => {
     await tenant.seed({ version: { code: 201, message: 'odd', data: {} } });
     await page.goto('/');
     await expect(page.locator(SPLASH).getByText('Version 4.31')).toBeVisible();
+    // the splash moves on 3 s after it shows: past that, it has stayed
     await page.waitForTimeout(3500);
     expect(await topRoute(page)).toBe('/');
     await expect(page.locator(`${SPLASH} img`)).toHaveCount(0);

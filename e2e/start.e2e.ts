@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './support/fixtures';
+import { appIdle, expect, test, topRoute } from './support/fixtures';
 
 test('the production build starts against the tenant with no console error', async ({
   page,
@@ -11,6 +11,6 @@ test('the production build starts against the tenant with no console error', asy
   await expect(page).toHaveTitle('VAREN');
   // the tenant's request log is readable from the test
   expect(Array.isArray(await tenant.log())).toBe(true);
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import {
+  appIdle,
+  expect,
+  type LoggedRequest,
+  settled,
+  type TenantClient,
+  test,
+  topPage,
+  topRoute,
+} from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { startWithStoredLogin } from './support/login';
 
 const MAIN = '/customers/product-transaction-report';
@@ -45,18 +55,8 @@ async function pagesSent(tenant: TenantClient, path: string) {
 const plain = (page: string) => ({ page, limit: '20', from: null, to: null });
 const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '10-03-2024' });
 
-/** Scrolls the shown list to its end (a little short of it first, so each call is a fresh scroll). */
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await topPage(page)
-    .locator('ion-content[data-testid="paged-list"]:visible')
-    .evaluate(async (el) => {
-      const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-      await new Promise((r) => setTimeout(r, 50));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-}
+/** To the end of the shown statement, done once it has drawn its last rows or asked its next page of `path`. */
+const scrollToEnd = (page: Page, tenant: TenantClient, path: string) => pagedList(page, { tenant, path }).toEnd();
 
 async function pickMarchRange(page: Page): Promise<void> {
   const screen = topPage(page);
@@ -88,7 +88,7 @@ test('the statement asks page 1 without a range and the totals, and shows the co
   // filed under the purchase history in the analytics table
   const views = await page.evaluate(() => window.__platform?.analytics.views.map((v) => v.screenName));
   expect(views?.at(-1)).toBe('/purchase-history-screen');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/statement.png' });
   expect(consoleErrors).toEqual([]);
 });
@@ -140,16 +140,14 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   const screen = topPage(page);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
   await expect(async () => {
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant, MAIN);
     await expect(screen.getByText('Gift redemption 44')).toBeVisible({ timeout: 500 });
   }).toPass();
-  await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await scrollToEnd(page, tenant, MAIN);
+  await appIdle(page);
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2'), plain('3')]);
   // appended: the first page is still there above
-  await screen.locator('ion-content[data-testid="paged-list"]').evaluate(async (el) => {
-    (await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
-  });
+  await pagedList(page).toStart();
   await expect(screen.getByText('Receipt points 1')).toBeVisible();
 });
 
@@ -157,15 +155,15 @@ test('a page that failed is asked again on the next scroll to the end', async ({
   await openRoute(page, '/transaction-history-screen');
   await expect(topPage(page).getByTestId('transaction-row').first()).toBeVisible();
   await tenant.force({ path: MAIN, status: 500, body: { message: 'Server busy', code: 500, data: null } });
-  await scrollToEnd(page);
+  await scrollToEnd(page, tenant, MAIN);
   await expect.poll(() => pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2')]);
   await expect(page.locator('[role="status"]').filter({ hasText: 'Internal Server Error' }).first()).toBeVisible();
-  await scrollToEnd(page);
+  await scrollToEnd(page, tenant, MAIN);
   await expect
     .poll(async () => (await pagesSent(tenant, MAIN)).slice(0, 3))
     .toEqual([plain('1'), plain('2'), plain('2')]);
   await expect(async () => {
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant, MAIN);
     await expect(topPage(page).getByText('Gift redemption 44')).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2'), plain('2'), plain('3')]);
@@ -182,7 +180,7 @@ test('a date range goes with every page, and reset clears it', async ({ page, te
   await pickMarchRange(page);
   await expect(screen.getByTestId('transaction-count')).toHaveText('29 Transaction');
   await expect(reset).toBeVisible();
-  await scrollToEnd(page);
+  await scrollToEnd(page, tenant, MAIN);
   await expect.poll(() => pagesSent(tenant, MAIN)).toEqual([ranged('1'), ranged('2')]);
   await tenant.clearLog();
 
@@ -190,7 +188,7 @@ test('a date range goes with every page, and reset clears it', async ({ page, te
   await expect(screen.getByTestId('transaction-count')).toHaveText('45 Transaction');
   await expect(reset).toHaveCount(0);
   await expect(screen.getByTestId('date-filter-value')).toHaveText('20-03-2024');
-  await scrollToEnd(page);
+  await scrollToEnd(page, tenant, MAIN);
   await expect.poll(() => pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2')]);
 });
 
@@ -305,7 +303,7 @@ test.describe('wallet and bonus statements', () => {
     await expect(screen.getByTestId('loyalty-points-card')).toHaveText('TOTAL BONUS POINTS150');
     await expect(screen.getByTestId('transaction-count')).toHaveText('25 Transactions');
     await expect.poll(async () => (await tenant.requestsTo(BONUS_TOTAL)).length).toBe(1);
-    await scrollToEnd(page);
+    await scrollToEnd(page, tenant, BONUS);
     await expect.poll(() => pagesSent(tenant, BONUS)).toEqual([plain('1'), plain('2')]);
     await expect.poll(async () => (await tenant.requestsTo(BONUS_TOTAL)).length).toBe(2);
 

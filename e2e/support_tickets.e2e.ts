@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, type LoggedRequest, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { pagedList } from './support/list_driver';
 import { startWithStoredLogin } from './support/login';
 
 const LIST_ROUTE = '/my-ticket-screen';
@@ -127,11 +128,10 @@ test.describe('the member help desk', () => {
     // scrolling on hides Add Ticket, scrolling back shows it again
     const shown = topPage(page).locator('[data-shown]');
     await expect(shown).toHaveAttribute('data-shown', 'true');
-    const scroller = topPage(page).getByTestId('paged-list');
-    await scroller.hover();
-    await page.mouse.wheel(0, 600);
+    const tickets = pagedList(page, { list: topPage(page).getByTestId('paged-list') });
+    await tickets.by(600);
     await expect(shown).toHaveAttribute('data-shown', 'false');
-    await page.mouse.wheel(0, -600);
+    await tickets.by(-600);
     await expect(shown).toHaveAttribute('data-shown', 'true');
 
     const form = await openForm(page);

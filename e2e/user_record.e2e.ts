@@ -35,7 +35,8 @@ test('a stored login fetches the user record with exactly the login and common h
     'x-device-mac-address': edition.deviceAddress,
     'x-device-token': '',
   });
-  expect(await topRoute(page)).toBe('/');
+  // asked while the splash shows; the launch then ends on the home
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -49,7 +50,7 @@ test('a 401 on the user record ends the stored login and lands on "/login"', asy
   // the login is gone from the device: a restart asks for nothing
   await page.reload();
   await expect(page.locator('.ion-page[data-route="/"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
   expect(await tenant.requestsTo(DETAIL)).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import type { ForcedReply, LoggedRequest } from '../../tenant/tenant.ts';
 
 const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 7102);
@@ -74,7 +74,71 @@ export async function topRoute(page: Page): Promise<string | null> {
   }
 }
 
+// the tenant calls each page has sent and not yet seen answered
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function trackTenantCalls(page: Page): void {
+  const calls = new Set<Request>();
+  inFlight.set(page, calls);
+  const origin = tenantOrigin();
+  page.on('request', (r) => {
+    if (r.url().startsWith(origin)) calls.add(r);
+  });
+  page.on('requestfinished', (r) => calls.delete(r));
+  page.on('requestfailed', (r) => calls.delete(r));
+}
+
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
+/** Two frames have been drawn: what an event changes at once shows by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await frames(page);
+}
+
+/**
+ * The app has finished reacting: no call to the tenant is unanswered, and none starts in the two
+ * frames after the last answer. A check that nothing (else) happened comes after this.
+ */
+export async function appIdle(page: Page): Promise<void> {
+  const calls = inFlight.get(page);
+  await expect(async () => {
+    expect(calls?.size ?? 0).toBe(0);
+    await frames(page);
+    expect(calls?.size ?? 0).toBe(0);
+  }).toPass({ intervals: [50, 100, 250], timeout: 10_000 });
+}
+
+/**
+ * Nothing moves any more (transitions and animations that end have ended, pictures and fonts are
+ * in), so a screenshot shows what stays.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      if (document.fonts.status !== 'loaded') return false;
+      const moving = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+        );
+      // a lazy picture off the view loads only when scrolled to
+      const loading = [...document.images].some((img) => !img.complete && img.loading !== 'lazy');
+      return !moving && !loading;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  await frames(page);
+}
+
 export const test = base.extend<{ tenant: TenantClient; consoleErrors: string[] }>({
+  page: async ({ page }, use) => {
+    trackTenantCalls(page);
+    await use(page);
+  },
   // the test build reads this before it starts, so the app talks to this worker's tenant
   context: async ({ context }, use) => {
     await context.addInitScript((url) => {

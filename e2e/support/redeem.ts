@@ -46,3 +46,21 @@ export const tiles = (page: Page) => topPage(page).locator('[data-feature]');
 export const tile = (page: Page, title: string) => tiles(page).filter({ hasText: title });
 export const snackbar = (page: Page, text: string) => page.locator('[role="status"]').filter({ hasText: text });
 export const GREEN = 'rgb(12, 143, 25)';
+
+/**
+ * The e-voucher category panel once it stands open: while it opens, a tap may fall beside the
+ * chips it is uncovering, and no chip is tapped.
+ */
+export async function categoryPanelOpen(page: Page): Promise<void> {
+  const tile = topPage(page)
+    .locator('[data-expanded="true"]')
+    .filter({ has: page.getByTestId('voucher-categories') });
+  await expect(tile).toHaveCount(1);
+  await tile.evaluate(async (el) => {
+    // a transition turned round midway ends the one before: wait until none runs
+    for (let running = el.getAnimations({ subtree: true }); running.length > 0; ) {
+      await Promise.allSettled(running.map((a) => a.finished));
+      running = el.getAnimations({ subtree: true });
+    }
+  });
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { type LoggedRequest, type TenantClient, topPage, topRoute } from './fixtures';
+import { type ListDriver, pagedList } from './list_driver';
 import { MEMBER_LOGIN, startWithStoredLogin } from './login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -69,22 +70,9 @@ export function shownList(page: Page) {
   return topPage(page).locator('ion-content[data-testid="paged-list"]:visible');
 }
 
-/** Scrolls the shown list to its end (a little short of it first, so each call is a fresh scroll). */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await shownList(page).evaluate(async (el) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200);
-    await new Promise((r) => setTimeout(r, 50));
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-export async function scrollTo(page: Page, top: number): Promise<void> {
-  await shownList(page).evaluate(async (el, y) => {
-    const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = y;
-  }, top);
+/** The shown list's driver; given the tenant and the path of its pages, a move to the end is done once it asks one. */
+export function requestList(page: Page, tenant?: TenantClient, path?: string): ListDriver {
+  return pagedList(page, { list: shownList(page), tenant, path });
 }
 
 /** 1 to 10 March 2024 in the shown page's date header. */
