@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoSeed } from '../tenant/demo.ts';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { openDashboard, openSalesMenu, pref } from './support/sales';
+import { openDrawer } from './support/side_menu';
 
 // What the demo tenant keeps and shows as its user goes on: reads, ratings, a completed profile,
 // its static pages and its Hindi.
@@ -40,15 +41,7 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
-  const menu = page.getByTestId('app-drawer');
-  await expect(menu).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
-    )
-    .toBe(true);
-  return menu;
+  return openDrawer(page, topPage(page).getByRole('button', { name: 'Menu', exact: true }));
 }
 
 /** The home has asked for its counts again since `before` calls. */
@@ -165,6 +158,8 @@ test('the first member: the counts follow the reads, every ticket has its conver
   menu = await openMenu(page);
   await menu.getByText('Logout', { exact: true }).click();
   await menu.getByRole('button', { name: 'Yes', exact: true }).click();
+  // the logout has ended the stored login before the app starts again
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
   await logIn(page, ASHA);
   await expect(bellBadge(page)).toHaveText('4');
   menu = await openMenu(page);

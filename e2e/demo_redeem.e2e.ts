@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoSeed } from '../tenant/demo.ts';
 import { expect, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
+import { categoryPanelOpen } from './support/redeem';
 
 // The demo's first member redeems by every route of the hub; each road ends in its success and
 // the points it spent are gone from the balance, the statement and the route's own history.
@@ -174,6 +175,7 @@ test('an e-voucher of a category with its code, then a gift through the cart and
   const cards = topPage(page).getByTestId('voucher-card');
   await expect(cards).toHaveCount(4);
   await topPage(page).getByRole('button', { name: 'Category' }).click();
+  await categoryPanelOpen(page);
   await topPage(page)
     .getByTestId('voucher-categories')
     .getByRole('button')

@@ -3,6 +3,7 @@ import { demoSeed } from '../tenant/demo.ts';
 import { expect, test, topPage, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN } from './support/login';
 import { openDashboard, openSalesMenu } from './support/sales';
+import { openDrawer } from './support/side_menu';
 
 // The demo's first member is the sales user SM20007 too: it reaches the sales app through the app
 // selection, and every customer of its list opens its details.
@@ -18,15 +19,7 @@ const dashboard = (page: Page) => topPage(page).getByTestId('sales-dashboard');
 
 /** The customer app's side menu, from the home's menu button, once it has slid in. */
 async function openMemberMenu(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByTestId('app-drawer');
-  await expect(menu).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
-    )
-    .toBe(true);
-  return menu;
+  return openDrawer(page, topPage(page).getByRole('button', { name: 'Menu' }));
 }
 
 test('the first member logs in as a user of both apps: the app selection, the sales dashboard, and the switches both ways', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { appIdle, expect, settled, type TenantClient, test, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
+import { openDrawer } from './support/side_menu';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
 
@@ -26,16 +27,7 @@ async function openMenu(page: Page, applicationType?: 'customer' | 'sales' | 'bo
   await page.evaluate(() => window.__openMenuGallery?.());
   const opener = page.getByRole('button', { name: 'Open side menu' });
   await expect(opener).toBeVisible();
-  await opener.click();
-  const menu = page.getByTestId('app-drawer');
-  await expect(menu).toBeVisible();
-  // the menu has slid in: Ionic counts it open once its animation has ended
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
-    )
-    .toBe(true);
-  return menu;
+  return openDrawer(page, opener);
 }
 
 test('the side menu shows the tenant member and the entries the user record allows', async ({

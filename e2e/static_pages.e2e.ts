@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
+import { openDrawer } from './support/side_menu';
 
 /** Signed in, past the launch, with the side menu open over the page that hosts it. */
 async function openMenu(page: Page) {
   await startWithStoredLogin(page);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/root-tab-screen');
   await page.evaluate(() => window.__openMenuGallery?.());
-  await page.getByRole('button', { name: 'Open side menu' }).click();
-  const menu = page.getByTestId('app-drawer');
-  await expect(menu).toBeVisible();
-  // the menu has slid in: Ionic counts it open once its animation has ended
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.querySelector('[data-testid="app-drawer"]')?.closest('ion-menu')?.isOpen()),
-    )
-    .toBe(true);
-  return menu;
+  return openDrawer(page, page.getByRole('button', { name: 'Open side menu' }));
 }
 
 async function openPage(page: Page, entry: string) {
