@@ -101,12 +101,16 @@ test.describe('saved-account list', () => {
     await expect(topPage(page).getByText('No Data Found!!')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
     const button = topPage(page).getByRole('button', { name: 'Add Bank' });
-    const box = await button.boundingBox();
     const viewport = page.viewportSize();
-    expect(box && viewport).toBeTruthy();
-    // clear of the edges, at the end of the bar's side
-    expect(Math.round(viewport!.width - (box!.x + box!.width))).toBe(16);
-    expect(Math.round(viewport!.height - (box!.y + box!.height))).toBe(16);
+    expect(viewport).toBeTruthy();
+    // clear of the edges, at the end of the bar's side, once the page has come to rest (the
+    // button may still be moving in with its page when it is first drawn)
+    await expect
+      .poll(async () => {
+        const box = await button.boundingBox();
+        return box && [viewport!.width - (box.x + box.width), viewport!.height - (box.y + box.height)].map(Math.round);
+      })
+      .toEqual([16, 16]);
     // the home below may have left a message; the picture is taken once it has gone
     await expect(page.locator('[role="status"]').filter({ hasNotText: /^$/ })).toHaveCount(0, { timeout: 6000 });
     await page.screenshot({ path: 'test-results/bank-list-empty.png' });
