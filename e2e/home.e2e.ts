@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { appIdle, expect, settled, type TenantClient, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, passTime, settled, type TenantClient, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 
 const fixture = JSON.parse(readFileSync('tenant/fixtures/tenant.json', 'utf8'));
@@ -363,6 +363,7 @@ test.describe('profile reminder', () => {
     page,
     tenant,
   }) => {
+    await page.clock.install();
     await memberWith(tenant, {}, incomplete);
     await openHome(page, tenant);
     const dialog = page.getByRole('dialog').filter({ hasText: 'Profile Incomplete' });
@@ -384,18 +385,22 @@ test.describe('profile reminder', () => {
     await page.evaluate(() => window.__platform?.pressBack());
     await expect.poll(() => topRoute(page)).toBe(ROOT);
     await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBe(2);
+    await appIdle(page);
     // the reminder would show 2 s after the points: past that, it has not come
-    await page.waitForTimeout(2500);
+    await passTime(page, 2500);
     await expect(dialog).toHaveCount(0);
 
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROOT);
-    // the reminder would show 2 s after the points: past that, it has not come
-    await page.waitForTimeout(2500);
+    // the new start's points have come: the reminder's 2 s run from them
+    await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBeGreaterThan(2);
+    await appIdle(page);
+    await passTime(page, 2500);
     await expect(dialog).toHaveCount(0);
   });
 
   test('switching to TRANSACTIONS within the 2 s shows nothing', async ({ page, tenant }) => {
+    await page.clock.install();
     await memberWith(tenant, {}, incomplete);
     // the announcement counts follow the home's points at once: the 2 s have only begun
     const counted = page.waitForRequest((r) => r.url().includes('/customers/get-announcement-count'), {
@@ -405,7 +410,7 @@ test.describe('profile reminder', () => {
     await counted;
     await topPage(page).getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'TRANSACTIONS' }).click();
     // the reminder would show 2 s after the points: past that, it has not come
-    await page.waitForTimeout(3000);
+    await passTime(page, 3000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { appIdle, expect, settled, test, topPage, topRoute } from './support/fixtures';
+import { appIdle, expect, passTime, settled, test, topPage, topRoute } from './support/fixtures';
 import { startWithStoredLogin } from './support/login';
 import {
   listVariants,
@@ -108,24 +108,27 @@ test('a search goes one second after the last key; the clear icon reloads; any s
   tenant,
   consoleErrors,
 }) => {
+  await page.clock.install();
   await openRoute(page, HISTORY);
   await expect(rows(page).first()).toBeVisible();
   const field = topPage(page).getByPlaceholder('Search Invoice by Name or Invoice ID');
   await tenant.clearLog();
   await field.pressSequentially('ab');
   // the search waits a second after the last key: half of it, then a key that starts it again
-  await page.waitForTimeout(500);
+  await passTime(page, 500);
   await field.pressSequentially('c');
-  const typed = Date.now();
   // past the first key's second, short of the last key's: nothing is asked yet
-  await page.waitForTimeout(700);
+  await passTime(page, 600);
+  await appIdle(page);
   expect(await pagesSent(tenant, MINE)).toEqual([]);
+  // the last key's second has passed: the search goes
+  await passTime(page, 400);
   await expect.poll(() => pagesSent(tenant, MINE)).toEqual([plain('1', 'abc')]);
-  expect(Date.now() - typed).toBeGreaterThanOrEqual(950);
   await expect(rows(page)).toHaveCount(1);
   await expect(row(page, 'Abc agencies')).toBeVisible();
   // a second and more after the answer: the search is not sent again
-  await page.waitForTimeout(1200);
+  await passTime(page, 1200);
+  await appIdle(page);
   expect(await pagesSent(tenant, MINE)).toEqual([plain('1', 'abc')]);
 
   await topPage(page).getByRole('button', { name: 'clear search' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appIdle, expect, test, topRoute } from './support/fixtures';
+import { appIdle, expect, passTime, test, topRoute } from './support/fixtures';
 // MEMBER_LOGIN is the tenant's fixture member, whose user record has neither the feed nor the marketing flag.
 import { MEMBER_LOGIN } from './support/login';
 
@@ -113,14 +113,15 @@ test('the message that launched the app is handled after 5 s with a stored login
 });
 
 test('the message that launched the app does nothing without a stored login', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   await page.evaluate(() => window.__platform!.push.setLaunchMessage({ data: { type: '12' } }));
   await page.reload();
-  const restarted = Date.now();
   // the launch ends on the login however long it takes; then nothing comes by the time a
   // stored login would have been sent on (5 s), with a margin
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
-  await page.waitForTimeout(Math.max(0, restarted + 6500 - Date.now()));
+  await passTime(page, 6500);
+  await appIdle(page);
   expect(await topRoute(page)).toBe('/login');
   expect(await pageNames(page)).not.toContain('/announcement-list-screen');
 });

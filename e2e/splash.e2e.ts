@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './support/fixtures';
+import { expect, passTime, test, topRoute } from './support/fixtures';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 
 const SPLASH = '.ion-page[data-route="/"]';
@@ -61,21 +61,23 @@ test.describe('version check', () => {
 
   test('505 forces the update: only "Update Now"', async ({ page, tenant }) => {
     await tenant.seed({ version: { code: 505, message: '', data: {} } });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Later' })).toHaveCount(0);
     await expect(page.getByText('Version not supported You have to update it.')).toBeVisible();
     // the splash moves on 3 s after it shows: past that, it has stayed
-    await page.waitForTimeout(3500);
+    await passTime(page, 3500);
     expect(await topRoute(page)).toBe('/');
   });
 
   test('another code leaves a white page with the version line', async ({ page, tenant }) => {
     await tenant.seed({ version: { code: 201, message: 'odd', data: {} } });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.locator(SPLASH).getByText('Version 4.31')).toBeVisible();
     // the splash moves on 3 s after it shows: past that, it has stayed
-    await page.waitForTimeout(3500);
+    await passTime(page, 3500);
     expect(await topRoute(page)).toBe('/');
     await expect(page.locator(`${SPLASH} img`)).toHaveCount(0);
   });

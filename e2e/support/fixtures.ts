@@ -99,6 +99,16 @@ export async function nextFrames(page: Page): Promise<void> {
 }
 
 /**
+ * Moves the page's clock on by `ms`, firing the timers due meanwhile, then lets the app draw what
+ * they did: a delay the app has by design is passed without waiting it out. The clock must have
+ * been installed (`page.clock.install()`) before the page loaded.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await nextFrames(page);
+}
+
+/**
  * The app has finished reacting: no call to the tenant is unanswered, and none starts in the two
  * frames after the last answer. A check that nothing (else) happened comes after this.
  */
