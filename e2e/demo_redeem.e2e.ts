@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { demoSeed } from '../tenant/demo.ts';
 import { expect, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
+import { headphonesToCart } from './support/gifts';
 import { MEMBER_LOGIN, startWithStoredLogin } from './support/login';
 import { categoryPanelOpen } from './support/redeem';
 
@@ -210,17 +211,7 @@ test('an e-voucher of a category with its code, then a gift through the cart and
   // a gift: its details, the cart, the member's delivery address, the order
   await hubTile(page, 'Gifts').click();
   await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
-  await topPage(page).locator('[data-gift-id="5"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/gift-details-screen');
-  await expect(topPage(page).locator('h2')).toHaveText('Wireless Headphones');
-  const add = topPage(page).getByTestId('add-to-cart');
-  // a tap before the cart has come in only asks for it again
-  await expect(async () => {
-    if (!/go to cart/i.test(await add.innerText())) await add.click();
-    await expect(add).toHaveText(/go to cart/i, { timeout: 2000 });
-  }).toPass();
-  await add.click();
-  await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
+  await headphonesToCart(page);
   await expect(topPage(page).locator('[data-cart-line="5"]')).toBeVisible();
   await topPage(page).getByTestId('cart-continue').click();
   await expect.poll(() => topRoute(page)).toBe('/delivery-address-screen');

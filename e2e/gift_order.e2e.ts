@@ -9,7 +9,7 @@ import {
   storedAddressId,
 } from './support/delivery_addresses';
 import { expect, type TenantClient, test, topPage, topRoute } from './support/fixtures';
-import { headerOf } from './support/gifts';
+import { headerOf, headphonesToCart } from './support/gifts';
 
 const CART = '/customers/get-cart-data';
 const okay = (page: Page) => page.getByRole('button', { name: 'Okay', exact: true });
@@ -34,17 +34,7 @@ test('the road: catalogue, cart, address, order through the tax confirmation, an
   await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
   // the catalogue fetches the cart that the details judge the points on
   await expect.poll(async () => (await tenant.requestsTo(CART)).length).toBe(1);
-  await topPage(page).locator('[data-gift-id="5"]').click();
-  await expect.poll(() => topRoute(page)).toBe('/gift-details-screen');
-  await expect(topPage(page).locator('h2')).toHaveText('Wireless Headphones');
-  const add = topPage(page).getByTestId('add-to-cart');
-  // a tap before the cart has come in only asks for it again; adding one unit twice is one unit
-  await expect(async () => {
-    if (!/go to cart/i.test(await add.innerText())) await add.click();
-    await expect(add).toHaveText(/go to cart/i, { timeout: 2000 });
-  }).toPass();
-  await add.click();
-  await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
+  await headphonesToCart(page);
   await expect(cartLine(page, 1)).toBeVisible();
   await expect(cartLine(page, 5)).toBeVisible();
 

@@ -49,6 +49,16 @@ const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').f
 const query = (r: LoggedRequest) => r.query.cust_member_id;
 const header = (r: LoggedRequest, name: string) => r.headers.find(([n]) => n === name)?.[1];
 
+/** Fills the bank screen with a valid HDFC account for Anita Desai, ending 5566. */
+async function fillBankForm(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'Select Bank' }).click();
+  await page.getByRole('option', { name: 'HDFC Bank' }).click();
+  await form.getByPlaceholder('Enter Account Number', { exact: true }).fill('112233445566');
+  await form.getByPlaceholder('Confirm Account Number', { exact: true }).fill('112233445566');
+  await form.getByPlaceholder("Account holder's name", { exact: true }).pressSequentially('ANITA DESAI');
+  await form.getByPlaceholder('Enter IFSC Code', { exact: true }).pressSequentially('HDFC0000001');
+}
+
 test.describe('customer details', () => {
   test('tab 1 shows the title and the nine rows, "-" for absent values; two tabs without the KYC service', async ({
     page,
@@ -297,12 +307,7 @@ test.describe('bank accounts', () => {
     await screen.getByRole('button', { name: 'Add New', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/add-bank');
     const form = topPage(page);
-    await form.getByRole('button', { name: 'Select Bank' }).click();
-    await page.getByRole('option', { name: 'HDFC Bank' }).click();
-    await form.getByPlaceholder('Enter Account Number', { exact: true }).fill('112233445566');
-    await form.getByPlaceholder('Confirm Account Number', { exact: true }).fill('112233445566');
-    await form.getByPlaceholder("Account holder's name", { exact: true }).pressSequentially('ANITA DESAI');
-    await form.getByPlaceholder('Enter IFSC Code', { exact: true }).pressSequentially('HDFC0000001');
+    await fillBankForm(page, form);
     await tenant.clearLog();
     // the reload after the add is slow, so a second tap lands while the save is still running
     await tenant.force({ path: DETAILS, delayMs: 1500 });
@@ -423,12 +428,7 @@ test.describe('an action acts on the customer whose page started it', () => {
       await expect.poll(() => topRoute(page)).toBe(route);
     }
     const form = topPage(page);
-    await form.getByRole('button', { name: 'Select Bank' }).click();
-    await page.getByRole('option', { name: 'HDFC Bank' }).click();
-    await form.getByPlaceholder('Enter Account Number', { exact: true }).fill('112233445566');
-    await form.getByPlaceholder('Confirm Account Number', { exact: true }).fill('112233445566');
-    await form.getByPlaceholder("Account holder's name", { exact: true }).pressSequentially('ANITA DESAI');
-    await form.getByPlaceholder('Enter IFSC Code', { exact: true }).pressSequentially('HDFC0000001');
+    await fillBankForm(page, form);
     await tenant.clearLog();
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(ROUTE);

@@ -54,3 +54,21 @@ export const giftTiles = (page: Page) => topPage(page).locator('[data-gift-id]')
 export const toast = (page: Page, text: string | RegExp) => page.getByText(text);
 export const headerOf = (request: { headers: [string, string][] }, name: string) =>
   Object.fromEntries(request.headers)[name.toLowerCase()];
+
+/**
+ * From the gift catalogue, gift 5 (the headphones) into the cart and on to the cart page. A tap
+ * before the cart has come in only asks for it again, so the add is tapped until it reads "go to
+ * cart"; adding one unit twice is one unit.
+ */
+export async function headphonesToCart(page: Page): Promise<void> {
+  await topPage(page).locator('[data-gift-id="5"]').click();
+  await expect.poll(() => topRoute(page)).toBe('/gift-details-screen');
+  await expect(topPage(page).locator('h2')).toHaveText('Wireless Headphones');
+  const add = topPage(page).getByTestId('add-to-cart');
+  await expect(async () => {
+    if (!/go to cart/i.test(await add.innerText())) await add.click();
+    await expect(add).toHaveText(/go to cart/i, { timeout: 2000 });
+  }).toPass();
+  await add.click();
+  await expect.poll(() => topRoute(page)).toBe('/my-cart-screen');
+}
