@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 import { envelope, refuse } from '../envelope.ts';
 import { API_PREFIX, type Tenant } from '../tenant.ts';
 import { byCustomer, type MemberFixture, unauthorized } from './account.ts';
+import { bookStatementEntry } from './statement_booking.ts';
 
 /** A product code and the points it credits once. */
 export interface QrCodeFixture {
@@ -34,24 +35,6 @@ function credit(member: Member, amount: number): void {
   if (member.loyalty_points) member.loyalty_points.loyalty_points = add(member.loyalty_points.loyalty_points);
 }
 
-let scanIds = 0;
-
-/** A credited scan is the statement's newest entry. */
-function bookScan(tenant: Tenant, found: QrCodeFixture): void {
-  tenant.store.data.statements ??= {};
-  tenant.store.data.statements.main ??= [];
-  (tenant.store.data.statements.main as Record<string, unknown>[]).unshift({
-    'transaction-type': 'earn',
-    'transaction-method': 'CREDIT',
-    'transaction-unique-id': `QR${Date.now()}${++scanIds}`,
-    'transaction-title': 'QR code scan',
-    'transaction-timestamp': Math.floor(Date.now() / 1000),
-    'transaction-points': String(found.points),
-    'transaction-details': `Points for product code ${found.code}`,
-    'transaction-status': '2',
-  });
-}
-
 /** Product-code scans (credit once) and the seller lookup by mobile number. */
 export function scanHandlers(tenant: Tenant): RequestHandler[] {
   const at = (path: string) => `*${API_PREFIX}${path}`;
@@ -70,7 +53,15 @@ export function scanHandlers(tenant: Tenant): RequestHandler[] {
       if (found.used) return refuse('Already used');
       found.used = true;
       credit(m, found.points);
-      bookScan(tenant, found);
+      // a credited scan is the statement's newest entry
+      bookStatementEntry(tenant, {
+        type: 'earn',
+        method: 'CREDIT',
+        prefix: 'QR',
+        points: found.points,
+        title: 'QR code scan',
+        details: `Points for product code ${found.code}`,
+      });
       return envelope({ loyalty: String(found.points) }, `Congratulations! ${found.points} points credited`);
     }),
     http.post(at('/customers/scan-seller-qrcode'), async ({ request }) => {
