@@ -2,14 +2,15 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { expect, tenantOrigin, test, topPage } from './support/fixtures';
+import { expect, tenantOrigin, test, topPage, topRoute } from './support/fixtures';
 
 const pdfUrl = () => `${tenantOrigin()}/media/catalogue.pdf`;
 const brokenVideoUrl = () => `${tenantOrigin()}/media/broken.mp4`;
 
 async function open(page: Page, which: 'camera' | 'pdf' | 'video' | 'dateFilter', url?: string) {
   await page.goto('/');
-  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  // the launch ends on the login first: ending later, it would replace the page opened over it
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/login');
   await page.evaluate(({ which, url }) => window.__openMediaPage?.(which, url), { which, url });
 }
 
