@@ -13,7 +13,7 @@ import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '#/resources/global_constant';
 import { RouteGenerator } from '#/resources/routes_manager';
 import { applyApplicationTheme } from '#/resources/theme_manager';
-import { startScreenPrefetch } from './route_screens';
+import { loadScreenTable, startScreenPrefetch } from './route_screens';
 import { listenToSessionEvents } from './session_end';
 
 let initDone = false;
@@ -26,8 +26,10 @@ function setInitData(): void {
     .lockPortrait()
     .catch(() => undefined);
   // once the splash's first frame is on screen: push set-up, the faces the splash does not draw,
-  // the token's read, and the stored brand colour on the style sheet before any screen asks for it
+  // the token's read, the stored brand colour on the style sheet before any screen asks for it,
+  // and the screens' loads (the splash pushes its next page 3 s on)
   afterNextPaint(() => {
+    loadScreenTable().catch(() => undefined);
     void import('#/customer_app/services/firebase_notification_service')
       .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
         pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);
