@@ -212,34 +212,3 @@ export function ionicThinImports(root: string): Plugin {
     },
   };
 }
-
-/**
- * Start-up awaits a few chunks of its own (the built-in texts, the web preferences) before the
- * first screen; listing them as preloads lets the browser fetch them beside the entry instead of
- * after it has run. The splash's font is not preloaded: its text paints at once in the fallback
- * face (on Android that is Roboto itself), and a preload would compete with the entry and have
- * the face decoded before the first paint.
- */
-export function preloadAtStart({ chunks }: { chunks: RegExp[] }): Plugin {
-  return {
-    name: 'preload-at-start',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const files = Object.values(context.bundle ?? {});
-        const scripts = files.filter(
-          (file) =>
-            file.type === 'chunk' &&
-            !file.isEntry &&
-            chunks.some((pattern) => file.facadeModuleId && pattern.test(file.facadeModuleId)),
-        );
-        return scripts.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
