@@ -212,3 +212,28 @@ export function ionicThinImports(root: string): Plugin {
     },
   };
 }
+
+/**
+ * Preloads the font files the first screen draws with. A text whose face is still loading is
+ * left out of the page's first paint, and the browser asks for a face only once that text is laid
+ * out: a preload has the file in while the entry still runs.
+ */
+export function preloadFonts({ files }: { files: RegExp[] }): Plugin {
+  return {
+    name: 'preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const fonts = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && files.some((pattern) => pattern.test(file.fileName)),
+        );
+        return fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
