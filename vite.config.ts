@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { ionicReactPure, ionicThinImports, preloadAtStart, treeshake } from './scripts/build_flags.ts';
+import { ionicReactPure, ionicThinImports, preloadFonts, treeshake } from './scripts/build_flags.ts';
 import { moduleMap } from './scripts/module_map.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
@@ -80,10 +80,8 @@ export default defineConfig(({ mode }) => {
       react(),
       ionicReactPure(),
       ionicThinImports(process.cwd()),
-      preloadAtStart({
-        // the built-in texts are not among them: the splash fetches them once it has painted
-        chunks: [/@capacitor\/preferences\/dist\/esm\/web\.js$/],
-      }),
+      // the splash's version line: Roboto, regular, Latin
+      preloadFonts({ files: [/^assets\/roboto-latin-400-normal-[\w-]+\.woff2$/] }),
       editionEntry(edition),
       securityPolicy(policy),
       moduleMap(process.cwd()),

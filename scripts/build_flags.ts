@@ -214,29 +214,23 @@ export function ionicThinImports(root: string): Plugin {
 }
 
 /**
- * Start-up awaits a few chunks of its own (the built-in texts, the web preferences) before the
- * first screen; listing them as preloads lets the browser fetch them beside the entry instead of
- * after it has run. The splash's font is not preloaded: its text paints at once in the fallback
- * face (on Android that is Roboto itself), and a preload would compete with the entry and have
- * the face decoded before the first paint.
+ * Preloads the font files the first screen draws with. A text whose face is still loading is
+ * left out of the page's first paint, and the browser asks for a face only once that text is laid
+ * out: a preload has the file in while the entry still runs.
  */
-export function preloadAtStart({ chunks }: { chunks: RegExp[] }): Plugin {
+export function preloadFonts({ files }: { files: RegExp[] }): Plugin {
   return {
-    name: 'preload-at-start',
+    name: 'preload-fonts',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const files = Object.values(context.bundle ?? {});
-        const scripts = files.filter(
-          (file) =>
-            file.type === 'chunk' &&
-            !file.isEntry &&
-            chunks.some((pattern) => file.facadeModuleId && pattern.test(file.facadeModuleId)),
+        const fonts = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && files.some((pattern) => pattern.test(file.fileName)),
         );
-        return scripts.map((file) => ({
+        return fonts.map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` },
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file.fileName}` },
           injectTo: 'head' as const,
         }));
       },

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { ModuleMap } from './module_map.ts';
 
-export const BUDGET_BYTES = 136 * 1024;
+export const BUDGET_BYTES = 126 * 1024;
 const LARGEST_SHOWN = 10;
 
 /** One entry of Vite's build manifest (the fields read here). */

@@ -3,7 +3,7 @@ import { lazy } from 'react';
 import { afterEach } from 'vitest';
 import { loadFallbackStrings } from './resources/fallback_strings_loader';
 import './main_flavours/my_app/root_holders';
-import { registerRouteScreens } from './main_flavours/my_app/route_screens';
+import { loadScreenTable, registerRouteScreens } from './main_flavours/my_app/route_screens';
 import { listenToSessionEvents } from './main_flavours/my_app/session_end';
 import { setSplashScreen } from './resources/routes_manager';
 
@@ -16,8 +16,9 @@ setSplashScreen(
 );
 listenToSessionEvents();
 
-// the app loads the built-in texts before its first screen; tests start from the same point
-await loadFallbackStrings();
+// the app loads the built-in texts and the screens' loads while the splash shows; tests start
+// from the same point
+await Promise.all([loadFallbackStrings(), loadScreenTable()]);
 
 if (typeof window !== 'undefined') {
   const { cleanup } = await import('@testing-library/react');

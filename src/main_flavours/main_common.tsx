@@ -9,8 +9,7 @@ import { ConnectivityStatusHolder } from '../customer_app/services/connectivity_
 import { SharedPrefService } from '../customer_app/services/shared_pref_service';
 import { SplashScreen } from '../customer_app/uis/screens/splash/splash_screen';
 import { DefaultFirebaseOptions } from '../firbase_options/firebase_options';
-import { setNativeChannelFactory } from '../platform/native_location';
-import { WebLocationServiceChannel } from '../platform/native_location/web';
+import { type NativeChannel, setNativeChannelFactory } from '../platform/native_location';
 import { pushLayer } from '../platform/push';
 import { readHolder } from '../platform/state';
 import { setSplashScreen } from '../resources/routes_manager';
@@ -19,13 +18,19 @@ import { TessalyApp } from './my_app/my_app';
 import './my_app/root_holders';
 import { registerRouteScreens, registerTicketListOpener } from './my_app/route_screens';
 
+/** The web layer of the location service's channel, loaded on its first call (sales only). */
+function webLocationChannel(): NativeChannel {
+  const channel = import('../platform/native_location/web').then((m) => new m.WebLocationServiceChannel());
+  return { invokeMethod: async (method, args) => (await channel).invokeMethod(method, args) };
+}
+
 /** Start-up of an edition, each step after the previous one. */
 export async function main(edition: ApplicationName): Promise<void> {
   setApplicationName(edition);
   registerRouteScreens();
   registerTicketListOpener();
   setSplashScreen(SplashScreen);
-  setNativeChannelFactory(() => new WebLocationServiceChannel());
+  setNativeChannelFactory(webLocationChannel);
   if (import.meta.env.VITE_E2E === 'true') {
     // Test build only: the seams Playwright drives; release builds drop this branch and the folder.
     await (await import('../e2e_support')).installE2ESupport();

@@ -1,5 +1,5 @@
 import { positionServiceLayer } from '#/platform/position/service';
-import { StreamHolder } from '#/platform/state';
+import { declareRootHolder, StreamHolder } from '#/platform/state';
 import { StatusStream } from './connectivity_service';
 
 export enum LocationServiceStatus {
@@ -27,3 +27,5 @@ export class LocationServiceStatusHolder extends StreamHolder<LocationServiceSta
     this.service = service;
   }
 }
+
+declareRootHolder('LocationServiceStatus', LocationServiceStatusHolder);

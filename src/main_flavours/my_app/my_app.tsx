@@ -5,7 +5,6 @@ import { SharedPrefService } from '#/customer_app/services/shared_pref_service';
 import { AppSnackbarHost, AppToastHost } from '#/customer_app/uis/widgets/app_message_host';
 import { afterNextPaint } from '#/platform/after_paint';
 import { listenToBackButton, Navigator, NavigatorHost } from '#/platform/navigation';
-import { orientationLayer } from '#/platform/orientation';
 import { OverlayHost } from '#/platform/overlay_host';
 import { pushLayer } from '#/platform/push';
 import { installScreenSize } from '#/platform/screen_size';
@@ -13,7 +12,7 @@ import { ColorDynamicManager } from '#/resources/color_dynamic_manager';
 import { firebaseAnalyticsObserver, initialAppScreenSize, routeObserver } from '#/resources/global_constant';
 import { RouteGenerator } from '#/resources/routes_manager';
 import { applyApplicationTheme } from '#/resources/theme_manager';
-import { startScreenPrefetch } from './route_screens';
+import { loadScreenTable, startScreenPrefetch } from './route_screens';
 import { listenToSessionEvents } from './session_end';
 
 let initDone = false;
@@ -22,12 +21,14 @@ let initDone = false;
 function setInitData(): void {
   if (initDone) return;
   initDone = true;
-  void orientationLayer()
-    .lockPortrait()
-    .catch(() => undefined);
-  // once the splash's first frame is on screen: push set-up, the faces the splash does not draw,
-  // the token's read, and the stored brand colour on the style sheet before any screen asks for it
+  // once the splash's first frame is on screen: the portrait lock, push set-up, the faces the
+  // splash does not draw, the token's read, the stored brand colour on the style sheet before any
+  // screen asks for it, and the screens' loads (the splash pushes its next page 3 s on)
   afterNextPaint(() => {
+    loadScreenTable().catch(() => undefined);
+    void import('#/platform/orientation')
+      .then(({ orientationLayer }) => orientationLayer().lockPortrait())
+      .catch(() => undefined);
     void import('#/customer_app/services/firebase_notification_service')
       .then(({ FirebaseNotificationService, firebaseMessagingBackgroundHandler }) => {
         pushLayer().setBackgroundMessageHandler?.(firebaseMessagingBackgroundHandler);

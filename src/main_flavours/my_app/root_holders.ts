@@ -1,7 +1,6 @@
 import { MobileBrandingProvider } from '#/customer_app/providers/mobile_branding_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { ConnectivityStatusHolder } from '#/customer_app/services/connectivity_service';
-import { LocationServiceStatusHolder } from '#/customer_app/services/location_service';
 import { type RootEntry, setRootEntries } from '#/platform/state';
 
 /**
@@ -95,7 +94,6 @@ const SPECIAL: Partial<Record<RootHolderName, Omit<RootEntry, 'index' | 'name'>>
 const TYPES: Partial<Record<RootHolderName, Pick<RootEntry, 'type' | 'create'>>> = {
   MobileBrandingProvider: { type: MobileBrandingProvider },
   ConnectivityStatus: { type: ConnectivityStatusHolder },
-  LocationServiceStatus: { type: LocationServiceStatusHolder },
 };
 
 export const ROOT_HOLDER_NAMES: readonly RootHolderName[] = NAMES;

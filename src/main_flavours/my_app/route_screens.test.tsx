@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { SCREENS } from './route_screens';
+import { SCREENS } from './screen_table';
 
 // a wrong export name would only show when the screen first opens, as a blank page
 test.each(Object.entries(SCREENS))(

@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Navigator } from '#/platform/navigation';
 import { RouteGenerator } from '#/resources/routes_manager';
-import { nextScreenLoads, SCREENS, startScreenPrefetch } from './route_screens';
+import { nextScreenLoads, startScreenPrefetch } from './route_screens';
 import { type PrefetchClock, type ScreenLoad, ScreenPrefetch } from './screen_prefetch';
+import { SCREENS } from './screen_table';
 
 /** A clock the test steps by hand: the paint, then one idle period at a time. */
 function manualClock() {

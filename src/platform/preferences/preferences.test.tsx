@@ -18,3 +18,16 @@ describe('device key-value store (web layer of the plugin)', () => {
     expect(Object.fromEntries(loaded)).toEqual({ langCode: 'hi', isLangSwitched: true, selectedAddressId: 42 });
   });
 });
+
+describe('device key-value store, read at start in a browser', () => {
+  test.each([
+    ['a value of our group', 'tessaly.langCode', '"hi"', { langCode: 'hi' }],
+    ['a value of another group', 'CapacitorStorage.langCode', '"hi"', {}],
+    ['a key of no group', 'langCode', '"hi"', {}],
+    ['a value that is not ours', 'tessaly.listValue', '[1,2]', {}],
+  ])('%s', async (_case, key, text, expected) => {
+    localStorage.clear();
+    localStorage.setItem(key, text);
+    expect(Object.fromEntries(await new CapacitorKeyValueStore().load())).toEqual(expected);
+  });
+});
