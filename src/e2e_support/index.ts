@@ -17,5 +17,4 @@ export async function installE2ESupport(): Promise<void> {
   (await import('./e2e_inbox_hooks')).installInboxE2EHooks();
   (await import('./e2e_ticket_hooks')).installTicketE2EHooks();
   (await import('./e2e_sales_hooks')).installSalesE2EHooks();
-  (await import('./e2e_route_stand_ins')).installRouteStandIns();
 }
