@@ -7,7 +7,8 @@
 // Run: npm run bench:list   Environment: RUNS (3), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
 // BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); for the first
 // app run BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions that took longest,
-// BENCH_TRACE=<file> writes a timeline trace.
+// BENCH_TRACE=<file> writes a timeline trace. A profiled or traced run is one more run, before
+// the counted ones: the tracer slows the page down and its figures are not counted.
 import { writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
@@ -95,7 +96,7 @@ function fling(page, inApp) {
 
 const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0);
 
-async function appRun(first) {
+async function appRun({ traced = false, debug = false } = {}) {
   await tenant.reset({ statements: { main } });
   const { context, page, cdp } = await newPage();
   // signed in from a stored login, then the statement pushed as a tile would
@@ -128,14 +129,14 @@ async function appRun(first) {
 
   const scrollStart = await page.evaluate(() => performance.now());
   const traceEvents = [];
-  if (first && process.env.BENCH_TRACE) {
+  if (traced && process.env.BENCH_TRACE) {
     cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
     await cdp.send('Tracing.start', {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.animations',
       transferMode: 'ReportEvents',
     });
   }
-  if (first && process.env.BENCH_PROFILE) {
+  if (traced && process.env.BENCH_PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
@@ -154,13 +155,13 @@ async function appRun(first) {
     } else if (state.atEnd) await page.waitForTimeout(50);
   }
   const heapAt2000 = await heap();
-  if (first && process.env.BENCH_TRACE) {
+  if (traced && process.env.BENCH_TRACE) {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await done;
     writeFileSync(process.env.BENCH_TRACE, JSON.stringify(traceEvents));
   }
-  if (first && process.env.BENCH_PROFILE) {
+  if (traced && process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
     const dt = profile.timeDeltas;
@@ -189,10 +190,10 @@ async function appRun(first) {
   }));
   const MERGE_MS = 250;
   const scrolling = tasks.filter((t) => t.start >= scrollStart);
-  const between = scrolling.filter(
-    (t) => !loads.some((l) => t.start + t.duration >= l.start && t.start <= l.end + MERGE_MS),
-  );
-  if (first && process.env.BENCH_DEBUG) {
+  const inLoad = (t) => loads.some((l) => t.start + t.duration >= l.start && t.start <= l.end + MERGE_MS);
+  const between = scrolling.filter((t) => !inLoad(t));
+  const duringLoads = scrolling.filter(inLoad);
+  if (debug) {
     console.log(`elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`);
     for (const t of [...between].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
       const after = loads.filter((l) => l.end <= t.start).at(-1);
@@ -200,13 +201,16 @@ async function appRun(first) {
         `task ${t.duration.toFixed(0)} ms, ${after ? (t.start - after.end).toFixed(0) : '-'} ms after a reply`,
       );
     }
-    console.log(`long tasks while scrolling: ${scrolling.length}, between loads: ${between.length}`);
+    console.log(
+      `long tasks while scrolling: ${scrolling.length}, between loads: ${between.length}, during loads: ${duringLoads.length}`,
+    );
   }
   const scrollEnd = await page.evaluate(() => performance.now());
   const result = {
     perSecond: (between.length * 1000) / (scrollEnd - scrollStart),
     between: longest(between),
-    during: longest(scrolling),
+    during: longest(duringLoads),
+    any: longest(scrolling),
     maxRows,
     heapRatio: heapAt2000 / heapAt200,
     heapAt200,
@@ -235,10 +239,16 @@ async function bareRun() {
   return { longest: longest(scrolling), perSecond: (scrolling.length * 1000) / (now - scrollStart), maxRows };
 }
 
+const traced = Boolean(process.env.BENCH_TRACE || process.env.BENCH_PROFILE);
+const debug = Boolean(process.env.BENCH_DEBUG);
+if (traced) {
+  await appRun({ traced: true, debug });
+  console.log('(that was the traced run: not counted below)');
+}
 const app = [];
 const bare = [];
 for (let i = 0; i < RUNS; i++) {
-  app.push(await appRun(i === 0));
+  app.push(await appRun({ debug: debug && !traced && i === 0 }));
   bare.push(await bareRun());
   process.stdout.write(`\rrun ${i + 1}/${RUNS}`);
 }
@@ -253,6 +263,7 @@ const task = (s) =>
     : `median ${taskMs(s.median)} (range ${taskMs(s.min)} to ${taskMs(s.max)} over ${s.n} runs)`;
 const between = stats(app.map((r) => r.between));
 const during = stats(app.map((r) => r.during));
+const any = stats(app.map((r) => r.any));
 const bareLongest = stats(bare.map((r) => r.longest));
 const ratio = Math.max(between.median, 50) / Math.max(bareLongest.median, 50);
 const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
@@ -267,6 +278,7 @@ console.log(
 const rate = (runs) => stats(runs.map((r) => r.perSecond)).median.toFixed(2);
 console.log(`long tasks a second of scrolling: app ${rate(app)} between page loads, bare ${rate(bare)}`);
 console.log(`longest task during a page load (reply merged and drawn): ${task(during)}`);
+console.log(`longest task while scrolling, any:                 ${task(any)}`);
 console.log(
   `most rows in the DOM at once: app ${Math.max(...app.map((r) => r.maxRows))}, bare ${Math.max(...bare.map((r) => r.maxRows))} (goal: under 80)`,
 );

@@ -139,6 +139,15 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await openRoute(page, '/transaction-history-screen');
   const screen = topPage(page);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
+  // while page 2 is on its way the rows stay in use, nothing covers them, a spinner sits below
+  await tenant.force({ path: MAIN, delayMs: 2000 });
+  await scrollToEnd(page, tenant, MAIN);
+  const more = screen.getByTestId('paged-list-loading-more');
+  await expect(more).toBeVisible();
+  await expect(screen.locator('[inert], [aria-busy="true"]')).toHaveCount(0);
+  await expect(screen.getByRole('progressbar')).toHaveCount(1);
+  await expect(more).toBeHidden();
+  await expect(screen.getByText('Invoice points 21', { exact: true })).toBeAttached();
   await expect(async () => {
     await scrollToEnd(page, tenant, MAIN);
     await expect(screen.getByText('Gift redemption 44')).toBeVisible({ timeout: 500 });

@@ -19,6 +19,8 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
   /** Bumped by every restart: a reply of the list before it is dropped. */
   private generation = 0;
   private pageInFlight = false;
+  /** A next page is out under its own flag (not `isLoading`): the list stays in use meanwhile. */
+  isNextPageLoading = false;
 
   /** The rows of a page's "data"; throws on a page it cannot read. */
   protected abstract readRows(data: unknown): T[];
@@ -45,13 +47,22 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
   restart({ keepList = false }: { keepList?: boolean } = {}): void {
     this.generation += 1;
     this.pageInFlight = false;
+    this.isNextPageLoading = false;
     this.currentPage = 1;
     if (!keepList) this.items = [];
     this.notifyListeners();
   }
 
-  /** Asks `page` through `call` and merges it; true when it was stored. */
-  protected async loadWith(page: number, call: () => Promise<APIResponse>, retry: () => void): Promise<boolean> {
+  /**
+   * Asks `page` through `call` and merges it; true when it was stored. A `nextPage` load runs
+   * under `isNextPageLoading` instead of `isLoading`.
+   */
+  protected async loadWith(
+    page: number,
+    call: () => Promise<APIResponse>,
+    retry: () => void,
+    { nextPage = false }: { nextPage?: boolean } = {},
+  ): Promise<boolean> {
     const generation = this.generation;
     this.pageInFlight = true;
     return this.run(
@@ -76,7 +87,11 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
         stillWanted: () => generation === this.generation,
         flag: (on) => {
           if (!on) this.pageInFlight = false;
-          this.setIsLoading(on);
+          if (!nextPage) this.setIsLoading(on);
+          else if (this.isNextPageLoading !== on) {
+            this.isNextPageLoading = on;
+            this.notifyListeners();
+          }
         },
       },
     );

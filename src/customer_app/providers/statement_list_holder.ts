@@ -27,17 +27,25 @@ export abstract class StatementListHolder extends PagedListHolder<TransactionHis
 
   /** Loads one page and merges it; true when it was merged. */
   loadPage(page: number, range?: CustomDateRange | null): Promise<boolean> {
+    return this.loadStatementPage(page, range, false);
+  }
+
+  /**
+   * The next page, at the end of the list: none past the last page, none while one is out. It
+   * does not cover the statement: the rows stay in use, the list's foot shows it coming.
+   */
+  async loadMore(range?: CustomDateRange | null): Promise<boolean> {
+    if (!this.mayLoadMore) return false;
+    return this.loadStatementPage(this.currentPage + 1, range, true);
+  }
+
+  private loadStatementPage(page: number, range: CustomDateRange | null | undefined, nextPage: boolean) {
     return this.loadWith(
       page,
       () => this.fetchPage(page, range),
-      () => void this.loadPage(page, range),
+      () => void this.loadStatementPage(page, range, nextPage),
+      { nextPage },
     );
-  }
-
-  /** The next page, at the end of the list: none past the last page, none while one is out. */
-  async loadMore(range?: CustomDateRange | null): Promise<boolean> {
-    if (!this.mayLoadMore) return false;
-    return this.loadPage(this.currentPage + 1, range);
   }
 
   /** A balance or totals call; the record on success, nothing (with the snackbar) otherwise. */

@@ -126,6 +126,49 @@ describe('statement paging', () => {
     expect(SnackBarMessages.last?.message).toBe(message);
   });
 
+  test.each([
+    ['main', () => readHolder(TransactionHistoryProvider), MAIN],
+    [
+      'gratification',
+      () => readHolder(InstantGratificationTransactionHistoryProvider),
+      '/customers/instant-gratification-transaction-report',
+    ],
+    [
+      'secondary wallet',
+      () => readHolder(SecondaryWalletHistoryProvider),
+      '/customers/product-transaction-report-secondary-wallet',
+    ],
+    ['third wallet', () => readHolder(ThirdWalletProvider), '/customers/product-transaction-report-third-wallet'],
+    ['bonus', () => readHolder(BonusPointsProvider), '/customers/bonus-loyalty-transaction-report'],
+  ] as const)(
+    'the %s statement: page 1 loads under the loading flag, a next page under its own',
+    async (_, holderOf, path) => {
+      const holder = holderOf();
+      const flags = () => [holder.isLoading, holder.isNextPageLoading];
+      holder.restart();
+      tenant.force({ path, body: { data: [{}], total_page: 3, current_page: 1 } });
+      const first = holder.loadPage(1);
+      expect(flags()).toEqual([true, false]);
+      await first;
+      expect(flags()).toEqual([false, false]);
+
+      tenant.force({ path, delayMs: 50, body: { data: [{}], total_page: 3, current_page: 2 } });
+      const next = holder.loadMore();
+      expect(flags()).toEqual([false, true]);
+      expect(await next).toBe(true);
+      expect(flags()).toEqual([false, false]);
+      expect(holder.transactionList?.length).toBe(2);
+
+      // a restart drops the page still out, and its flag with it
+      tenant.force({ path, delayMs: 100 });
+      const dropped = holder.loadMore();
+      holder.restart();
+      expect(flags()).toEqual([false, false]);
+      expect(await dropped).toBe(false);
+      expect(flags()).toEqual([false, false]);
+    },
+  );
+
   test('a paged reply without "current_page" counts as the page asked: the next load moves on to the next page', async () => {
     const holder = readHolder(InstantGratificationTransactionHistoryProvider);
     const path = '/customers/instant-gratification-transaction-report';

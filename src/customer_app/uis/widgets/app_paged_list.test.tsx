@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import type { ListRange } from 'react-virtuoso';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppPagedList } from './app_paged_list';
@@ -6,9 +7,20 @@ import { AppPagedList } from './app_paged_list';
 // The virtualiser measures a real layout; here it only hands its range reports to the test.
 let reportRange: (range: ListRange) => void = () => {};
 vi.mock('react-virtuoso', () => ({
-  Virtuoso: (props: { rangeChanged: (range: ListRange) => void; data: unknown[] }) => {
+  Virtuoso: (props: {
+    rangeChanged: (range: ListRange) => void;
+    data: unknown[];
+    context: unknown;
+    components: { Footer: ComponentType<{ context: unknown }> };
+  }) => {
     reportRange = props.rangeChanged;
-    return <div data-testid="rows">{props.data.length}</div>;
+    const { Footer } = props.components;
+    return (
+      <>
+        <div data-testid="rows">{props.data.length}</div>
+        <Footer context={props.context} />
+      </>
+    );
   },
 }));
 
@@ -49,5 +61,28 @@ describe('the shared paged list asks for the next page', () => {
     view.rerender(draw(next));
     end(next.length);
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the shared paged list while a next page loads', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('loading more %s: %i spinner under the rows, above the footer', async (loadingMore, spinners) => {
+    render(
+      <AppPagedList
+        items={rows(20)}
+        itemContent={(_, item) => item}
+        footer={<p data-testid="footer">reply box</p>}
+        loadingMore={loadingMore}
+      />,
+    );
+    const footer = await screen.findByTestId('footer');
+    const spinner = screen.queryAllByTestId('paged-list-loading-more');
+    expect(spinner).toHaveLength(spinners);
+    if (spinner[0]) {
+      expect(spinner[0]).toHaveAttribute('role', 'progressbar');
+      expect(spinner[0].compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
   });
 });

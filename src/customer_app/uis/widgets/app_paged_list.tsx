@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso } from 'react-virtuoso';
+import { ColorManager } from '#/resources/color_manager';
 import styles from './app_paged_list.module.css';
 
 /** A first guess of a row's height, until it is measured. */
@@ -29,19 +30,41 @@ export interface AppPagedListProps<T> {
   rowClassName?: string;
   /** Pull to refresh: the spinner stays until the returned promise settles. */
   onRefresh?: () => Promise<unknown> | undefined;
+  /** A next page is on its way: a small spinner under the last row, the rows still in use. */
+  loadingMore?: boolean;
 }
 
 interface ListContext {
   header?: ReactNode;
   footer?: ReactNode;
+  loadingMore?: boolean;
 }
 
 function ListHeader({ context }: { context?: ListContext }) {
   return <>{context?.header}</>;
 }
 
+/** A ring turned by the compositor: it costs the main thread nothing while the page arrives. */
+function LoadingMore() {
+  return (
+    <div
+      className={styles.loadingMore}
+      role="progressbar"
+      aria-label="Loading..."
+      data-testid="paged-list-loading-more"
+    >
+      <span className={styles.ring} style={{ color: ColorManager.primary.css }} />
+    </div>
+  );
+}
+
 function ListFooter({ context }: { context?: ListContext }) {
-  return <>{context?.footer}</>;
+  return (
+    <>
+      {context?.loadingMore ? <LoadingMore /> : null}
+      {context?.footer}
+    </>
+  );
 }
 
 /**
@@ -62,6 +85,7 @@ export function AppPagedList<T>({
   rowHeightGuess = DEFAULT_ROW_HEIGHT,
   rowClassName = styles.row,
   onRefresh,
+  loadingMore = false,
 }: AppPagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -95,7 +119,7 @@ export function AppPagedList<T>({
   }, [scroller]);
 
   const rows = items ?? [];
-  const context = useMemo(() => ({ header, footer }), [header, footer]);
+  const context = useMemo(() => ({ header, footer, loadingMore }), [header, footer, loadingMore]);
   const drawRow = useRef(itemContent);
   drawRow.current = itemContent;
   // stable, so a notification that leaves the rows alone does not redraw them

@@ -54,6 +54,7 @@ export function InstantGratificationTransactionHistoryScreen({ ref }: { ref?: Re
         itemKey={entryKey}
         noData={<AppNoDataFound />}
         onEndReached={list.loadMore}
+        loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
       />
     </div>

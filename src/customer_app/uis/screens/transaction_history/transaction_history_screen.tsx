@@ -54,6 +54,7 @@ export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandl
         header={<TotalsRow />}
         noData={<AppNoDataFound />}
         onEndReached={list.loadMore}
+        loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
       />
     </div>

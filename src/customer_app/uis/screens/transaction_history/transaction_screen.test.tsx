@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
+import { TransactionHistoryProvider } from '#/customer_app/providers/transaction_history_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { resetDeviceHeadersForTests } from '#/customer_app/services/api/app_device_header';
 import { Navigator, NavigatorHost } from '#/platform/navigation';
@@ -66,5 +67,38 @@ describe('statement screen', () => {
       expect(segment('Gratification Wallet')[0]).toHaveAttribute('aria-pressed', 'true');
       expect(tenant.requestsTo('/customers/product-transaction-report')).toHaveLength(0);
     }
+  });
+});
+
+describe('statement loads', () => {
+  const MAIN = '/customers/product-transaction-report';
+  // the screen's overlay, its content made inert, and the list's own spinner under the rows
+  const covered = (page: HTMLElement) => ({
+    overlay: within(page)
+      .queryAllByRole('progressbar', { name: 'Loading...', hidden: true })
+      .some((bar) => bar.dataset.testid !== 'paged-list-loading-more'),
+    inert: page.querySelector('[inert]') !== null,
+    footer: within(page).queryByTestId('paged-list-loading-more') !== null,
+  });
+
+  test('page 1 covers the statement; a next page leaves it in use', async () => {
+    tenant.force({ path: MAIN, delayMs: 100 });
+    const page = showStatement({});
+    await waitFor(() => expect(covered(page)).toEqual({ overlay: true, inert: true, footer: false }));
+    const holder = readHolder(TransactionHistoryProvider);
+    await waitFor(() =>
+      expect([holder.transactionList?.length, covered(page)]).toEqual([
+        20,
+        { overlay: false, inert: false, footer: false },
+      ]),
+    );
+
+    tenant.force({ path: MAIN, delayMs: 100 });
+    const next = act(() => holder.loadMore());
+    await waitFor(() => expect(tenant.requestsTo(MAIN)).toHaveLength(2));
+    await waitFor(() => expect(covered(page)).toEqual({ overlay: false, inert: false, footer: true }));
+    await next;
+    expect(holder.transactionList).toHaveLength(40);
+    await waitFor(() => expect(covered(page)).toEqual({ overlay: false, inert: false, footer: false }));
   });
 });

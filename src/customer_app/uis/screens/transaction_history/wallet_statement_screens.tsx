@@ -73,6 +73,7 @@ function WalletStatementMainScreen<H extends WalletStatementHolder<unknown>>({
           )
         }
         onEndReached={list.loadMore}
+        loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} rowStyle={config.rowStyle} />}
       />
     </AppLoadingWidget>
