@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -57,8 +58,16 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
+  const element = useRef<HTMLDivElement>(null);
+  // The control tapped on a page that gets covered lets go of the focus at once, before the frame:
+  // left to the browser, the blur comes in a later task of its own, and what the tap queued waits.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!visible && focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
+  }, [visible]);
   return (
     <div
+      ref={element}
       className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
       data-page=""
       data-route={route.name ?? undefined}
