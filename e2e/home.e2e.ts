@@ -441,13 +441,26 @@ test('coming back from a pushed screen fetches the user record and the points ag
   const homeViews = () =>
     page.evaluate(() => window.__platform?.analytics.views.filter((v) => v.screenName === '/home').length);
   expect(await homeViews()).toBe(1);
-  await tiles(page).getByText('Catalog', { exact: true }).click();
+  const covered = page.locator(`[data-page][data-route="${ROOT}"]`).getByTestId('home-grid');
+  const catalogTile = covered.getByRole('button', { name: 'Catalog', exact: true });
+  // to the pixel: the tiles' entry may still be ending its last fraction
+  const box = async () => Object.values((await catalogTile.boundingBox()) ?? {}).map(Math.round);
+  const boxBefore = await box();
+  await catalogTile.click();
   await expect.poll(() => topRoute(page)).toBe('/cata-log-screen');
+  // the covered home is out of sight and out of reach, the tapped tile no longer focused
+  await expect(covered).toBeHidden();
+  const focusedOn = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-route'));
+  await expect.poll(focusedOn).not.toBe(ROOT);
   await appIdle(page);
   expect(await tenant.requestsTo(DETAIL)).toEqual([]);
 
   await page.evaluate(() => window.__platform?.pressBack());
   await expect.poll(() => topRoute(page)).toBe(ROOT);
+  await expect(covered).toBeVisible();
+  // in place once the tiles' entry has played again
+  await expect.poll(box).toEqual(boxBefore);
   // the root tab's user record and points, the home's own points
   await expect.poll(async () => (await tenant.requestsTo(DETAIL)).length).toBe(1);
   await expect.poll(async () => (await tenant.requestsTo(POINTS)).length).toBe(2);

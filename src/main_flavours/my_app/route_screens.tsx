@@ -75,7 +75,7 @@ interface BoundScreenOf {
   lazy: ComponentType<Props>;
 }
 
-function boundScreen(name: string, binding: ScreenBinding): BoundScreenOf {
+export function boundScreen(name: string, binding: ScreenBinding): BoundScreenOf {
   const exported = (module: Record<string, unknown>) => module[binding.component ?? name] as ComponentType<Props>;
   return { binding, exported, lazy: lazy(async () => ({ default: exported(await loadOnce(binding)) })) };
 }
@@ -85,14 +85,16 @@ function ScreenLoading() {
   return createElement('div', { className: 'ion-page', 'data-screen-loading': '' }, createElement(AppLoadingWidget));
 }
 
-function BoundScreen({ screen, props }: { screen: BoundScreenOf; props?: Props }) {
-  // The tap's own task draws only the page's frame; the screen is built after that frame as a
-  // transition, which React splits into short slices, so nothing long runs before the frame. A
-  // screen not fetched yet keeps the frame until it arrives. Decided once, so it never remounts.
+export function BoundScreen({ screen, props }: { screen: BoundScreenOf; props?: Props }) {
+  // The tap's own task draws only the page's frame; the screen is built once that frame is on
+  // screen, as a transition, which React splits into short slices, so nothing long runs before
+  // the frame nor beside its paint. A screen not fetched yet keeps the frame until it arrives.
+  // Decided once, so it never remounts.
   const [module, setModule] = useState<{ fetched?: Record<string, unknown> } | null>(null);
-  useEffect(() => {
-    startTransition(() => setModule({ fetched: loaded.get(screen.binding) }));
-  }, [screen]);
+  useEffect(
+    () => afterNextPaint(() => startTransition(() => setModule({ fetched: loaded.get(screen.binding) }))),
+    [screen],
+  );
   if (!module) return createElement(ScreenLoading);
   if (module.fetched) return createElement(screen.exported(module.fetched), props);
   return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(screen.lazy, props));

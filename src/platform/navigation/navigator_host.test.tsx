@@ -40,6 +40,25 @@ describe('navigator', () => {
     expect(result).toBe('picked');
   });
 
+  test('the control tapped on a covered page loses the focus: keys never act on a page out of sight', () => {
+    const nav = testNavigator();
+    render(
+      <NavigatorHost navigator={nav}>
+        <input aria-label="over the pages" />
+      </NavigatorHost>,
+    );
+    act(() => void nav.pushNamed('/a' as never));
+    const tapped = screen.getByText('/a tapped 0');
+    tapped.focus();
+    act(() => void nav.pushNamed('/b' as never));
+    expect(tapped).not.toHaveFocus();
+    // a focus outside the covered page (a sheet over the pages) stays where it is
+    const over = screen.getByLabelText('over the pages');
+    over.focus();
+    act(() => void nav.pushNamed('/c' as never));
+    expect(over).toHaveFocus();
+  });
+
   test('every push builds a new screen instance', () => {
     const nav = testNavigator();
     render(<NavigatorHost navigator={nav} />);

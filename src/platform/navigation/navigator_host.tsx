@@ -5,9 +5,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../after_paint';
 import type { Navigator, PageRoute, PopGuard } from './navigator';
 import styles from './navigator_host.module.css';
 
@@ -57,9 +60,22 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
+  const element = useRef<HTMLDivElement>(null);
+  const [putAway, setPutAway] = useState(false);
+  useEffect(() => {
+    if (visible) setPutAway(false);
+    else return afterNextPaint(() => setPutAway(true));
+  }, [visible]);
+  // The control tapped on a page that gets covered lets go of the focus at once, before the frame:
+  // left to the browser, the blur comes in a later task of its own, and what the tap queued waits.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!visible && focused instanceof HTMLElement && element.current?.contains(focused)) focused.blur();
+  }, [visible]);
   return (
     <div
-      className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
+      ref={element}
+      className={`ion-page ${styles.page} ${animate ? styles.enter : ''} ${putAway && !visible ? styles.putAway : ''}`}
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}

@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { HomeProvider } from '#/customer_app/providers/home_provider';
 import { UserTokenProvider } from '#/customer_app/providers/user_token_provider';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
+import { afterNextPaint } from '#/platform/after_paint';
 import { useOptionalNavigator, usePageRoute } from '#/platform/navigation';
 import { readHolder, useHolder } from '#/platform/state';
 import styles from './home_slider.module.css';
@@ -24,15 +25,32 @@ function Placeholder() {
   );
 }
 
-const noSubscription = () => () => {};
-
-/** Whether the calling screen's page is the one in view (always, outside a navigator). */
-function usePageInView(): boolean {
+/**
+ * Whether the calling screen's page is the one in view (always, outside a navigator). A push or
+ * back hears of it after the next paint: stopping or starting the turns is no part of the tap's
+ * frame.
+ */
+export function usePageInView(): boolean {
   const navigator = useOptionalNavigator();
   const route = usePageRoute();
-  return useSyncExternalStore(navigator ? (changed) => navigator.subscribe(changed) : noSubscription, () =>
-    navigator && route ? navigator.top === route : true,
-  );
+  const inView = () => (navigator && route ? navigator.top === route : true);
+  const [shown, setShown] = useState(inView);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: inView reads only navigator and route
+  useEffect(() => {
+    if (!navigator) return;
+    let cancel: (() => void) | undefined;
+    const changed = () => {
+      cancel?.();
+      cancel = afterNextPaint(() => setShown(inView()));
+    };
+    changed();
+    const stop = navigator.subscribe(changed);
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [navigator, route]);
+  return shown;
 }
 
 /** The tenant's picture carousel: turns by itself, a dot per picture, a tap opens its module. */

@@ -1,5 +1,5 @@
 import 'swiper/css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -22,11 +22,15 @@ export function HomeSliderCarousel({
   onTap: (index: number) => void;
 }) {
   const swiper = useRef<SwiperInstance | null>(null);
+  const turningNow = useRef(turning);
+  turningNow.current = turning;
+  const handlers = useRef({ onPageChange, onTap });
+  handlers.current = { onPageChange, onTap };
   // a finger resting on a picture holds the turns, not only one that drags; the full wait starts
   // again when it lifts
   const hold = () => swiper.current?.autoplay.stop();
   const release = () => {
-    if (turning && swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
+    if (turningNow.current && swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
   };
   useEffect(() => {
     const instance = swiper.current;
@@ -34,14 +38,10 @@ export function HomeSliderCarousel({
     if (!turning) instance.autoplay.stop();
     else if (!instance.autoplay.running) instance.autoplay.start();
   }, [turning]);
-  return (
-    <div
-      className={styles.carousel}
-      onPointerDown={hold}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-    >
+  // The library's tree is built again only for new pictures: a page covering the home stops the
+  // turns without redrawing every slide.
+  const carousel = useMemo(
+    () => (
       <Swiper
         className={styles.carousel}
         modules={[Autoplay]}
@@ -51,9 +51,9 @@ export function HomeSliderCarousel({
         autoplay={{ delay: intervalMs, disableOnInteraction: false }}
         onSwiper={(instance) => {
           swiper.current = instance;
-          if (!turning) instance.autoplay.stop();
+          if (!turningNow.current) instance.autoplay.stop();
         }}
-        onSlideChange={(instance) => onPageChange(instance.realIndex)}
+        onSlideChange={(instance) => handlers.current.onPageChange(instance.realIndex)}
       >
         {images.map((image, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slider's pictures may repeat
@@ -65,9 +65,9 @@ export function HomeSliderCarousel({
               tabIndex={0}
               className={styles.page}
               aria-label={`Slide ${index + 1}`}
-              onClick={() => onTap(index)}
+              onClick={() => handlers.current.onTap(index)}
               onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') onTap(index);
+                if (event.key === 'Enter' || event.key === ' ') handlers.current.onTap(index);
               }}
             >
               <SliderPicture address={image.sliderImage ?? ''} />
@@ -75,6 +75,18 @@ export function HomeSliderCarousel({
           </SwiperSlide>
         ))}
       </Swiper>
+    ),
+    [images, intervalMs],
+  );
+  return (
+    <div
+      className={styles.carousel}
+      onPointerDown={hold}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      {carousel}
     </div>
   );
 }
