@@ -83,12 +83,10 @@ async function newPage() {
 /** Ten frames of a quick fling (100 px a frame: 6,000 px/s at 60 frames a second), in the app's list or the bare one. */
 function fling(page, inApp) {
   return page.evaluate(async (app) => {
-    const content = app
-      ? [...document.querySelectorAll('[data-page]:not([hidden]) ion-content[data-testid="paged-list"]')].at(-1)
-      : null;
-    // the list's own scroller where it has one inside the content, else the content's
     const scroller = app
-      ? (content.querySelector('.ion-content-scroll-host') ?? (await content.getScrollElement()))
+      ? await [...document.querySelectorAll('[data-page]:not([hidden]) ion-content[data-testid="paged-list"]')]
+          .at(-1)
+          .getScrollElement()
       : document.querySelector('[data-testid="virtuoso-scroller"]');
     for (let frame = 0; frame < 10; frame++) {
       scroller.scrollTop += 100;

@@ -123,10 +123,7 @@ export class ListDriver {
   /** One move, then frames until the rows and the scroll position stay as they are. */
   private move(to: 'start' | 'end' | { by: number } | { top: number }): Promise<ListState> {
     return this.list.evaluate(async (el, target) => {
-      // the rows scroll in their own element inside the content; with none, the content scrolls
-      const scroller: HTMLElement =
-        el.querySelector<HTMLElement>('.ion-content-scroll-host') ??
-        (await (el as HTMLIonContentElement).getScrollElement());
+      const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       const rows = () => el.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
       const state = () => {

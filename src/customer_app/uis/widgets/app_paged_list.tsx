@@ -87,16 +87,24 @@ export function AppPagedList<T>({
   onRefresh,
   loadingMore = false,
 }: AppPagedListProps<T>) {
-  // the list scrolls itself: with the content's scroller as its parent, each scroll made the
-  // list read both boxes (a layout) and draw once more
+  const content = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
-    setScroller(el instanceof HTMLElement ? el : null);
-  }, []);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   const scrolled = useRef(onScrollTop);
   scrolled.current = onScrollTop;
+
+  useEffect(() => {
+    let alive = true;
+    const element = content.current;
+    // outside a browser with Ionic's elements (unit tests) the content's own element scrolls
+    if (element && typeof element.getScrollElement === 'function') {
+      void element.getScrollElement().then((el) => alive && setScroller(el));
+    } else if (element) setScroller(element);
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   // scrolls seen so far: the end reported again with no scroll between is not a new ask
   const scrolls = useRef(0);
@@ -146,11 +154,9 @@ export function AppPagedList<T>({
   );
 
   return (
-    <IonContent className={styles.content} aria-label={label} data-testid="paged-list" scrollY={rows.length === 0}>
+    <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
       {onRefresh ? (
-        // bound again when the rows come or go: it watches the scroller found when it starts
         <IonRefresher
-          key={rows.length === 0 ? 'content' : 'rows'}
           slot="fixed"
           onIonRefresh={(event) => void Promise.resolve(onRefresh()).finally(() => event.detail.complete())}
         >
@@ -162,11 +168,9 @@ export function AppPagedList<T>({
           {header}
           {noData}
         </>
-      ) : (
-        // Ionic's own parts (the refresher) find the list's scroller by this class
+      ) : scroller ? (
         <Virtuoso<T, ListContext>
-          className={`ion-content-scroll-host ${styles.scroller}`}
-          scrollerRef={scrollerRef}
+          customScrollParent={scroller}
           data={rows}
           context={context}
           components={{ Header: ListHeader, Footer: ListFooter }}
@@ -176,7 +180,7 @@ export function AppPagedList<T>({
           rangeChanged={rangeChanged}
           increaseViewportBy={200}
         />
-      )}
+      ) : null}
     </IonContent>
   );
 }

@@ -56,8 +56,6 @@ export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandl
         onEndReached={list.loadMore}
         loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
-        // a row of one title line and its date: most rows, so most are drawn once, not again when measured
-        rowHeightGuess={74}
       />
     </div>
   );
