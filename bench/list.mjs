@@ -9,7 +9,10 @@
 // app run BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions that took longest,
 // BENCH_TRACE=<file> writes a timeline trace. A profiled or traced run is one more run, before
 // the counted ones: the tracer slows the page down and its figures are not counted.
-import { writeFileSync } from 'node:fs';
+// BENCH_COMPARE=<folder> holds a second end-to-end build (`vite build --mode e2e --outDir
+// <folder>`, e.g. the code without a change): each run then scrolls it too, on the same port,
+// interleaved with this build and the bare list, and its figures are printed beside.
+import { existsSync, writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
   buildBare,
@@ -34,6 +37,8 @@ await ensureFree(TENANT_PORT, 'tenant (BENCH_TENANT_PORT)');
 await ensureFree(APP_PORT, 'app (BENCH_APP_PORT)');
 await ensureFree(BARE_PORT, 'bare page (BENCH_BLANK_PORT)');
 const ENTRIES = 2000;
+const COMPARE = process.env.BENCH_COMPARE;
+if (COMPARE && !existsSync(`${COMPARE}/index.html`)) fail(`BENCH_COMPARE: no build in "${COMPARE}"`);
 const loadAtStart = load();
 
 buildE2E();
@@ -96,7 +101,8 @@ function fling(page, inApp) {
 
 const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0);
 
-async function appRun({ traced = false, debug = false } = {}) {
+async function appRun({ traced = false, debug = false, dir = E2E_DIR } = {}) {
+  servers[0].serve(dir);
   await tenant.reset({ statements: { main } });
   const { context, page, cdp } = await newPage();
   // signed in from a stored login, then the statement pushed as a tile would
@@ -247,8 +253,12 @@ if (traced) {
 }
 const app = [];
 const bare = [];
+const compared = [];
 for (let i = 0; i < RUNS; i++) {
+  // the two builds take turns at going first, so neither always meets the warmer machine
+  if (COMPARE && i % 2) compared.push(await appRun({ dir: COMPARE }));
   app.push(await appRun({ debug: debug && !traced && i === 0 }));
+  if (COMPARE && !(i % 2)) compared.push(await appRun({ dir: COMPARE }));
   bare.push(await bareRun());
   process.stdout.write(`\rrun ${i + 1}/${RUNS}`);
 }
@@ -286,5 +296,15 @@ const heap = stats(app.map((r) => r.heapRatio));
 console.log(
   `JS heap: ${mib(app[0].heapAt200)} at 200 rows, ${mib(app[0].heapAt2000)} at 2,000; ratio median ${heap.median.toFixed(2)} (goal: at most 1.5)`,
 );
+if (COMPARE) {
+  const of = (runs, key) => task(stats(runs.map((r) => r[key])));
+  console.log(`the build in ${COMPARE}, in the same runs:`);
+  console.log(`  longest task between page loads: ${of(compared, 'between')} (this build: ${task(between)})`);
+  console.log(`  longest task during a page load: ${of(compared, 'during')} (this build: ${task(during)})`);
+  console.log(`  long tasks a second between page loads: ${rate(compared)} (this build: ${rate(app)})`);
+  console.log(
+    `  each run, this build / the other (between, during): ${app.map((r, i) => `${r.between.toFixed(0)}/${compared[i].between.toFixed(0)} ${r.during.toFixed(0)}/${compared[i].during.toFixed(0)}`).join(', ')}`,
+  );
+}
 stop();
 process.exit(0);

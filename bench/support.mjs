@@ -91,9 +91,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** A plain static server: files as they are, no compression, the index for any other path. */
+/** A plain static server: files as they are, no compression, the index for any other path. Its
+ * `serve(dir)` turns it to another folder (two builds compared on one port). */
 export function serveStatic(dir, portNumber) {
-  const base = resolve(dir);
+  let base = resolve(dir);
   const server = createHttpServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
     let file = join(base, path);
@@ -110,7 +111,15 @@ export function serveStatic(dir, portNumber) {
   });
   return new Promise((done, reject) => {
     server.once('error', reject);
-    server.listen(portNumber, '127.0.0.1', () => done(server));
+    server.listen(portNumber, '127.0.0.1', () =>
+      done(
+        Object.assign(server, {
+          serve(other) {
+            base = resolve(other);
+          },
+        }),
+      ),
+    );
   });
 }
 
