@@ -14,6 +14,26 @@ const barShown = (page: Page) =>
 const catalogue = (page: Page, tenant: TenantClient) => pagedList(page, { list: scroller(page), tenant, path: LIST });
 
 test.describe('gift catalogue and details', () => {
+  test('a catalogue opened again shows its bar, though the last one was left scrolled down', async ({
+    page,
+    tenant,
+  }) => {
+    await openGiftsAs(page, tenant, GIFT_MEMBERS.fiveHundred, '/redeem-screen');
+    await tile(page, 'Gifts').click();
+    await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
+    await expect(giftTiles(page).first()).toBeVisible();
+    await expect.poll(() => barShown(page)).toBe('true');
+    await catalogue(page, tenant).toEnd();
+    await expect.poll(() => barShown(page)).toBe('false');
+    await page.evaluate(() => window.__platform?.pressBack());
+    await expect.poll(() => topRoute(page)).toBe('/redeem-screen');
+    await tile(page, 'Gifts').click();
+    await expect.poll(() => topRoute(page)).toBe('/gift-list-screen');
+    await expect(giftTiles(page).first()).toBeVisible();
+    await expect.poll(() => barShown(page)).toBe('true');
+    await expect(topPage(page).getByTestId('gift-floating-bar').getByText('History')).toBeVisible();
+  });
+
   test('the hub tile, three pages, a gift with three pictures and Add To Cart', async ({
     page,
     tenant,

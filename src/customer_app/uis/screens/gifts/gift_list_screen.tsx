@@ -68,6 +68,8 @@ export function GiftMainListScreen() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first frame
   useEffect(() => {
+    // the bar's state outlives the screen: a catalogue opened again starts at its top, bar shown
+    readHolder(GiftCardProvider).setIsFloatingBarVisible(true);
     const frame = requestAnimationFrame(() => {
       getRedemptionPoints();
       void getGiftCardList();
