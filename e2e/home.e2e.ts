@@ -443,8 +443,10 @@ test('coming back from a pushed screen fetches the user record and the points ag
   expect(await homeViews()).toBe(1);
   const covered = page.locator(`[data-page][data-route="${ROOT}"]`).getByTestId('home-grid');
   const catalogTile = covered.getByRole('button', { name: 'Catalog', exact: true });
-  // to the pixel: the tiles' entry may still be ending its last fraction
   const box = async () => Object.values((await catalogTile.boundingBox()) ?? {}).map(Math.round);
+  // the place the tile comes to rest at, once its entry has played (it grows while it plays)
+  await expect(catalogTile).toBeVisible();
+  await settled(page);
   const boxBefore = await box();
   await catalogTile.click();
   await expect.poll(() => topRoute(page)).toBe('/cata-log-screen');
