@@ -58,6 +58,8 @@ test.describe('offers screen', () => {
   }) => {
     await memberWith(tenant, ALL_ON);
     const screen = await openOffers(page);
+    // the screen asks once its first frame is drawn
+    await expect.poll(async () => (await tenant.requestsTo(OFFERS)).length).toBe(1);
     const [request] = await tenant.requestsTo(OFFERS);
     expect(request.method).toBe('GET');
     expect(Object.fromEntries(request.headers)).toMatchObject({
