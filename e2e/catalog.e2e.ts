@@ -63,6 +63,7 @@ test.describe('catalogue', () => {
     const screen = await openCatalogue(page);
     await expect(noData(screen)).toBeVisible();
     await expect(screen.getByTestId('catalog-tile')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requestsTo(CATALOG)).length).toBeGreaterThan(0);
     const [request] = await tenant.requestsTo(CATALOG);
     expect(request.method).toBe('GET');
     expect(Object.fromEntries(request.headers)).toMatchObject({

@@ -105,6 +105,7 @@ test.describe('social links', () => {
     const footer = topPage(page).getByText('Follow Us');
     await footer.scrollIntoViewIfNeeded();
     await expect(footer).toBeVisible();
+    await expect.poll(async () => (await tenant.requestsTo(SOCIAL)).length).toBeGreaterThan(0);
     const [request] = await tenant.requestsTo(SOCIAL);
     expect(header(request, 'x-customer-member-id')).toBe('CM10022');
     expect(header(request, 'x-sales-member-id')).toBeUndefined();

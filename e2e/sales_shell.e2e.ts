@@ -278,6 +278,7 @@ test.describe('the dashboard', () => {
   }) => {
     await openDashboard(page, tenant);
     const home = topPage(page);
+    await expect.poll(async () => (await tenant.requestsTo(DASHBOARD)).length).toBeGreaterThan(0);
     const [dashboard] = await tenant.requestsTo(DASHBOARD);
     expect(header(dashboard, 'x-login-as')).toBe('sales');
     await expect(home.getByTestId('sales-banner')).toHaveText(['Total Users7', 'Total Customers42']);
