@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 const edition = JSON.parse(readFileSync('editions/varen.json', 'utf8'));
 
@@ -32,6 +32,19 @@ export async function startWithStoredLogin(
 ): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.ion-page[data-route="/"]')).toBeAttached();
+  // The app that takes the seed may read it before its restart and call the tenant with it (the
+  // user record, say), which a test then finds in the tenant's log or spent on a forced reply.
+  // From the seed until the page has moved on, tenant calls are held; the old page's die with
+  // it, the restarted app's go on.
+  const held: Route[] = [];
+  let holding = true;
+  const tenantCall = (url: URL) => url.pathname.includes('/customers/');
+  const hold = async (route: Route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  };
+  await page.route(tenantCall, hold);
+  const movedOn = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
   const reloaded = page.waitForEvent('load');
   await page.evaluate(
     ([login, type]) => {
@@ -41,5 +54,9 @@ export async function startWithStoredLogin(
     },
     [record, applicationType] as const,
   );
+  await movedOn;
+  holding = false;
+  for (const route of held.splice(0)) await route.continue().catch(() => undefined);
   await reloaded;
+  await page.unroute(tenantCall, hold);
 }
