@@ -49,8 +49,11 @@ export abstract class StatementListHolder extends PagedListHolder<TransactionHis
   }
 
   /** A balance or totals call; the record on success, nothing (with the snackbar) otherwise. */
-  protected loadRecord<T>(call: () => Promise<APIResponse<T>>, withLoading: boolean): Promise<T | undefined> {
-    return this.run(call, (reply) => dataOf(reply), undefined, withLoading ? {} : { flag: null });
+  protected loadRecord<T>(
+    call: () => Promise<APIResponse<T>>,
+    flag: ((on: boolean) => void) | null,
+  ): Promise<T | undefined> {
+    return this.run(call, (reply) => dataOf(reply), undefined, { flag });
   }
 }
 
@@ -66,7 +69,7 @@ export abstract class WalletStatementHolder<B> extends StatementListHolder {
 
   /** The balance card's record; it never shows the loading overlay. */
   async loadBalance(): Promise<boolean> {
-    const record = await this.loadRecord(() => this.fetchBalance(), false);
+    const record = await this.loadRecord(() => this.fetchBalance(), null);
     if (record === undefined) return false;
     this.balance = record;
     this.notifyListeners();

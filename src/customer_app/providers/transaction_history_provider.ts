@@ -10,6 +10,7 @@ export class TransactionHistoryProvider extends StatementListHolder {
   readonly transactionHistoryRepo = new TransactionHistoryRepo();
   isDateFilterApplied = false;
   earnedRedeemedPoints?: TotalEarnedRedeemedPoints;
+  isTotalsLoading = false;
 
   protected fetchPage(page: number, range?: CustomDateRange | null): Promise<APIResponse> {
     return this.transactionHistoryRepo.getTransactionHistoryAPI(this.userToken, page, range);
@@ -25,9 +26,13 @@ export class TransactionHistoryProvider extends StatementListHolder {
   }
 
   async getTotalEarnedRedeemedPoints(): Promise<boolean> {
+    // a flag of its own: answered before page 1, it must not lift page 1's overlay
     const record = await this.loadRecord(
       () => this.transactionHistoryRepo.getTotalEarnedRedeemedPoints(this.userToken),
-      true,
+      (on) => {
+        this.isTotalsLoading = on;
+        this.notifyListeners();
+      },
     );
     if (record === undefined) return false;
     this.earnedRedeemedPoints = record;

@@ -101,4 +101,15 @@ describe('statement loads', () => {
     expect(holder.transactionList).toHaveLength(40);
     await waitFor(() => expect(covered(page)).toEqual({ overlay: false, inert: false, footer: false }));
   });
+
+  test('the totals answered before page 1 leave the statement covered until page 1 is in', async () => {
+    tenant.force({ path: MAIN, delayMs: 300 });
+    const page = showStatement({});
+    await waitFor(() => expect(readHolder(TransactionHistoryProvider).earnedRedeemedPoints).toBeDefined());
+    expect(tenant.requestsTo(MAIN)).toHaveLength(1);
+    expect(readHolder(TransactionHistoryProvider).transactionList ?? []).toHaveLength(0);
+    expect(covered(page).overlay).toBe(true);
+    await waitFor(() => expect(covered(page).overlay).toBe(false));
+    expect(readHolder(TransactionHistoryProvider).transactionList).toHaveLength(20);
+  });
 });
