@@ -1,10 +1,80 @@
 import 'swiper/css';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { SliderImages } from '#/customer_app/models/home_slider_model';
 import styles from './home_slider.module.css';
+
+/** How long a turn slides, in ms. */
+const TURN_MS = 800;
+
+/**
+ * When the carousel turns: a wait, then a turn, while it is built and shown (the home in view,
+ * the document not hidden) and no finger holds it. Each change, and each turn come to rest,
+ * starts the full wait again.
+ */
+export class TurnTimer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private wait: number | null = null;
+  private turning = true;
+  private held = false;
+  private built = false;
+  private attached = false;
+  private readonly visibility = () => this.restart();
+
+  constructor(private readonly turn: () => void) {}
+
+  /** The wait between turns in ms; null when there is nothing to turn to. */
+  setWait(wait: number | null): void {
+    if (wait === this.wait) return;
+    this.wait = wait;
+    this.restart();
+  }
+
+  setTurning(turning: boolean): void {
+    if (turning === this.turning) return;
+    this.turning = turning;
+    this.restart();
+  }
+
+  hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    this.restart();
+  }
+
+  /** The carousel's library has built it. */
+  ready(): void {
+    this.built = true;
+    this.restart();
+  }
+
+  attach(): void {
+    this.attached = true;
+    globalThis.document?.addEventListener('visibilitychange', this.visibility);
+    this.restart();
+  }
+
+  detach(): void {
+    this.attached = false;
+    globalThis.document?.removeEventListener('visibilitychange', this.visibility);
+    this.restart();
+  }
+
+  restart(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    const wait = this.wait;
+    const hidden = globalThis.document?.hidden === true;
+    if (!this.attached || !this.built || wait === null || !this.turning || this.held || hidden) return;
+    const fire = () => {
+      this.turn();
+      // the turn's end starts the next wait; should that end not be heard, the turns go on
+      this.timer = setTimeout(fire, wait + TURN_MS);
+    };
+    this.timer = setTimeout(fire, wait);
+  }
+}
 
 /** The carousel itself, kept apart so its library loads only when a slider has pictures. */
 export function HomeSliderCarousel({
@@ -22,38 +92,44 @@ export function HomeSliderCarousel({
   onTap: (index: number) => void;
 }) {
   const swiper = useRef<SwiperInstance | null>(null);
-  const turningNow = useRef(turning);
-  turningNow.current = turning;
   const handlers = useRef({ onPageChange, onTap });
   handlers.current = { onPageChange, onTap };
+  // The turns run on a timer of their own: the library's autoplay counts the time left in a frame
+  // callback that runs all the time it turns, so the home would draw a frame at every vsync and a
+  // tap would wait behind them. Between turns nothing runs.
+  const [timer] = useState(
+    () =>
+      new TurnTimer(() => {
+        const instance = swiper.current;
+        if (instance && !instance.destroyed) instance.slideNext(TURN_MS);
+      }),
+  );
+  useEffect(() => {
+    timer.attach();
+    return () => timer.detach();
+  }, [timer]);
+  useEffect(() => timer.setWait(images.length > 1 ? intervalMs : null), [timer, images.length, intervalMs]);
+  useEffect(() => timer.setTurning(turning), [timer, turning]);
   // a finger resting on a picture holds the turns, not only one that drags; the full wait starts
   // again when it lifts
-  const hold = () => swiper.current?.autoplay.stop();
-  const release = () => {
-    if (turningNow.current && swiper.current && !swiper.current.autoplay.running) swiper.current.autoplay.start();
-  };
-  useEffect(() => {
-    const instance = swiper.current;
-    if (!instance || instance.destroyed) return;
-    if (!turning) instance.autoplay.stop();
-    else if (!instance.autoplay.running) instance.autoplay.start();
-  }, [turning]);
+  const hold = () => timer.hold(true);
+  const release = () => timer.hold(false);
   // The library's tree is built again only for new pictures: a page covering the home stops the
   // turns without redrawing every slide.
   const carousel = useMemo(
     () => (
       <Swiper
         className={styles.carousel}
-        modules={[Autoplay]}
         slidesPerView={1}
         loop={images.length > 1}
-        speed={800}
-        autoplay={{ delay: intervalMs, disableOnInteraction: false }}
+        speed={TURN_MS}
         onSwiper={(instance) => {
           swiper.current = instance;
-          if (!turningNow.current) instance.autoplay.stop();
+          timer.ready();
         }}
         onSlideChange={(instance) => handlers.current.onPageChange(instance.realIndex)}
+        // the next wait starts once a turn, by the timer or a finger, has come to rest
+        onSlideChangeTransitionEnd={() => timer.restart()}
       >
         {images.map((image, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slider's pictures may repeat
@@ -76,7 +152,7 @@ export function HomeSliderCarousel({
         ))}
       </Swiper>
     ),
-    [images, intervalMs],
+    [images, timer],
   );
   return (
     <div
@@ -92,10 +168,17 @@ export function HomeSliderCarousel({
 }
 
 function SliderPicture({ address }: { address: string }) {
+  // the spinner goes once the picture is in: hidden under it, it would still turn, and draw a
+  // frame, for as long as the home shows
+  const [shown, setShown] = useState(false);
   return (
     <span className={styles.picture}>
-      <span className={styles.pictureLoading} aria-hidden="true" />
-      {address ? <img src={address} alt="" className={styles.image} draggable={false} /> : null}
+      {shown ? null : (
+        <span className={styles.pictureLoading} aria-hidden="true" data-testid="slider-picture-loading" />
+      )}
+      {address ? (
+        <img src={address} alt="" className={styles.image} draggable={false} onLoad={() => setShown(true)} />
+      ) : null}
     </span>
   );
 }
