@@ -100,14 +100,15 @@ export function HomeSliderCarousel({
 function SliderPicture({ address }: { address: string }) {
   // the spinner goes once the picture is in: hidden under it, it would still turn, and draw a
   // frame, for as long as the home shows
-  const [shown, setShown] = useState(false);
+  const [shownAddress, setShownAddress] = useState<string | null>(null);
+  const shown = shownAddress === address;
   return (
     <span className={styles.picture}>
       {shown ? null : (
         <span className={styles.pictureLoading} aria-hidden="true" data-testid="slider-picture-loading" />
       )}
       {address ? (
-        <img src={address} alt="" className={styles.image} draggable={false} onLoad={() => setShown(true)} />
+        <img src={address} alt="" className={styles.image} draggable={false} onLoad={() => setShownAddress(address)} />
       ) : null}
     </span>
   );
