@@ -240,6 +240,36 @@ test.describe('slider', () => {
     await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
   });
 
+  test('at rest between turns nothing draws: no frame callback counts the wait, no spinner turns under a picture', async ({
+    page,
+    tenant,
+  }) => {
+    await memberWith(tenant, {});
+    await page.clock.install();
+    const cards = await openHomeCards(page);
+    const slider = cards.getByTestId('home-slider');
+    await expect(cards.getByTestId('slider-dot')).toHaveCount(3);
+    await expect(slider.getByTestId('slider-picture-loading')).toHaveCount(0);
+    // the entry has played and no animation is left running on the carousel
+    await expect
+      .poll(() =>
+        slider.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
+      )
+      .toBe(0);
+    await page.evaluate(() => {
+      const counted = window as unknown as { __frameAsks: number };
+      counted.__frameAsks = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        counted.__frameAsks++;
+        return ask(callback);
+      };
+    });
+    // two seconds of the five between turns: a callback per frame would ask about 120 times
+    await page.clock.runFor(2000);
+    expect(await page.evaluate(() => (window as unknown as { __frameAsks: number }).__frameAsks)).toBeLessThan(10);
+  });
+
   test('taps: module 6 opens the bank accounts, 12 nothing, 1 its address outside', async ({ page, tenant }) => {
     await memberWith(tenant, {});
     await page.clock.install();
