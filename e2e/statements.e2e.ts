@@ -58,6 +58,35 @@ const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '
 /** To the end of the shown statement, done once it has drawn its last rows or asked its next page of `path`. */
 const scrollToEnd = (page: Page, tenant: TenantClient, path: string) => pagedList(page, { tenant, path }).toEnd();
 
+/**
+ * Notes from now on each row the list measured and drew again at another height than it guessed;
+ * gives the first row's measured height (the guess for rows not yet drawn).
+ */
+async function watchRedraws(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // a font arriving later changes every row's height, a redraw of another kind
+    await document.fonts.ready;
+    const list = [...document.querySelectorAll('[data-page]:not([hidden]) [data-testid="virtuoso-item-list"]')].at(-1);
+    const redrawn: { index: string; from: string | null; to: string }[] = [];
+    Object.assign(window, { __redrawn: redrawn });
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const row = r.target as HTMLElement;
+        redrawn.push({ index: row.dataset.index ?? '', from: r.oldValue, to: row.dataset.knownSize ?? '' });
+      }
+    }).observe(list as Node, { subtree: true, attributeFilter: ['data-known-size'], attributeOldValue: true });
+    return Number((list?.querySelector('[data-index="0"]') as HTMLElement | null)?.dataset.knownSize);
+  });
+}
+
+/** The rows noted by `watchRedraws` that were drawn again at the height given. */
+function redrawnTo(page: Page, height: number) {
+  return page.evaluate(
+    (h) => (window as unknown as { __redrawn: { to: string }[] }).__redrawn.filter((r) => Number(r.to) === h),
+    height,
+  );
+}
+
 async function pickMarchRange(page: Page): Promise<void> {
   const screen = topPage(page);
   await screen.getByText('SELECT DATE').click();
@@ -139,6 +168,8 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await openRoute(page, '/transaction-history-screen');
   const screen = topPage(page);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
+  const firstRowSize = await watchRedraws(page);
+  expect(firstRowSize).toBeGreaterThan(0);
   // while page 2 is on its way the rows stay in use, nothing covers them, a spinner sits below
   await tenant.force({ path: MAIN, delayMs: 2000 });
   await scrollToEnd(page, tenant, MAIN);
@@ -155,6 +186,8 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await scrollToEnd(page, tenant, MAIN);
   await appIdle(page);
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2'), plain('3')]);
+  // the rows of the first row's height were drawn at it, none measured and then drawn again
+  expect(await redrawnTo(page, firstRowSize)).toEqual([]);
   // appended: the first page is still there above
   await pagedList(page).toStart();
   await expect(screen.getByText('Receipt points 1')).toBeVisible();

@@ -4,9 +4,6 @@ import { type ListRange, Virtuoso } from 'react-virtuoso';
 import { ColorManager } from '#/resources/color_manager';
 import styles from './app_paged_list.module.css';
 
-/** A first guess of a row's height, until it is measured. */
-const DEFAULT_ROW_HEIGHT = 72;
-
 export interface AppPagedListProps<T> {
   /** The holder's pages so far. */
   items: readonly T[] | undefined;
@@ -24,7 +21,11 @@ export interface AppPagedListProps<T> {
   label?: string;
   /** Every scroll of the list, given how far it is scrolled (a screen hides a button while scrolling on). */
   onScrollTop?: (top: number) => void;
-  /** A first guess of a row's height, for rows much taller than a line (so the first draw does not reach the end). */
+  /**
+   * A first guess of a row's height, for rows much taller than a line (so the first draw does not
+   * reach the end). Without one the list measures its first row and guesses every row not yet drawn
+   * at that height: a row that matches its guess is drawn once, not drawn and then drawn again.
+   */
   rowHeightGuess?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
@@ -82,7 +83,7 @@ export function AppPagedList<T>({
   onEndReached,
   label,
   onScrollTop,
-  rowHeightGuess = DEFAULT_ROW_HEIGHT,
+  rowHeightGuess,
   rowClassName = styles.row,
   onRefresh,
   loadingMore = false,
@@ -176,6 +177,8 @@ export function AppPagedList<T>({
           components={{ Header: ListHeader, Footer: ListFooter }}
           computeItemKey={key}
           itemContent={row}
+          // no guess: the first row is drawn alone and measured, and its height guesses the rest
+          // (virtuoso keeps its first guess for every row it has not drawn, a wrong one redraws each)
           defaultItemHeight={rowHeightGuess}
           rangeChanged={rangeChanged}
           increaseViewportBy={200}
