@@ -79,6 +79,8 @@ export abstract class PagedListHolder<T> extends FeatureProvider {
         this.totalPage = reply.totalPage ?? 0;
         const held = this.items;
         this.items = !held || held.length === 0 || this.currentPage < 2 ? rows : [...held, ...rows];
+        // the rows and the end of the foot's spinner in one notification: the list draws once
+        if (nextPage) this.isNextPageLoading = false;
         this.notifyListeners();
         return true;
       },

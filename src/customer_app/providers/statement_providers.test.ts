@@ -152,12 +152,21 @@ describe('statement paging', () => {
       await first;
       expect(flags()).toEqual([false, false]);
 
+      // what the list is told: the spinner, then the rows with the spinner gone in one draw
+      const seen: [number | undefined, boolean][] = [];
+      const listener = () => seen.push([holder.transactionList?.length, holder.isNextPageLoading]);
+      holder.addListener(listener);
       tenant.force({ path, delayMs: 50, body: { data: [{}], total_page: 3, current_page: 2 } });
       const next = holder.loadMore();
       expect(flags()).toEqual([false, true]);
       expect(await next).toBe(true);
+      holder.removeListener(listener);
       expect(flags()).toEqual([false, false]);
       expect(holder.transactionList?.length).toBe(2);
+      expect(seen).toEqual([
+        [1, true],
+        [2, false],
+      ]);
 
       // a restart drops the page still out, and its flag with it
       tenant.force({ path, delayMs: 100 });
