@@ -77,7 +77,9 @@ export function TransactionMainScreen({
 
   const rangeApplied = main.isDateFilterApplied || gratification.isDateFilterApplied;
   return (
-    <AppLoadingWidget isLoading={main.isLoading || main.isTotalsLoading || gratification.isLoading || userToken.isLoading}>
+    <AppLoadingWidget
+      isLoading={main.isLoading || main.isTotalsLoading || gratification.isLoading || userToken.isLoading}
+    >
       <AppNavigationBar
         title={translate('transactionHistory')}
         leading={isFromRootTab ? <span /> : undefined}
