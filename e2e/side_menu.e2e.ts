@@ -294,11 +294,13 @@ test('after the home tour the menu walks its QR code, edit link and announcement
   for (const [title, description, part] of steps) {
     const step = page.getByRole('dialog', { name: title });
     await expect(step.getByText(description)).toBeVisible();
-    // the hole sits on the highlighted part of the open menu
-    const target = await menu.getByRole('button', { name: part }).first().boundingBox();
+    // the hole sits on the highlighted part of the open menu; the part is read at each look, as
+    // the menu may still be sliding in
+    const highlighted = menu.getByRole('button', { name: part }).first();
     await expect
       .poll(async () => {
         const hole = await step.locator('[data-shape]').boundingBox();
+        const target = await highlighted.boundingBox();
         if (!hole || !target) return false;
         const cx = target.x + target.width / 2;
         const cy = target.y + target.height / 2;
@@ -309,6 +311,7 @@ test('after the home tour the menu walks its QR code, edit link and announcement
     await expect
       .poll(async () => {
         const arrow = await step.locator('[data-side]').boundingBox();
+        const target = await highlighted.boundingBox();
         return arrow && target ? Math.abs(arrow.x + arrow.width / 2 - (target.x + target.width / 2)) : 999;
       })
       .toBeLessThan(8);
