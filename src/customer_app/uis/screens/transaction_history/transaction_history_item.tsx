@@ -20,14 +20,6 @@ export interface TransactionRowStyle {
   leadingIcon?: string;
 }
 
-// A new row costs less with its icon in the style sheet than with a picture to load for each
-// row drawn while scrolling.
-const ICON_CLASSES: Record<string, string | undefined> = {
-  [TransactionExt.icons.success]: styles.iconSuccess,
-  [TransactionExt.icons.failed]: styles.iconFailed,
-  [TransactionExt.icons.inProgress]: styles.iconInProgress,
-};
-
 /** One statement entry; a tap opens its details. Drawn again only when its entry changes. */
 export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   entry,
@@ -44,7 +36,6 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
     rowStyle.largerLabelOnTablet && UtilityHelper.isTablet ? styles.tabletLabel : '',
   ].join(' ');
   const icon = rowStyle.leadingIcon ?? TransactionExt.getIconFromStatus(entry);
-  const iconClass = ICON_CLASSES[icon];
   return (
     <button
       type="button"
@@ -52,10 +43,8 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
       data-testid="transaction-row"
       onClick={() => void navigator.pushNamed(TRANSACTION_DETAILS_ROUTE, entry)}
     >
-      <span
-        className={iconClass ? `${styles.iconCard} ${iconClass}` : styles.iconCard}
-        style={iconClass ? undefined : { backgroundImage: `url("${assetPath(icon)}")` }}
-      />
+      {/* the icon as the card's background: a row drawn while scrolling has no picture to mount */}
+      <span className={styles.iconCard} style={{ backgroundImage: `url("${assetPath(icon)}")` }} />
       <span className={styles.texts}>
         <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
         <span className={styles.date}>{TransactionExt.getTransactionFormatDate(entry)}</span>
