@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
 import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
 import { TransactionExt } from '#/customer_app/utils/extensions/transaction_extension';
@@ -40,11 +40,12 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
     <button
       type="button"
       className={styles.card}
+      // the icon box is the card's ::before; its picture comes in a custom property, since an inline
+      // background-image is parsed and resolved again for every row drawn while scrolling
+      style={{ '--icon': `url("${assetPath(icon)}")` } as CSSProperties}
       data-testid="transaction-row"
       onClick={() => void navigator.pushNamed(TRANSACTION_DETAILS_ROUTE, entry)}
     >
-      {/* the icon as the card's background: a row drawn while scrolling has no picture to mount */}
-      <span className={styles.iconCard} style={{ backgroundImage: `url("${assetPath(icon)}")` }} />
       <span className={styles.texts}>
         <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
         <span className={styles.date}>{TransactionExt.getTransactionFormatDate(entry)}</span>
