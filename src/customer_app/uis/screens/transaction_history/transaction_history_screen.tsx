@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import type { TransactionHistoryResponseModel } from '#/customer_app/models/transaction_history_response_model';
 import { TransactionHistoryProvider } from '#/customer_app/providers/transaction_history_provider';
 import { AppDateFilterHeader } from '#/customer_app/uis/widgets/app_date_filter_header';
@@ -33,6 +33,11 @@ function TotalsRow() {
   );
 }
 
+// one element for every render: a page merged leaves the list's header (and its context) alone
+const totalsRow = <TotalsRow />;
+const noData = <AppNoDataFound />;
+const drawEntry = (_: number, entry: TransactionHistoryResponseModel) => <TransactionHistoryItem entry={entry} />;
+
 /** The primary wallet's statement: date filter, count, totals and the paged rows. */
 export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandle> }) {
   const holder = useHolder(TransactionHistoryProvider);
@@ -40,22 +45,29 @@ export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandl
     onRangeApplied: (applied) => readHolder(TransactionHistoryProvider).setIsDateFilterApplied(applied),
   });
   useImperativeHandle(ref, () => ({ resetFilter: list.resetFilter }));
+  const applyRange = useRef(list.applyRange);
+  applyRange.current = list.applyRange;
+  // the date strip is not made again by each page merged
+  const dateFilter = useMemo(
+    () => <AppDateFilterHeader ref={list.dateFilterKey} onApply={(range) => applyRange.current(range)} />,
+    [list.dateFilterKey],
+  );
   // beside the first page, not after it; not reloaded when the list is uncovered
   useEffect(() => void readHolder(TransactionHistoryProvider).getTotalEarnedRedeemedPoints(), []);
 
   return (
     <div className={styles.column}>
-      <AppDateFilterHeader ref={list.dateFilterKey} onApply={list.applyRange} />
+      {dateFilter}
       <CountLine total={holder.total} word={translate('transaction')} />
       <AppPagedList
         label={translate('transactionHistory')}
         items={holder.transactionList}
         itemKey={entryKey}
-        header={<TotalsRow />}
-        noData={<AppNoDataFound />}
+        header={totalsRow}
+        noData={noData}
         onEndReached={list.loadMore}
         loadingMore={holder.isNextPageLoading}
-        itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
+        itemContent={drawEntry}
       />
     </div>
   );

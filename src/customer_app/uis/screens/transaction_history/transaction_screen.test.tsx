@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserDetailsModel } from '#/customer_app/models/user_details_model';
 import { VerifyOTPResponseModel } from '#/customer_app/models/verify_otp_response_model';
 import { TransactionHistoryProvider } from '#/customer_app/providers/transaction_history_provider';
@@ -14,6 +14,29 @@ import { TransactionMainScreen, type TransactionScreenProps } from './transactio
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest fixture, not a React hook
 const tenant = useTenant();
+
+// how often the bar and the date strip are drawn
+const drawn = vi.hoisted(() => ({ bar: 0, dateStrip: 0 }));
+vi.mock('#/customer_app/uis/widgets/app_navigation_bar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/customer_app/uis/widgets/app_navigation_bar')>();
+  return {
+    ...real,
+    AppNavigationBar: (props: Parameters<typeof real.AppNavigationBar>[0]) => {
+      drawn.bar += 1;
+      return real.AppNavigationBar(props);
+    },
+  };
+});
+vi.mock('#/customer_app/uis/widgets/app_date_filter_header', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/customer_app/uis/widgets/app_date_filter_header')>();
+  return {
+    ...real,
+    AppDateFilterHeader: (props: Parameters<typeof real.AppDateFilterHeader>[0]) => {
+      drawn.dateStrip += 1;
+      return real.AppDateFilterHeader(props);
+    },
+  };
+});
 
 beforeEach(async () => {
   await freshDevice();
@@ -100,6 +123,17 @@ describe('statement loads', () => {
     await next;
     expect(holder.transactionList).toHaveLength(40);
     await waitFor(() => expect(covered(page)).toEqual({ overlay: false, inert: false, footer: false }));
+  });
+
+  test('a next page merged draws the rows, not the bar or the date strip again', async () => {
+    showStatement({});
+    const holder = readHolder(TransactionHistoryProvider);
+    await waitFor(() => expect(holder.transactionList).toHaveLength(20));
+    await waitFor(() => expect(holder.earnedRedeemedPoints).toBeDefined());
+    const before = { ...drawn };
+    await act(() => holder.loadMore());
+    expect(holder.transactionList).toHaveLength(40);
+    expect(drawn).toEqual(before);
   });
 
   test('the totals answered before page 1 leave the statement covered until page 1 is in', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   InstantGratificationTransactionHistoryProvider,
   TransactionHistoryProvider,
@@ -76,25 +76,38 @@ export function TransactionMainScreen({
   };
 
   const rangeApplied = main.isDateFilterApplied || gratification.isDateFilterApplied;
-  return (
-    <AppLoadingWidget
-      isLoading={main.isLoading || main.isTotalsLoading || gratification.isLoading || userToken.isLoading}
-    >
+  // The statement's holder notifies with every page (and as each request starts): the bar, the
+  // segments and the page are made again only when what they show changes, so a page merged
+  // redraws the list and not the bar's web components. reset and onSegment read refs and set
+  // state only; a language chosen restarts the app.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const bar = useMemo(
+    () => (
       <AppNavigationBar
         title={translate('transactionHistory')}
         leading={isFromRootTab ? <span /> : undefined}
         titleSpacing={isFromRootTab ? 20 : 0}
         actions={rangeApplied ? [<AppResetButton key="reset" onPressed={reset} />] : undefined}
       />
-      {withGratification ? (
+    ),
+    [isFromRootTab, rangeApplied],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  const segments = useMemo(
+    () =>
+      withGratification ? (
         <TransactionHistorySegmentWidget
           initialSegment={
             isInstantGratification ? TransactionSegmentType.secondWalletTransaction : TransactionSegmentType.transaction
           }
           onChange={onSegment}
         />
-      ) : null}
-      {/* only the page in view exists: a segment shown again starts afresh from page 1 */}
+      ) : null,
+    [withGratification, isInstantGratification],
+  );
+  const content = useMemo(
+    () => (
+      // only the page in view exists: a segment shown again starts afresh from page 1
       <AppSegmentPage key={shown} slide={slide}>
         {shown === 0 ? (
           <TransactionHistoryScreen ref={mainList} />
@@ -102,6 +115,16 @@ export function TransactionMainScreen({
           <InstantGratificationTransactionHistoryScreen ref={gratificationList} />
         )}
       </AppSegmentPage>
+    ),
+    [shown, slide],
+  );
+  return (
+    <AppLoadingWidget
+      isLoading={main.isLoading || main.isTotalsLoading || gratification.isLoading || userToken.isLoading}
+    >
+      {bar}
+      {segments}
+      {content}
     </AppLoadingWidget>
   );
 }
