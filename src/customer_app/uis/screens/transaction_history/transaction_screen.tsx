@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   InstantGratificationTransactionHistoryProvider,
   TransactionHistoryProvider,
@@ -65,22 +65,20 @@ export function TransactionMainScreen({
   const withGratification = userToken.userDetailsModel.isInstantGratificationEnable === true;
   const shown = withGratification ? page : 0;
 
-  const reset = () => {
+  const reset = useCallback(() => {
     mainList.current?.resetFilter();
     gratificationList.current?.resetFilter();
-  };
-  const onSegment = (segment: TransactionSegmentType) => {
+  }, []);
+  const onSegment = useCallback((segment: TransactionSegmentType) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     setSlide(true);
     setPage(segment === TransactionSegmentType.transaction ? 0 : 1);
-  };
+  }, []);
 
   const rangeApplied = main.isDateFilterApplied || gratification.isDateFilterApplied;
   // The statement's holder notifies with every page (and as each request starts): the bar, the
   // segments and the page are made again only when what they show changes, so a page merged
-  // redraws the list and not the bar's web components. reset and onSegment read refs and set
-  // state only; a language chosen restarts the app.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  // redraws the list and not the bar's web components (a language chosen restarts the app).
   const bar = useMemo(
     () => (
       <AppNavigationBar
@@ -90,9 +88,8 @@ export function TransactionMainScreen({
         actions={rangeApplied ? [<AppResetButton key="reset" onPressed={reset} />] : undefined}
       />
     ),
-    [isFromRootTab, rangeApplied],
+    [isFromRootTab, rangeApplied, reset],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   const segments = useMemo(
     () =>
       withGratification ? (
@@ -103,7 +100,7 @@ export function TransactionMainScreen({
           onChange={onSegment}
         />
       ) : null,
-    [withGratification, isInstantGratification],
+    [withGratification, isInstantGratification, onSegment],
   );
   const content = useMemo(
     () => (
