@@ -12,6 +12,11 @@
 // BENCH_COMPARE=<folder> holds a second end-to-end build (`vite build --mode e2e --outDir
 // <folder>`, e.g. the code without a change): each run then scrolls it too, on the same port,
 // interleaved with this build and the bare list, and its figures are printed beside.
+// BENCH_STRIP=<steps> (a diagnostic of what the page around the list costs): each run also scrolls
+// this build with its page reduced, one more step at a time, before the throttling starts:
+// `covered` takes the covered pages out of the document, `isolate` hides everything beside the
+// list's own branch (the screen's header, bars), `css` deletes every style rule that matches
+// nothing in the document, `shadow` empties the shadow roots' style sheets but the list's own.
 import { existsSync, writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
@@ -39,6 +44,9 @@ await ensureFree(BARE_PORT, 'bare page (BENCH_BLANK_PORT)');
 const ENTRIES = 2000;
 const COMPARE = process.env.BENCH_COMPARE;
 if (COMPARE && !existsSync(`${COMPARE}/index.html`)) fail(`BENCH_COMPARE: no build in "${COMPARE}"`);
+const STEPS = ['covered', 'isolate', 'css', 'shadow'];
+const STRIP = (process.env.BENCH_STRIP ?? '').split(',').filter(Boolean);
+for (const step of STRIP) if (!STEPS.includes(step)) fail(`BENCH_STRIP: "${step}" is none of ${STEPS.join(', ')}`);
 const loadAtStart = load();
 
 buildE2E();
@@ -101,7 +109,49 @@ function fling(page, inApp) {
 
 const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0);
 
-async function appRun({ traced = false, debug = false, dir = E2E_DIR } = {}) {
+/** Takes the steps of BENCH_STRIP in the page, in place, around the statement's list. */
+function strip(page, steps) {
+  return page.evaluate((steps) => {
+    const list = [...document.querySelectorAll('[data-page]:not([hidden]) ion-content[data-testid="paged-list"]')].at(
+      -1,
+    );
+    if (steps.includes('covered'))
+      for (const covered of document.querySelectorAll('[data-page][hidden]')) covered.remove();
+    if (steps.includes('isolate'))
+      for (let el = list; el.parentElement && el !== document.body; el = el.parentElement)
+        for (const other of el.parentElement.children) if (other !== el) other.style.display = 'none';
+    if (steps.includes('css')) {
+      // a selector with pseudo-classes or -elements is tried without them; one that cannot be read is kept
+      const used = (selector) => {
+        try {
+          return document.querySelector(selector.replace(/::?[a-z-]+(\([^)]*\))?/g, '') || '*') !== null;
+        } catch {
+          return true;
+        }
+      };
+      const prune = (rules, remove) => {
+        for (let i = rules.length - 1; i >= 0; i--) {
+          const rule = rules[i];
+          if (rule instanceof CSSStyleRule && !rule.selectorText.split(',').some(used)) remove(i);
+          else if (rule.cssRules && !(rule instanceof CSSStyleRule)) prune(rule.cssRules, (j) => rule.deleteRule(j));
+        }
+      };
+      for (const sheet of document.styleSheets) prune(sheet.cssRules, (i) => sheet.deleteRule(i));
+    }
+    if (steps.includes('shadow'))
+      for (const host of document.querySelectorAll('*'))
+        if (host.shadowRoot && host !== list) {
+          host.shadowRoot.adoptedStyleSheets = [];
+          for (const style of host.shadowRoot.querySelectorAll('style')) style.textContent = '';
+        }
+    return {
+      elements: document.querySelectorAll('*').length,
+      rules: [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
+    };
+  }, steps);
+}
+
+async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = [] } = {}) {
   servers[0].serve(dir);
   await tenant.reset({ statements: { main } });
   const { context, page, cdp } = await newPage();
@@ -124,6 +174,7 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR } = {}) {
   await page.waitForSelector('[data-page][data-route="/root-tab-screen"]', { state: 'attached', timeout: 20000 });
   await page.evaluate(() => window.__pushNamed?.('/transaction-history-screen'));
   await page.waitForSelector('[data-testid="transaction-row"]');
+  const stripped = steps.length ? await strip(page, steps) : undefined;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const heap = async () => {
@@ -222,6 +273,7 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR } = {}) {
     heapAt200,
     heapAt2000,
     pages: await pagesLoaded(),
+    stripped,
   };
   await context.close();
   return result;
@@ -254,7 +306,10 @@ if (traced) {
 const app = [];
 const bare = [];
 const compared = [];
+// each variant of BENCH_STRIP: one step more than the one before
+const variants = STRIP.map((_, i) => ({ steps: STRIP.slice(0, i + 1), runs: [] }));
 for (let i = 0; i < RUNS; i++) {
+  for (const variant of i % 2 ? [...variants].reverse() : variants) variant.runs.push(await appRun(variant));
   // the two builds take turns at going first, so neither always meets the warmer machine
   if (COMPARE && i % 2) compared.push(await appRun({ dir: COMPARE }));
   app.push(await appRun({ debug: debug && !traced && i === 0 }));
@@ -305,6 +360,13 @@ if (COMPARE) {
   console.log(
     `  each run, this build / the other (between, during): ${app.map((r, i) => `${r.between.toFixed(0)}/${compared[i].between.toFixed(0)} ${r.during.toFixed(0)}/${compared[i].during.toFixed(0)}`).join(', ')}`,
   );
+}
+for (const { steps, runs } of variants) {
+  const { elements, rules } = runs[0].stripped;
+  const of = (key) => task(stats(runs.map((r) => r[key])));
+  console.log(`this build reduced by ${steps.join(' + ')} (${elements} elements, ${rules} style rules left):`);
+  console.log(`  longest task between page loads: ${of('between')}; during a page load: ${of('during')}`);
+  console.log(`  long tasks a second between page loads: ${rate(runs)}`);
 }
 stop();
 process.exit(0);
