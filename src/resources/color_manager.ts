@@ -61,6 +61,9 @@ export class ColorManager {
   /** Success snackbars and positive or active statuses. */
   static readonly successGreen = new Color(0xff0c8f19);
   static readonly orangeAccent = new Color(0xfff76626);
+  /** A statement entry's points and status: done, and pending or in progress. */
+  static readonly statusGreen = new Color(0xff48b14b);
+  static readonly statusAmber = new Color(0xfff5b916);
   static readonly paleYellow = new Color(0xffffefc1);
   /** The info icon of the voucher code dialogs. */
   static readonly darkYellow = new Color(0xffb8860b);

@@ -4,13 +4,19 @@ import {
   TransactionStatus,
   transactionStatusOf,
 } from '#/customer_app/models/transaction_history_response_model';
-import { Color } from '#/resources/hex_color';
+import { ColorManager } from '#/resources/color_manager';
+import type { Color } from '#/resources/hex_color';
 import { UtilityHelper } from '../utility_helper';
 
-const GREEN = new Color(0xff48b14b);
-const RED = new Color(0xffe54313);
-const AMBER = new Color(0xfff5b916);
-const BLACK = new Color(0xff000000);
+/** The colours an entry is shown in; a style sheet names the same ones (`--status-green`...). */
+export type TransactionTone = 'green' | 'red' | 'amber' | 'black';
+
+const TONES: Record<TransactionTone, Color> = {
+  green: ColorManager.statusGreen,
+  red: ColorManager.errorRed,
+  amber: ColorManager.statusAmber,
+  black: ColorManager.black,
+};
 
 const ICONS = {
   success: 'assets/icons/icon_transaction_success.svg',
@@ -35,18 +41,22 @@ export const TransactionExt = {
     return TransactionExt.status(entry).toUpperCase();
   },
 
-  getTransactionStatusColor(entry: TransactionHistoryResponseModel): Color {
+  statusTone(entry: TransactionHistoryResponseModel): TransactionTone {
     switch (TransactionExt.status(entry)) {
       case TransactionStatus.success:
-        return GREEN;
+        return 'green';
       case TransactionStatus.failed:
-        return RED;
+        return 'red';
       case TransactionStatus.pending:
       case TransactionStatus.progress:
-        return AMBER;
+        return 'amber';
       case TransactionStatus.none:
-        return BLACK;
+        return 'black';
     }
+  },
+
+  getTransactionStatusColor(entry: TransactionHistoryResponseModel): Color {
+    return TONES[TransactionExt.statusTone(entry)];
   },
 
   getIconFromStatus(entry: TransactionHistoryResponseModel): string {
@@ -60,13 +70,17 @@ export const TransactionExt = {
     }
   },
 
-  getTransactionPointsColor(entry: TransactionHistoryResponseModel): Color {
+  pointsTone(entry: TransactionHistoryResponseModel): TransactionTone {
     const status = TransactionExt.status(entry);
-    if (status !== TransactionStatus.success) return TransactionExt.getTransactionStatusColor(entry);
+    if (status !== TransactionStatus.success) return TransactionExt.statusTone(entry);
     const method = TransactionExt.method(entry);
-    if (method === TransactionMethod.credit) return GREEN;
-    if (method === TransactionMethod.debit) return RED;
-    return BLACK;
+    if (method === TransactionMethod.credit) return 'green';
+    if (method === TransactionMethod.debit) return 'red';
+    return 'black';
+  },
+
+  getTransactionPointsColor(entry: TransactionHistoryResponseModel): Color {
+    return TONES[TransactionExt.pointsTone(entry)];
   },
 
   getTransactionPoints(entry: TransactionHistoryResponseModel): string {

@@ -32,6 +32,7 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   const completion = rowStyle.showCompletion ? entry.transactionCompletion : undefined;
   const labelClass = [
     styles.chip,
+    styles[TransactionExt.statusTone(entry)],
     rowStyle.lightLabel ? styles.light : styles.bold,
     rowStyle.largerLabelOnTablet && UtilityHelper.isTablet ? styles.tabletLabel : '',
   ].join(' ');
@@ -55,17 +56,12 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
       </span>
       <span className={styles.end}>
         <span
-          className={styles.points}
+          className={`${styles.points} ${styles[TransactionExt.pointsTone(entry)]}`}
           data-testid="transaction-points"
-          style={{ color: TransactionExt.getTransactionPointsColor(entry).css }}
         >
           {TransactionExt.getTransactionPoints(entry)}
         </span>
-        <span
-          className={labelClass}
-          data-testid="transaction-status"
-          style={{ background: TransactionExt.getTransactionStatusColor(entry).css }}
-        >
+        <span className={labelClass} data-testid="transaction-status">
           {TransactionExt.statusLabel(entry)}
         </span>
       </span>
