@@ -164,6 +164,79 @@ test('rows show sign, colours, status chip and date by the entry', async ({ page
   );
 });
 
+/** Where the shown statement's rows sit in their list, and which of their lines overflow the row or are cut. */
+function rowGeometry(page: Page) {
+  return topPage(page)
+    .getByTestId('transaction-row')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const item = card.closest('[data-index]') as HTMLElement;
+        const list = item.closest('[data-testid="virtuoso-item-list"]') as HTMLElement;
+        const box = (card.parentElement as HTMLElement).getBoundingClientRect();
+        const inner = card.getBoundingClientRect();
+        const lines = [...card.children].map((line) => {
+          const r = line.getBoundingClientRect();
+          return {
+            text: line.textContent,
+            inside: r.top >= inner.top - 0.5 && r.bottom <= inner.bottom + 0.5 && r.right <= inner.right + 0.5,
+            cut: line.scrollWidth > line.clientWidth,
+          };
+        });
+        const index = Number(item.dataset.index);
+        return { index, offset: box.top - list.getBoundingClientRect().top, height: box.height, lines };
+      }),
+    );
+}
+
+/** Every drawn row as tall as the first, each where the list reckons it (its index times that), its lines inside it. */
+async function rowsOfOneHeight(page: Page): Promise<Awaited<ReturnType<typeof rowGeometry>>> {
+  const rows = await rowGeometry(page);
+  const height = rows[0].height;
+  for (const row of rows) {
+    expect(row.height, `row ${row.index}`).toBe(height);
+    expect(row.offset, `row ${row.index}`).toBeCloseTo(row.index * height, 0);
+    for (const line of row.lines) expect(line, `row ${row.index}`).toMatchObject({ inside: true });
+  }
+  return rows;
+}
+
+for (const [size, viewport] of [
+  ['a phone', { width: 390, height: 844 }],
+  ['a tablet', { width: 820, height: 1180 }],
+  ['a phone on its side', { width: 844, height: 390 }],
+] as const) {
+  test(`on ${size} every row is of one height, its lines fit and a long title is cut on one line`, async ({
+    page,
+    tenant,
+  }) => {
+    // first, an entry with a completion date and a title far too long for a line; it keeps the id
+    // of the entry it copies, as a server repeats an entry that moved on to the next page
+    const long = { ...statements.statements.main[5], 'transaction-title': `A very long title ${'word '.repeat(20)}` };
+    await memberWith(
+      tenant,
+      {},
+      { statements: { ...statements.statements, main: [long, ...statements.statements.main] } },
+    );
+    await page.setViewportSize(viewport);
+    await openRoute(page, '/transaction-history-screen');
+    await expect(topPage(page).getByTestId('transaction-row').nth(1)).toBeAttached();
+    const rows = await rowsOfOneHeight(page);
+    // the long title on one line, cut; the completion line whole
+    expect(rows[0].lines[0]).toMatchObject({ cut: true });
+    expect(rows[0].lines.at(-1)).toMatchObject({ text: 'Transaction Completion Date - 12-03-2024', cut: false });
+    // further down, the rows drawn anew sit where the list reckons them, none left out of place
+    await pagedList(page).to(1500);
+    expect((await rowsOfOneHeight(page))[0].index).toBeGreaterThan(3);
+  });
+}
+
+test("on a tablet the third wallet's rows fit with their larger status label", async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await openRoute(page, '/third-wallet-history-screen');
+  await expect(topPage(page).getByTestId('transaction-row').first()).toBeVisible();
+  await rowsOfOneHeight(page);
+});
+
 test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant }) => {
   await openRoute(page, '/transaction-history-screen');
   const screen = topPage(page);

@@ -6,14 +6,17 @@ import { AppPagedList } from './app_paged_list';
 
 // The virtualiser measures a real layout; here it only hands its range reports to the test.
 let reportRange: (range: ListRange) => void = () => {};
+let keyOf: (index: number, item: unknown) => unknown = () => undefined;
 vi.mock('react-virtuoso', () => ({
   Virtuoso: (props: {
     rangeChanged: (range: ListRange) => void;
+    computeItemKey: (index: number, item: unknown) => unknown;
     data: unknown[];
     context: unknown;
     components: { Footer: ComponentType<{ context: unknown }> };
   }) => {
     reportRange = props.rangeChanged;
+    keyOf = props.computeItemKey;
     const { Footer } = props.components;
     return (
       <>
@@ -61,6 +64,21 @@ describe('the shared paged list asks for the next page', () => {
     view.rerender(draw(next));
     end(next.length);
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the shared paged list keys its rows', () => {
+  test('by their own key, and an entry the server sent twice by its place the second time', async () => {
+    const items = ['a', 'b', 'a', 'c', 'b'];
+    render(<AppPagedList items={items} itemKey={(_, item) => item} itemContent={(_, item) => item} />);
+    await screen.findByTestId('rows');
+    expect(items.map((item, index) => keyOf(index, item))).toEqual(['a', 'b', 'a#2', 'c', 'b#4']);
+  });
+
+  test('by place without a key of their own', async () => {
+    render(<AppPagedList items={['a', 'a']} itemContent={(_, item) => item} />);
+    await screen.findByTestId('rows');
+    expect([keyOf(0, 'a'), keyOf(1, 'a')]).toEqual([0, 1]);
   });
 });
 

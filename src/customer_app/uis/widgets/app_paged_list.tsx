@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso } from 'react-virtuoso';
+import { scale } from '#/platform/screen_size';
 import { ColorManager } from '#/resources/color_manager';
 import styles from './app_paged_list.module.css';
 
@@ -27,6 +28,12 @@ export interface AppPagedListProps<T> {
    * at that height: a row that matches its guess is drawn once, not drawn and then drawn again.
    */
   rowHeightGuess?: number;
+  /**
+   * Every row's own height, in pixels, where all rows are drawn alike: each row is then given that
+   * height (with the list's spacing) and the list neither measures a row nor draws one twice. The
+   * row fills its box and must fit in it.
+   */
+  rowHeight?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */
   rowClassName?: string;
   /** Pull to refresh: the spinner stays until the returned promise settles. */
@@ -34,6 +41,9 @@ export interface AppPagedListProps<T> {
   /** A next page is on its way: a small spinner under the last row, the rows still in use. */
   loadingMore?: boolean;
 }
+
+/** The standard spacing under a row, in design units of height (the row class's bottom padding). */
+const ROW_SPACING = 10;
 
 interface ListContext {
   header?: ReactNode;
@@ -84,6 +94,7 @@ export function AppPagedList<T>({
   label,
   onScrollTop,
   rowHeightGuess,
+  rowHeight,
   rowClassName = styles.row,
   onRefresh,
   loadingMore = false,
@@ -124,15 +135,30 @@ export function AppPagedList<T>({
   const drawRow = useRef(itemContent);
   drawRow.current = itemContent;
   // stable, so a notification that leaves the rows alone does not redraw them
+  // a row of one height: its box with the spacing below, in whole pixels, so every row sits where
+  // the list reckons it does
+  const itemHeight = rowHeight === undefined ? undefined : Math.ceil(rowHeight + ROW_SPACING * scale().h);
+  const boxClass = itemHeight === undefined ? rowClassName : `${rowClassName} ${styles.fixed}`;
   const row = useCallback(
-    (index: number, item: T) => <div className={rowClassName}>{drawRow.current(index, item)}</div>,
-    [rowClassName],
+    (index: number, item: T) => <div className={boxClass}>{drawRow.current(index, item)}</div>,
+    [boxClass],
   );
-  // without a key of their own, rows are keyed by place (the list takes no undefined key function)
-  const key = useMemo(
-    () => (itemKey ? (index: number, item: T) => itemKey(index, item) : (index: number) => index),
-    [itemKey],
-  );
+  // Without a key of their own, rows are keyed by place (the list takes no undefined key function).
+  // A server can send one entry twice (it moved on to the next page between two requests): rows of
+  // one key are one row to React, which then leaves a stale row out of place, so a repeat is keyed
+  // by its place.
+  const key = useMemo(() => {
+    if (!itemKey) return (index: number) => index;
+    const first = new Map<string | number, number>();
+    rows.forEach((item, index) => {
+      const own = itemKey(index, item);
+      if (!first.has(own)) first.set(own, index);
+    });
+    return (index: number, item: T) => {
+      const own = itemKey(index, item);
+      return first.get(own) === index ? own : `${own}#${index}`;
+    };
+  }, [itemKey, rows]);
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
   // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
   // a page that failed is asked again on the next scroll that reaches the end. Rows measured
@@ -155,7 +181,13 @@ export function AppPagedList<T>({
   );
 
   return (
-    <IonContent ref={content} className={styles.content} aria-label={label} data-testid="paged-list">
+    <IonContent
+      ref={content}
+      className={styles.content}
+      style={itemHeight === undefined ? undefined : ({ '--row-height': `${itemHeight}px` } as CSSProperties)}
+      aria-label={label}
+      data-testid="paged-list"
+    >
       {onRefresh ? (
         <IonRefresher
           slot="fixed"
@@ -180,6 +212,7 @@ export function AppPagedList<T>({
           // no guess: the first row is drawn alone and measured, and its height guesses the rest
           // (virtuoso keeps its first guess for every row it has not drawn, a wrong one redraws each)
           defaultItemHeight={rowHeightGuess}
+          fixedItemHeight={itemHeight}
           rangeChanged={rangeChanged}
           increaseViewportBy={200}
         />

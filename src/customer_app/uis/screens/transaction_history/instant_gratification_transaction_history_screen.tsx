@@ -10,7 +10,7 @@ import { readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
 import styles from './instant_gratification.module.css';
 import { type StatementListHandle, useStatementList } from './statement_list_state';
-import { TransactionHistoryItem } from './transaction_history_item';
+import { TransactionHistoryItem, transactionRowHeight } from './transaction_history_item';
 import { CountLine, entryKey } from './transaction_history_screen';
 
 /** An amount above 0 shows the card; absent, empty, zero in any form or not a number does not. */
@@ -56,6 +56,7 @@ export function InstantGratificationTransactionHistoryScreen({ ref }: { ref?: Re
         onEndReached={list.loadMore}
         loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} />}
+        rowHeight={transactionRowHeight()}
       />
     </div>
   );

@@ -4,6 +4,7 @@ import { assetPath } from '#/customer_app/uis/widgets/widget_helpers';
 import { TransactionExt } from '#/customer_app/utils/extensions/transaction_extension';
 import { UtilityHelper } from '#/customer_app/utils/utility_helper';
 import { useNavigator } from '#/platform/navigation';
+import { scale } from '#/platform/screen_size';
 import { translate } from '#/resources/strings_manager';
 import styles from './transaction_history_item.module.css';
 
@@ -19,6 +20,27 @@ export interface TransactionRowStyle {
   /** The bonus rows always lead with the success icon. */
   leadingIcon?: string;
 }
+
+/**
+ * A statement row's height, in pixels, at the screen's scale: every row of a statement is as tall as
+ * one carrying all its lines (the title on one line), so the list lays rows out without measuring
+ * them. Kept in step with the row's style sheet: its paddings, line heights and gaps.
+ */
+export function transactionRowHeight(rowStyle: TransactionRowStyle = { showCompletion: true }): number {
+  const { w, h, sp } = scale();
+  const line = (fontSize: number) => fontSize * LINE_HEIGHT * sp;
+  // the title beside the points; the date 2 px under it, beside the status label 4 px under the
+  // points (its text with 2 px above and below); the completion line 2 px under both
+  const label = rowStyle.largerLabelOnTablet && UtilityHelper.isTablet ? 10 : 8;
+  const lines =
+    Math.max(line(14), line(16)) +
+    Math.max(2 + line(11), 4 + line(label) + 4) +
+    (rowStyle.showCompletion ? 2 + line(11) : 0);
+  return 20 * h + Math.max(40 * w, lines);
+}
+
+/** The rows' line height, a share of each text's size. */
+const LINE_HEIGHT = 1.2;
 
 /** One statement entry; a tap opens its details. Drawn again only when its entry changes. */
 export const TransactionHistoryItem = memo(function TransactionHistoryItem({
@@ -47,24 +69,19 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
       data-testid="transaction-row"
       onClick={() => void navigator.pushNamed(TRANSACTION_DETAILS_ROUTE, entry)}
     >
-      <span className={styles.texts}>
-        <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
-        <span className={styles.date}>{TransactionExt.getTransactionFormatDate(entry)}</span>
-        {completion ? (
-          <span className={styles.date}>{`${translate('transactionCompletionDate')} - ${completion.date ?? ''}`}</span>
-        ) : null}
+      <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
+      <span className={`${styles.points} ${styles[TransactionExt.pointsTone(entry)]}`} data-testid="transaction-points">
+        {TransactionExt.getTransactionPoints(entry)}
       </span>
-      <span className={styles.end}>
+      <span className={styles.date}>{TransactionExt.getTransactionFormatDate(entry)}</span>
+      <span className={labelClass} data-testid="transaction-status">
+        {TransactionExt.statusLabel(entry)}
+      </span>
+      {completion ? (
         <span
-          className={`${styles.points} ${styles[TransactionExt.pointsTone(entry)]}`}
-          data-testid="transaction-points"
-        >
-          {TransactionExt.getTransactionPoints(entry)}
-        </span>
-        <span className={labelClass} data-testid="transaction-status">
-          {TransactionExt.statusLabel(entry)}
-        </span>
-      </span>
+          className={styles.completion}
+        >{`${translate('transactionCompletionDate')} - ${completion.date ?? ''}`}</span>
+      ) : null}
     </button>
   );
 });

@@ -7,7 +7,7 @@ import { AppPagedList } from '#/customer_app/uis/widgets/app_paged_list';
 import { readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
 import { type StatementListHandle, useStatementList } from './statement_list_state';
-import { TransactionHistoryItem } from './transaction_history_item';
+import { TransactionHistoryItem, transactionRowHeight } from './transaction_history_item';
 import styles from './transaction_history_screen.module.css';
 
 export const entryKey = (index: number, entry: TransactionHistoryResponseModel) => entry.transactionUniqueId ?? index;
@@ -68,6 +68,7 @@ export function TransactionHistoryScreen({ ref }: { ref?: Ref<StatementListHandl
         onEndReached={list.loadMore}
         loadingMore={holder.isNextPageLoading}
         itemContent={drawEntry}
+        rowHeight={transactionRowHeight()}
       />
     </div>
   );

@@ -16,7 +16,7 @@ import { AnalyticsRoute, useFirebaseAnalyticsRouteAware } from '#/helpers/fireba
 import { type HolderClass, readHolder, useHolder } from '#/platform/state';
 import { translate } from '#/resources/strings_manager';
 import { useStatementList } from './statement_list_state';
-import { TransactionHistoryItem, type TransactionRowStyle } from './transaction_history_item';
+import { TransactionHistoryItem, type TransactionRowStyle, transactionRowHeight } from './transaction_history_item';
 import { CountLine, entryKey } from './transaction_history_screen';
 import styles from './wallet_statement_screens.module.css';
 
@@ -75,6 +75,7 @@ function WalletStatementMainScreen<H extends WalletStatementHolder<unknown>>({
         onEndReached={list.loadMore}
         loadingMore={holder.isNextPageLoading}
         itemContent={(_, entry) => <TransactionHistoryItem entry={entry} rowStyle={config.rowStyle} />}
+        rowHeight={transactionRowHeight(config.rowStyle)}
       />
     </AppLoadingWidget>
   );
