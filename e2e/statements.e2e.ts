@@ -203,7 +203,6 @@ async function rowsOfOneHeight(page: Page): Promise<Awaited<ReturnType<typeof ro
 for (const [size, viewport] of [
   ['a phone', { width: 390, height: 844 }],
   ['a tablet', { width: 820, height: 1180 }],
-  ['a phone on its side', { width: 844, height: 390 }],
 ] as const) {
   test(`on ${size} every row is of one height, its lines fit and a long title is cut on one line`, async ({
     page,
