@@ -134,11 +134,11 @@ export function AppPagedList<T>({
   const context = useMemo(() => ({ header, footer, loadingMore }), [header, footer, loadingMore]);
   const drawRow = useRef(itemContent);
   drawRow.current = itemContent;
-  // stable, so a notification that leaves the rows alone does not redraw them
   // a row of one height: its box with the spacing below, in whole pixels, so every row sits where
   // the list reckons it does
   const itemHeight = rowHeight === undefined ? undefined : Math.ceil(rowHeight + ROW_SPACING * scale().h);
   const boxClass = itemHeight === undefined ? rowClassName : `${rowClassName} ${styles.fixed}`;
+  // stable, so a notification that leaves the rows alone does not redraw them
   const row = useCallback(
     (index: number, item: T) => <div className={boxClass}>{drawRow.current(index, item)}</div>,
     [boxClass],

@@ -39,6 +39,9 @@ export function transactionRowHeight(rowStyle: TransactionRowStyle = { showCompl
   return 20 * h + Math.max(40 * w, lines);
 }
 
+/** One text, so the line is one text node. */
+const completionLine = (date: string | undefined) => `${translate('transactionCompletionDate')} - ${date ?? ''}`;
+
 /** The rows' line height, a share of each text's size. */
 const LINE_HEIGHT = 1.2;
 
@@ -77,11 +80,7 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
       <span className={labelClass} data-testid="transaction-status">
         {TransactionExt.statusLabel(entry)}
       </span>
-      {completion ? (
-        <span
-          className={styles.completion}
-        >{`${translate('transactionCompletionDate')} - ${completion.date ?? ''}`}</span>
-      ) : null}
+      {completion ? <span className={styles.completion}>{completionLine(completion.date)}</span> : null}
     </button>
   );
 });
