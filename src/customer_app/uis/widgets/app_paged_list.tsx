@@ -30,8 +30,8 @@ export interface AppPagedListProps<T> {
   rowHeightGuess?: number;
   /**
    * Every row's own height, in pixels, where all rows are drawn alike: each row is then given that
-   * height (with the list's spacing) and the list neither measures a row nor draws one twice. The
-   * row fills its box and must fit in it.
+   * height (with the standard row spacing below it) and the list neither measures a row nor draws
+   * one twice. The row fills its box and must fit in it.
    */
   rowHeight?: number;
   /** In place of the standard row spacing (a grid spaces its own rows). */

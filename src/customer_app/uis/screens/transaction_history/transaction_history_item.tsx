@@ -21,12 +21,15 @@ export interface TransactionRowStyle {
   leadingIcon?: string;
 }
 
+/** The main and gratification statements' rows. */
+const STATEMENT_ROW: TransactionRowStyle = { showCompletion: true };
+
 /**
  * A statement row's height, in pixels, at the screen's scale: every row of a statement is as tall as
  * one carrying all its lines (the title on one line), so the list lays rows out without measuring
  * them. Kept in step with the row's style sheet: its paddings, line heights and gaps.
  */
-export function transactionRowHeight(rowStyle: TransactionRowStyle = { showCompletion: true }): number {
+export function transactionRowHeight(rowStyle: TransactionRowStyle = STATEMENT_ROW): number {
   const { w, h, sp } = scale();
   const line = (fontSize: number) => fontSize * LINE_HEIGHT * sp;
   // the title beside the points; the date 2 px under it, beside the status label 4 px under the
@@ -48,7 +51,7 @@ const LINE_HEIGHT = 1.2;
 /** One statement entry; a tap opens its details. Drawn again only when its entry changes. */
 export const TransactionHistoryItem = memo(function TransactionHistoryItem({
   entry,
-  rowStyle = { showCompletion: true },
+  rowStyle = STATEMENT_ROW,
 }: {
   entry: TransactionHistoryResponseModel;
   rowStyle?: TransactionRowStyle;
