@@ -59,32 +59,24 @@ const ranged = (page: string) => ({ page, limit: '20', from: '01-03-2024', to: '
 const scrollToEnd = (page: Page, tenant: TenantClient, path: string) => pagedList(page, { tenant, path }).toEnd();
 
 /**
- * Notes from now on each row the list measured and drew again at another height than it guessed;
- * gives the first row's measured height (the guess for rows not yet drawn).
+ * Notes from now on every row box the statement's list holds, a box moved to another place being
+ * the same box; gives how many boxes it has now.
  */
-async function watchRedraws(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    // a font arriving later changes every row's height, a redraw of another kind
-    await document.fonts.ready;
-    const list = [...document.querySelectorAll('[data-page]:not([hidden]) [data-testid="virtuoso-item-list"]')].at(-1);
-    const redrawn: { index: string; from: string | null; to: string }[] = [];
-    Object.assign(window, { __redrawn: redrawn });
+async function watchBoxes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-page]:not([hidden]) [data-testid="paged-list-rows"]')].at(-1);
+    const boxes = new Set<Node>(list?.children ?? []);
+    Object.assign(window, { __boxes: boxes });
     new MutationObserver((records) => {
-      for (const r of records) {
-        const row = r.target as HTMLElement;
-        redrawn.push({ index: row.dataset.index ?? '', from: r.oldValue, to: row.dataset.knownSize ?? '' });
-      }
-    }).observe(list as Node, { subtree: true, attributeFilter: ['data-known-size'], attributeOldValue: true });
-    return Number((list?.querySelector('[data-index="0"]') as HTMLElement | null)?.dataset.knownSize);
+      for (const r of records) for (const node of r.addedNodes) boxes.add(node);
+    }).observe(list as Node, { childList: true });
+    return boxes.size;
   });
 }
 
-/** The rows noted by `watchRedraws` that were drawn again at the height given. */
-function redrawnTo(page: Page, height: number) {
-  return page.evaluate(
-    (h) => (window as unknown as { __redrawn: { to: string }[] }).__redrawn.filter((r) => Number(r.to) === h),
-    height,
-  );
+/** How many boxes the list has held since `watchBoxes`. */
+function boxesHeld(page: Page) {
+  return page.evaluate(() => (window as unknown as { __boxes: Set<Node> }).__boxes.size);
 }
 
 async function pickMarchRange(page: Page): Promise<void> {
@@ -167,11 +159,11 @@ test('rows show sign, colours, status chip and date by the entry', async ({ page
 /** Where the shown statement's rows sit in their list, and which of their lines overflow the row or are cut. */
 function rowGeometry(page: Page) {
   return topPage(page)
-    .getByTestId('transaction-row')
+    .locator('[data-index] > [data-testid="transaction-row"]')
     .evaluateAll((cards) =>
       cards.map((card) => {
         const item = card.closest('[data-index]') as HTMLElement;
-        const list = item.closest('[data-testid="virtuoso-item-list"]') as HTMLElement;
+        const list = item.closest('[data-testid="paged-list-rows"]') as HTMLElement;
         const box = (card.parentElement as HTMLElement).getBoundingClientRect();
         const inner = card.getBoundingClientRect();
         const lines = [...card.children].map((line) => {
@@ -240,8 +232,8 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await openRoute(page, '/transaction-history-screen');
   const screen = topPage(page);
   await expect(screen.getByTestId('transaction-row').first()).toBeVisible();
-  const firstRowSize = await watchRedraws(page);
-  expect(firstRowSize).toBeGreaterThan(0);
+  const boxes = await watchBoxes(page);
+  expect(boxes).toBeGreaterThan(0);
   // while page 2 is on its way the rows stay in use, nothing covers them, a spinner sits below
   await tenant.force({ path: MAIN, delayMs: 2000 });
   await scrollToEnd(page, tenant, MAIN);
@@ -258,8 +250,10 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await scrollToEnd(page, tenant, MAIN);
   await appIdle(page);
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2'), plain('3')]);
-  // the rows of the first row's height were drawn at it, none measured and then drawn again
-  expect(await redrawnTo(page, firstRowSize)).toEqual([]);
+  // the rows that came in were drawn into the boxes of those that left: at most a few boxes were
+  // added, as the screen's range filled
+  expect(await boxesHeld(page)).toBeLessThanOrEqual(boxes + 3);
+  await rowsOfOneHeight(page);
   // appended: the first page is still there above
   await pagedList(page).toStart();
   await expect(screen.getByText('Receipt points 1')).toBeVisible();

@@ -10,9 +10,9 @@ const ASK_WAIT_MS = 1000;
 interface ListState {
   atTop: boolean;
   atBottom: boolean;
-  /** Virtuoso draws the first row and leaves no room above it. */
+  /** The first row is drawn, with no room left above it. */
   firstDrawn: boolean;
-  /** Virtuoso draws the last row and leaves no room below it. */
+  /** The last row is drawn, with no room left below it. */
   lastDrawn: boolean;
 }
 
@@ -125,18 +125,26 @@ export class ListDriver {
     return this.list.evaluate(async (el, target) => {
       const scroller: HTMLElement = await (el as HTMLIonContentElement).getScrollElement();
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const rows = () => el.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]');
+      // virtuoso's rows, or the rows of one height, which say how many there are
+      const rows = () =>
+        el.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"], [data-testid="paged-list-rows"]');
+      const drawnAt = (list: HTMLElement, index: number) => !!list.querySelector(`:scope > [data-index="${index}"]`);
       const state = () => {
         const list = rows();
         const bottom = scroller.scrollHeight - scroller.clientHeight;
+        const count = list?.dataset.count;
         return {
           atTop: scroller.scrollTop <= 1,
           atBottom: scroller.scrollTop >= bottom - 1,
           // no rows (the no-data view) leaves nothing to draw
           firstDrawn:
             !list ||
-            (!!list.querySelector('[data-index="0"]') && Number.parseFloat(list.style.paddingTop || '0') === 0),
-          lastDrawn: !list || Number.parseFloat(list.style.paddingBottom || '0') === 0,
+            (drawnAt(list, 0) && (count !== undefined || Number.parseFloat(list.style.paddingTop || '0') === 0)),
+          lastDrawn:
+            !list ||
+            (count !== undefined
+              ? drawnAt(list, Number(count) - 1)
+              : Number.parseFloat(list.style.paddingBottom || '0') === 0),
         };
       };
       const look = () => {

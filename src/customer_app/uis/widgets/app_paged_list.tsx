@@ -4,6 +4,7 @@ import { type ListRange, Virtuoso } from 'react-virtuoso';
 import { scale } from '#/platform/screen_size';
 import { ColorManager } from '#/resources/color_manager';
 import styles from './app_paged_list.module.css';
+import { FixedHeightRows } from './fixed_height_rows';
 
 export interface AppPagedListProps<T> {
   /** The holder's pages so far. */
@@ -41,6 +42,9 @@ export interface AppPagedListProps<T> {
   /** A next page is on its way: a small spinner under the last row, the rows still in use. */
   loadingMore?: boolean;
 }
+
+/** How far past each edge of the view rows are drawn, in pixels. */
+const OVERSCAN = 200;
 
 /** The standard spacing under a row, in design units of height (the row class's bottom padding). */
 const ROW_SPACING = 10;
@@ -143,6 +147,7 @@ export function AppPagedList<T>({
     (index: number, item: T) => <div className={boxClass}>{drawRow.current(index, item)}</div>,
     [boxClass],
   );
+  const fixedRow = useCallback((index: number, item: T) => drawRow.current(index, item), []);
   // Without a key of their own, rows are keyed by place (the list takes no undefined key function).
   // A server can send one entry twice (it moved on to the next page between two requests): rows of
   // one key are one row to React, which then leaves a stale row out of place, so a repeat is keyed
@@ -165,7 +170,7 @@ export function AppPagedList<T>({
   // smaller than guessed report the end twice from one jump; the second is not asked.
   const lastAsk = useRef<{ length: number; first: unknown; scroll: number } | null>(null);
   const rangeChanged = useCallback(
-    ({ endIndex }: ListRange) => {
+    ({ endIndex }: Pick<ListRange, 'endIndex'>) => {
       if (endIndex < rows.length - 1) return;
       const ask = {
         length: rows.length,
@@ -201,6 +206,18 @@ export function AppPagedList<T>({
           {header}
           {noData}
         </>
+      ) : scroller && itemHeight !== undefined ? (
+        <FixedHeightRows<T>
+          scroller={scroller}
+          rows={rows}
+          itemHeight={itemHeight}
+          overscan={OVERSCAN}
+          drawRow={fixedRow}
+          boxClass={boxClass}
+          header={header}
+          footer={<ListFooter context={context} />}
+          rangeChanged={rangeChanged}
+        />
       ) : scroller ? (
         <Virtuoso<T, ListContext>
           customScrollParent={scroller}
@@ -212,9 +229,8 @@ export function AppPagedList<T>({
           // no guess: the first row is drawn alone and measured, and its height guesses the rest
           // (virtuoso keeps its first guess for every row it has not drawn, a wrong one redraws each)
           defaultItemHeight={rowHeightGuess}
-          fixedItemHeight={itemHeight}
           rangeChanged={rangeChanged}
-          increaseViewportBy={200}
+          increaseViewportBy={OVERSCAN}
         />
       ) : null}
     </IonContent>

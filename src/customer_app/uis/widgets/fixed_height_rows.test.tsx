@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { FixedHeightRows, type PlacedBox, placeRows, type RowRange } from './fixed_height_rows';
+
+const range = (startIndex: number, endIndex: number): RowRange => ({ startIndex, endIndex });
+const shown = (placed: PlacedBox[]) =>
+  placed.map(({ box, index, spare }) => (spare ? `${box}:(${index})` : `${box}:${index}`));
+
+describe('rows are placed in boxes', () => {
+  test('each move keeps the boxes of the rows still drawn and hands those of the rows that left to the rows that came', () => {
+    const boxes: number[] = [];
+    const steps: [string, RowRange, number, string[]][] = [
+      ['the first draw makes a box a row', range(0, 3), 100, ['0:0', '1:1', '2:2', '3:3']],
+      ["a row down: the first row's box takes the new last row", range(1, 4), 100, ['1:1', '2:2', '3:3', '0:4']],
+      ['a row fewer in view: its box is spare, after the rows', range(1, 3), 100, ['1:1', '2:2', '3:3', '0:(4)']],
+      ['the row comes back into its spare box', range(2, 4), 100, ['2:2', '3:3', '0:4', '1:(1)']],
+      ['a jump far on reuses every box', range(50, 53), 100, ['0:50', '1:51', '2:52', '3:53']],
+      ['a range wider than the boxes adds one', range(50, 54), 100, ['0:50', '1:51', '2:52', '3:53', '4:54']],
+      ['fewer rows than the range: the others are spare', range(0, 4), 2, ['0:0', '1:1', '2:(52)', '3:(53)', '4:(54)']],
+    ];
+    for (const [what, next, count, expected] of steps)
+      expect(shown(placeRows(boxes, next, count)), what).toEqual(expected);
+  });
+
+  test('no rows: every box is spare', () => {
+    const boxes = [4, 5];
+    expect(shown(placeRows(boxes, range(0, -1), 0))).toEqual(['0:(4)', '1:(5)']);
+  });
+});
+
+/** A scroller of 400 px in view; jsdom lays nothing out, so the rows start at its top. */
+function scrollerOf(height = 400): HTMLElement {
+  const el = document.createElement('div');
+  Object.defineProperty(el, 'clientHeight', { value: height });
+  document.body.append(el);
+  return el;
+}
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const entries = (n: number) => Array.from({ length: n }, (_, i) => `entry ${i}`);
+
+function draw(scroller: HTMLElement, rows: string[], rangeChanged: (range: RowRange) => void = () => {}) {
+  return (
+    <FixedHeightRows<string>
+      scroller={scroller}
+      rows={rows}
+      itemHeight={50}
+      overscan={100}
+      drawRow={(_, entry) => <span>{entry}</span>}
+      boxClass="row"
+      rangeChanged={rangeChanged}
+    />
+  );
+}
+
+const drawnIndexes = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-index]')].map((box) => Number(box.dataset.index));
+
+describe('rows of one height', () => {
+  test('draw the rows in view and the overscan, each at its index times the height', () => {
+    const scroller = scrollerOf();
+    const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+    // 400 px in view and 100 px below it: rows 0 to 9
+    expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    const list = container.querySelector<HTMLElement>('[data-testid="paged-list-rows"]');
+    expect(list?.style.height).toBe('50000px');
+    const box = container.querySelector<HTMLElement>('[data-index="7"]');
+    expect(box?.style.transform).toBe('translateY(350px)');
+    expect(box?.textContent).toBe('entry 7');
+  });
+
+  test('a scroll draws the rows coming in into the boxes of the rows that left, in the rows order', () => {
+    const scroller = scrollerOf();
+    const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+    const before = new Set(container.querySelectorAll('[data-testid="paged-list-rows"] > *'));
+    scrollTo(scroller, 1000);
+    // 900 to 1500 px: rows 18 to 29
+    expect(drawnIndexes(container)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29]);
+    expect(container.querySelector('[data-index="20"]')?.textContent).toBe('entry 20');
+    const after = [...container.querySelectorAll('[data-testid="paged-list-rows"] > *')];
+    // the range grew by two rows (none above the first any more): two boxes more, the rest reused
+    expect(after.filter((box) => !before.has(box))).toHaveLength(2);
+    scrollTo(scroller, 1050);
+    expect(drawnIndexes(container)).toEqual([19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30]);
+    expect(container.querySelectorAll('[data-testid="paged-list-rows"] > *')).toHaveLength(12);
+  });
+
+  test('report the range once its rows are drawn, and again when rows are added', () => {
+    const scroller = scrollerOf();
+    const reported = vi.fn<(range: RowRange) => void>();
+    const view = render(draw(scroller, entries(5), reported), { container: scroller });
+    expect(reported).toHaveBeenLastCalledWith(range(0, 4));
+    view.rerender(draw(scroller, entries(25), reported));
+    expect(reported).toHaveBeenLastCalledWith(range(0, 9));
+    scrollTo(scroller, 900);
+    expect(reported).toHaveBeenLastCalledWith(range(16, 24));
+    expect(reported).toHaveBeenCalledTimes(3);
+  });
+
+  test('a list that starts again with fewer rows draws only those', () => {
+    const scroller = scrollerOf();
+    const view = render(draw(scroller, entries(1000)), { container: scroller });
+    scrollTo(scroller, 5000);
+    act(() => {
+      scroller.scrollTop = 0;
+    });
+    view.rerender(draw(scroller, entries(3)));
+    expect(drawnIndexes(view.container)).toEqual([0, 1, 2]);
+    // the boxes left over show nothing a member can reach
+    for (const spare of view.container.querySelectorAll('[data-testid="paged-list-rows"] > :not([data-index])')) {
+      expect(spare.getAttribute('aria-hidden')).toBe('true');
+      expect(spare.hasAttribute('inert')).toBe(true);
+    }
+  });
+});
