@@ -34,9 +34,13 @@ describe('statement row icon', () => {
       { leadingIcon: 'assets/icons/icon_transaction_success.svg' },
       icon('success'),
     ],
-  ])('%s shows its icon as the card property, no inline picture in the row', (_, status, rowStyle, expected) => {
+  ])("%s shows its icon as its icon's own property, no inline picture in the row", (_, status, rowStyle, expected) => {
     const row = drawRow(status, rowStyle);
-    expect(row.style.getPropertyValue('--icon')).toBe(expected);
+    // on the icon alone: a property set on the row would restyle every text of it with each entry
+    expect(row.style.getPropertyValue('--icon')).toBe('');
+    const withIcon = [...row.querySelectorAll<HTMLElement>('*')].filter((el) => el.style.getPropertyValue('--icon'));
+    expect(withIcon.map((el) => el.style.getPropertyValue('--icon'))).toEqual([expected]);
+    expect(withIcon[0].children).toHaveLength(0);
     // an inline background picture is resolved again for each row drawn while scrolling
     const pictured = [row, ...row.querySelectorAll<HTMLElement>('*')].filter((el) =>
       el.style.backgroundImage.includes('url('),

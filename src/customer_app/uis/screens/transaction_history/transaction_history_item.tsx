@@ -69,12 +69,13 @@ export const TransactionHistoryItem = memo(function TransactionHistoryItem({
     <button
       type="button"
       className={styles.card}
-      // the icon box is the card's ::before; its picture comes in a custom property, since an inline
-      // background-image is parsed and resolved again for every row drawn while scrolling
-      style={{ '--icon': `url("${assetPath(icon)}")` } as CSSProperties}
       data-testid="transaction-row"
       onClick={() => void navigator.pushNamed(TRANSACTION_DETAILS_ROUTE, entry)}
     >
+      {/* the picture comes in a custom property, since an inline background-image is parsed and
+          resolved again for every row drawn while scrolling; set on the icon alone, so a row drawn
+          with another entry restyles its texts only where their own classes change */}
+      <span className={styles.icon} style={{ '--icon': `url("${assetPath(icon)}")` } as CSSProperties} />
       <span className={styles.title}>{entry.transactionTitle ?? '-'}</span>
       <span className={`${styles.points} ${styles[TransactionExt.pointsTone(entry)]}`} data-testid="transaction-points">
         {TransactionExt.getTransactionPoints(entry)}
