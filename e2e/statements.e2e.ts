@@ -166,14 +166,17 @@ function rowGeometry(page: Page) {
         const list = item.closest('[data-testid="paged-list-rows"]') as HTMLElement;
         const box = (card.parentElement as HTMLElement).getBoundingClientRect();
         const inner = card.getBoundingClientRect();
-        const lines = [...card.children].map((line) => {
-          const r = line.getBoundingClientRect();
-          return {
-            text: line.textContent,
-            inside: r.top >= inner.top - 0.5 && r.bottom <= inner.bottom + 0.5 && r.right <= inner.right + 0.5,
-            cut: line.scrollWidth > line.clientWidth,
-          };
-        });
+        // its texts, in order (the icon before them has none)
+        const lines = [...card.children]
+          .filter((line) => line.textContent)
+          .map((line) => {
+            const r = line.getBoundingClientRect();
+            return {
+              text: line.textContent,
+              inside: r.top >= inner.top - 0.5 && r.bottom <= inner.bottom + 0.5 && r.right <= inner.right + 0.5,
+              cut: line.scrollWidth > line.clientWidth,
+            };
+          });
         const index = Number(item.dataset.index);
         return { index, offset: box.top - list.getBoundingClientRect().top, height: box.height, lines };
       }),
