@@ -28,10 +28,10 @@ describe('rows are placed in boxes', () => {
   });
 });
 
-/** A scroller of 400 px in view; jsdom lays nothing out, so the rows start at its top. */
-function scrollerOf(height = 400): HTMLElement {
-  const el = document.createElement('div');
-  Object.defineProperty(el, 'clientHeight', { value: height });
+/** A scroller of 400 px in view (0 once put away); jsdom lays nothing out, so the rows start at its top. */
+function scrollerOf(height = 400): HTMLElement & { height: number } {
+  const el = Object.assign(document.createElement('div'), { height });
+  Object.defineProperty(el, 'clientHeight', { get: () => el.height });
   document.body.append(el);
   return el;
 }
@@ -101,6 +101,50 @@ describe('rows of one height', () => {
     scrollTo(scroller, 900);
     expect(reported).toHaveBeenLastCalledWith(range(16, 24));
     expect(reported).toHaveBeenCalledTimes(3);
+  });
+
+  test('a scroll past the rows drawn draws in the scroll event itself; one within them, in a task of its own', async () => {
+    const scroller = scrollerOf();
+    const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+    // rows 0 to 9 drawn; a scroll of 60 px leaves rows 1 to 9 in view, drawn already
+    scroller.scrollTop = 60;
+    scroller.dispatchEvent(new Event('scroll'));
+    expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await act(async () => {});
+    expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    // a jump far on would show the view without rows: they are there before the event returns
+    act(() => {
+      scroller.scrollTop = 5000;
+      scroller.dispatchEvent(new Event('scroll'));
+      expect(drawnIndexes(container)).toContain(100);
+    });
+  });
+
+  test('a page put away (no layout, no height) keeps the rows it had', () => {
+    const measures: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          measures.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const scroller = scrollerOf();
+      const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+      scrollTo(scroller, 2000);
+      const drawn = drawnIndexes(container);
+      act(() => {
+        scroller.height = 0;
+        for (const measure of measures) measure();
+      });
+      expect(drawnIndexes(container)).toEqual(drawn);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('a list that starts again with fewer rows draws only those', () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './app_paged_list.module.css';
 
 /** The rows drawn, first and last index (both included); last is below first when none is. */
@@ -97,29 +98,39 @@ export function FixedHeightRows<T>({
   const count = rows.length;
   const [range, setRange] = useState<RowRange>({ startIndex: 0, endIndex: -1 });
 
-  // what the scroll handler reads without waiting for a draw
-  const latest = useRef({ count, itemHeight, overscan });
-  latest.current = { count, itemHeight, overscan };
-
-  const update = useRef(() => {});
-  update.current = () => {
-    const { count: n, itemHeight: h, overscan: o } = latest.current;
-    const next = rangeAt(scroller.scrollTop, geometry.current, h, n, o);
-    setRange((current) =>
-      current.startIndex === next.startIndex && current.endIndex === next.endIndex ? current : next,
-    );
+  // the range at the scroll position, with the latest rows and range drawn (renewed with each draw)
+  const update = useRef((_fromScroll: boolean) => {});
+  update.current = (fromScroll) => {
+    const next = rangeAt(scroller.scrollTop, geometry.current, itemHeight, count, overscan);
+    const set = () =>
+      setRange((current) =>
+        current.startIndex === next.startIndex && current.endIndex === next.endIndex ? current : next,
+      );
+    // Drawn in the next task as a rule: the rows drawn past the view's edges cover the scroll
+    // meanwhile. A scroll too fast for them (a fling, a jump) draws at once, before the frame
+    // would show the view without rows.
+    const seen = rangeAt(scroller.scrollTop, geometry.current, itemHeight, count, 0);
+    const uncovered =
+      seen.endIndex >= seen.startIndex && (seen.startIndex < range.startIndex || seen.endIndex > range.endIndex);
+    if (fromScroll && uncovered) flushSync(set);
+    else set();
   };
 
   // where the rows start and how tall the view is: read once, and again when either changes size
   useLayoutEffect(() => {
+    let measured = false;
     const measure = () => {
       const list = rowsRef.current;
       if (!list) return;
+      // a page put away has no layout: its rows stay where they were measured last
+      if (scroller.clientHeight === 0 && measured) return;
+      measured = scroller.clientHeight > 0;
       geometry.current = {
         top: list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+        // before any layout (a page drawn hidden), the window's height stands in
         view: scroller.clientHeight || window.innerHeight,
       };
-      update.current();
+      update.current(false);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -130,14 +141,14 @@ export function FixedHeightRows<T>({
   }, [scroller]);
 
   useEffect(() => {
-    const onScroll = () => update.current();
+    const onScroll = () => update.current(true);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
   // rows added or taken away, or another height: the range of the same scroll may differ
   // biome-ignore lint/correctness/useExhaustiveDependencies: the update reads them through its ref
-  useLayoutEffect(() => update.current(), [count, itemHeight, overscan]);
+  useLayoutEffect(() => update.current(false), [count, itemHeight, overscan]);
 
   const reported = useRef(rangeChanged);
   reported.current = rangeChanged;
