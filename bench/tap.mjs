@@ -12,8 +12,9 @@
 // Run: npm run bench:tap   Environment: RUNS (15), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
 // BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); BENCH_TRACE=<prefix>
 // writes a timeline trace of each app tap of the first run (BENCH_TRACE_RUN picks another) to
-// <prefix>-<control>.json.
-import { readFileSync, writeFileSync } from 'node:fs';
+// <prefix>-<control>.json. BENCH_APP_DIR=<folder> measures an end-to-end build already made there
+// (say, another commit's) instead of building this checkout.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import {
   BARE_DIR,
   buildBare,
@@ -43,10 +44,12 @@ await ensureFree(BARE_PORT, 'bare page (BENCH_BLANK_PORT)');
 const APP = `http://127.0.0.1:${APP_PORT}/`;
 const loadAtStart = load();
 
-buildE2E();
+const APP_DIR = process.env.BENCH_APP_DIR || E2E_DIR;
+if (!process.env.BENCH_APP_DIR) buildE2E();
+else if (!existsSync(`${APP_DIR}/index.html`)) fail(`BENCH_APP_DIR ${APP_DIR} holds no build`);
 buildBare();
 const tenant = await startTenant(TENANT_PORT);
-const servers = [await serveStatic(E2E_DIR, APP_PORT), await serveStatic(BARE_DIR, BARE_PORT)];
+const servers = [await serveStatic(APP_DIR, APP_PORT), await serveStatic(BARE_DIR, BARE_PORT)];
 const stop = () => {
   tenant.child.kill();
   for (const s of servers) s.close();
@@ -190,7 +193,8 @@ async function startTrace(page) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing',
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler',
     transferMode: 'ReportEvents',
   });
   return {
@@ -277,6 +281,7 @@ await browser.close();
 
 const bareMedian = stats(times['bare button']).median;
 console.log(`runs: ${RUNS} interleaved, CPU throttled 4x; tap to the end of the first frame showing its effect`);
+console.log(`build: ${APP_DIR}`);
 console.log(`machine: ${loadAtStart} at the start, ${load()} at the end`);
 for (const control of CONTROLS) {
   const s = stats(times[control]);

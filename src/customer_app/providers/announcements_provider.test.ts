@@ -105,3 +105,29 @@ describe('late replies', () => {
     expect(announcements.announcementList).toHaveLength(7);
   });
 });
+
+describe('the counts', () => {
+  test('the same counts again keep the record held and tell only the loading flag; new counts are kept and told', async () => {
+    const announcements = holder();
+    expect(await announcements.getAnnouncementsCount()).toBe(true);
+    const held = announcements.announcementCountData;
+    const unread = held.announcementUnreadCount;
+    const told: (number | undefined)[] = [];
+    announcements.addListener(() => told.push(announcements.announcementCountData.announcementUnreadCount));
+
+    expect(await announcements.getAnnouncementsCount()).toBe(true);
+    expect(announcements.announcementCountData).toBe(held);
+    // the flag's on and off
+    expect(told).toHaveLength(2);
+
+    told.length = 0;
+    tenant.force({
+      path: '/customers/get-announcement-count',
+      body: { message: 'OK', code: 200, data: { ...held.toJson(), 'announcement-unread-count': 9 } },
+    });
+    expect(await announcements.getAnnouncementsCount()).toBe(true);
+    expect(announcements.announcementCountData.announcementUnreadCount).toBe(9);
+    expect(told).toContain(9);
+    expect(unread).not.toBe(9);
+  });
+});

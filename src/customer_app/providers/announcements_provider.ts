@@ -4,7 +4,7 @@ import { AnnouncementData, AnnouncementDetailsData } from '../models/announcemen
 import { AnnouncementRepo } from '../repositories/announcement_repo';
 import type { APIResponse } from '../services/api/api_response';
 import { showSnackBar } from '../utils/snackbar_messages';
-import { dataOf, FeatureProvider, replyMessage } from './feature_provider';
+import { dataOf, FeatureProvider, replyMessage, sameFields } from './feature_provider';
 
 /** The member's announcements: the list, the one opened and the counts; one loading flag for all three. */
 export class AnnouncementsProvider extends FeatureProvider {
@@ -17,7 +17,9 @@ export class AnnouncementsProvider extends FeatureProvider {
   private listCall = 0;
   private detailsCall = 0;
 
+  /** Counts equal to the ones held (every return to the home asks again) notify nobody. */
   setAnnouncementCountData(data: AnnouncementCountData): void {
+    if (sameFields(data, this.announcementCountData)) return;
     this.announcementCountData = data;
     this.notifyListeners();
   }

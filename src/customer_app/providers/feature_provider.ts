@@ -20,6 +20,14 @@ export function dataOf<T>(reply: APIResponse<T>): T | undefined {
   return reply.data;
 }
 
+/**
+ * Whether two records hold the same fields (every field, nested ones too, not only what `toJson`
+ * sends): a reload that brings the record held changes nothing shown.
+ */
+export function sameFields(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** How `run` treats one call. */
 export interface RunOptions {
   /** The flag the call runs under: the holder's `isLoading` unless given, none with null. */

@@ -5,6 +5,7 @@ import { RouteGenerator } from '#/resources/routes_manager';
 import { freshDevice } from '#/test_support';
 import { useTenant } from '../../../tenant/testing.ts';
 import { Features } from '../enums/features';
+import { NotificationCountResponse } from '../models/notification_count_response';
 import { TotalLoyaltyPointsData } from '../models/total_loyalty_points_model';
 import { UserDetailsModel } from '../models/user_details_model';
 import { VerifyOTPResponseModel } from '../models/verify_otp_response_model';
@@ -452,5 +453,113 @@ describe('loyalty points, slider and counts', () => {
     expect(next.totalLoyaltyPointsData.loyaltyPoints).toBeUndefined();
     expect(next.featureList).toEqual(DEFAULT_FEATURES);
     expect(next.isFeatureListReady).toBe(false);
+  });
+});
+
+describe('reloads on the return to the home', () => {
+  type Case = {
+    /** Loads it once, as the first showing of the home does. */
+    load: (home: HomeProvider) => Promise<unknown> | unknown;
+    /** What the screen shows of it. */
+    shown: (home: HomeProvider, login: UserTokenProvider) => unknown;
+    /** Puts something else in its place, as an older reply would have left. */
+    replace: (home: HomeProvider, login: UserTokenProvider) => void;
+    /** The holder the screen listens to for it. */
+    listened: 'home' | 'login';
+    /** The notifications a reload that brings the same must still send (the login's loading flag). */
+    flagNotifications: number;
+  };
+  const cases: [string, Case][] = [
+    [
+      'the bell counts',
+      {
+        load: (home) => home.getNotificationCount(),
+        shown: (home) => home.notificationCountResponse,
+        replace: (home) => home.setNotificationResponse(new NotificationCountResponse()),
+        listened: 'home',
+        flagNotifications: 0,
+      },
+    ],
+    [
+      'the points record',
+      {
+        load: (home) => home.getCustLoyaltyPoints(),
+        shown: (home) => home.totalLoyaltyPointsData,
+        replace: (home) => home.setTotalLoyaltyPts(new TotalLoyaltyPointsData({ loyaltyPoints: '1.00' })),
+        listened: 'home',
+        flagNotifications: 0,
+      },
+    ],
+    [
+      'the slider',
+      {
+        load: (home) => home.getSliderData(),
+        shown: (home) => home.sliderImages,
+        replace: (home) => {
+          home.sliderImages = home.sliderImages.slice(1);
+        },
+        listened: 'home',
+        flagNotifications: 0,
+      },
+    ],
+    [
+      'the tiles',
+      {
+        load: (home) => home.handleEnableDisableMenu(),
+        shown: (home) => home.featureList,
+        replace: (home) => {
+          home.featureList = [Features.bank];
+        },
+        listened: 'home',
+        flagNotifications: 0,
+      },
+    ],
+    [
+      'the user record',
+      {
+        load: (home) => home.getCustomerAllDetails(),
+        shown: (_home, login) => login.userDetailsModel,
+        replace: (_home, login) => login.setUserDetailsModel(new UserDetailsModel()),
+        listened: 'login',
+        flagNotifications: 2,
+      },
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the same again keeps what is held and redraws nothing; another one is kept and told',
+    async (_name, c) => {
+      const { home, login } = setUp();
+      await home.getCustLoyaltyPoints();
+      await c.load(home);
+      const held = c.shown(home, login);
+      const heard = () => {
+        let count = 0;
+        (c.listened === 'home' ? home : login).addListener(() => count++);
+        return () => count;
+      };
+
+      const same = heard();
+      await c.load(home);
+      expect(c.shown(home, login)).toBe(held);
+      expect(same()).toBe(c.flagNotifications);
+
+      c.replace(home, login);
+      const other = heard();
+      await c.load(home);
+      expect(JSON.stringify(c.shown(home, login))).toBe(JSON.stringify(held));
+      expect(other()).toBeGreaterThan(c.flagNotifications);
+    },
+  );
+
+  test('the slider placeholder still shows while a slider with no pictures loads, and goes once it is in', async () => {
+    const { home } = setUp();
+    const seen: [boolean, number][] = [];
+    home.addListener(() => seen.push([home.isSliderDataLoading, home.sliderImages.length]));
+    const load = home.getSliderData();
+    expect(seen).toEqual([[true, 0]]);
+    await load;
+    // the last redraw has the pictures, which take the placeholder's place
+    expect(seen.at(-1)?.[1]).toBe(3);
   });
 });

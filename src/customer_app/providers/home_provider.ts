@@ -11,7 +11,7 @@ import { HomeRepo } from '../repositories/home_repo';
 import type { APIResponse } from '../services/api/api_response';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { handleNoInternetError } from '../utils/no_internet';
-import { FeatureProvider } from './feature_provider';
+import { FeatureProvider, sameFields } from './feature_provider';
 
 export const ROOT_TAB_ROUTE = '/root-tab-screen';
 
@@ -83,6 +83,8 @@ export const SLIDER_MODULE_ROUTES: Readonly<Record<number, RouteName>> = {
 
 let firstLoyaltyPointsLoad = true;
 
+const sameList = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** True until the first loyalty-points record of the app's run has arrived. */
 export function isFirstLoyaltyPointsLoad(): boolean {
   return firstLoyaltyPointsLoad;
@@ -129,17 +131,25 @@ export class HomeProvider extends FeatureProvider {
     this.notifyListeners();
   }
 
+  // The reloads on every return to the home come back with what is held; each notification redraws
+  // the home, and a tap on it waits for that. So a change that shows nothing notifies nobody.
+
+  /** The flag shows only as the slider's placeholder, while it has no pictures. */
   setIsSliderDataLoading(value: boolean): void {
+    if (value === this.isSliderDataLoading) return;
     this.isSliderDataLoading = value;
-    this.notifyListeners();
+    if (this.sliderImages.length === 0) this.notifyListeners();
   }
 
+  /** The flag shows only while the first points record of the app's run is awaited. */
   setIsLoyaltyPtsDataLoading(value: boolean): void {
+    if (value === this.isLoyaltyPtsDataLoading) return;
     this.isLoyaltyPtsDataLoading = value;
-    this.notifyListeners();
+    if (firstLoyaltyPointsLoad) this.notifyListeners();
   }
 
   setNotificationResponse(value: NotificationCountResponse): void {
+    if (sameFields(value, this.notificationCountResponse)) return;
     this.notificationCountResponse = value;
     this.notifyListeners();
   }
@@ -197,7 +207,7 @@ export class HomeProvider extends FeatureProvider {
           handleNoInternetError(ROOT_TAB_ROUTE, message, retry ?? (() => void this.getCustomerAllDetails()));
           return message === translate('noInternetConnect2') ? 'offline' : 'failed';
         }
-        this.userToken.setUserDetailsModel(reply.data);
+        if (!sameFields(reply.data, this.userToken.userDetailsModel)) this.userToken.setUserDetailsModel(reply.data);
         return 'fetched';
       },
       'failed',
@@ -214,7 +224,9 @@ export class HomeProvider extends FeatureProvider {
           this.noData(reply, () => void this.getCustLoyaltyPoints());
           return false;
         }
-        this.setTotalLoyaltyPts(reply.data);
+        // the same record again leaves the reminder's flag as its first arrival set it
+        if (firstLoyaltyPointsLoad || !sameFields(reply.data, this.totalLoyaltyPointsData))
+          this.setTotalLoyaltyPts(reply.data);
         firstLoyaltyPointsLoad = false;
         return true;
       },
@@ -236,16 +248,21 @@ export class HomeProvider extends FeatureProvider {
         }
         const data = reply.data;
         const images: SliderImages[] = [];
+        let slider = this.homeSliderData;
         if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
           this.isSliderEmpty = true;
           if (Object.keys(data).length > 0) {
-            const slider = HomeSliderData.fromJson(data);
+            slider = HomeSliderData.fromJson(data);
             this.isSliderEmpty = false;
-            this.homeSliderData = slider;
             images.push(...(slider.sliderImages ?? []));
           }
         }
-        this.sliderImages = images;
+        // the same pictures and timing again: the carousel keeps its objects and is not redrawn
+        if (!sameFields([images, slider], [this.sliderImages, this.homeSliderData])) {
+          this.homeSliderData = slider;
+          this.sliderImages = images;
+          this.notifyListeners();
+        }
         return true;
       },
       false,
@@ -281,6 +298,7 @@ export class HomeProvider extends FeatureProvider {
 
   /** Recomputes the tiles: the switch rules first, then the server's list picks and orders them. */
   handleEnableDisableMenu(): void {
+    if (this.isFeatureListReady && sameList(this.tilesFor(), this.featureList)) return;
     this.isFeatureListReady = false;
     this.featureList = [...DEFAULT_FEATURES];
     const user = this.userToken.userDetailsModel;
@@ -300,6 +318,18 @@ export class HomeProvider extends FeatureProvider {
     this.featureList = featureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
     this.isFeatureListReady = true;
     this.notifyListeners();
+  }
+
+  /** The tiles the rules and the server's list give, without changing what is held. */
+  private tilesFor(): Features[] {
+    const user = this.userToken.userDetailsModel;
+    const tiles = DEFAULT_FEATURES.filter(
+      (f) => !TILE_RULES.some(([feature, allowed]) => feature === f && !allowed(user, this.totalLoyaltyPointsData)),
+    );
+    for (const [feature, allowed] of TILE_RULES) {
+      if (allowed(user, this.totalLoyaltyPointsData) && !tiles.includes(feature)) tiles.push(feature);
+    }
+    return featureListDynamic(user.listOfFeaturesOnDashboard, tiles);
   }
 
   /** A tap on a carousel picture: its module's screen, or its address outside the app. */

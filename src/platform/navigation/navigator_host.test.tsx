@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { handleBackButton, listenToBackButton } from './back_button';
 import { Navigator, type RouteFactory } from './navigator';
 import { NavigatorHost, useClosePage } from './navigator_host';
+import styles from './navigator_host.module.css';
 import { registerOverlay } from './overlays';
 import { testFactory, testNavigator } from './test_screens';
 
@@ -220,6 +221,21 @@ describe('a page closed by a late reply', () => {
     await act(async () => reply());
     expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
     expect(visibleRoutes(container)).toEqual(['/a']);
+  });
+
+  test('once the push has painted, the pages deeper than the one under the top leave the layout; that one, which back uncovers, keeps it', async () => {
+    const nav = testNavigator();
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const page = (route: string) => container.querySelector(`[data-route="${route}"]`);
+    const putAway = () => ['/a', '/b', '/c'].filter((route) => page(route)?.classList.contains(styles.putAway));
+    act(() => void nav.pushNamed('/a' as never));
+    act(() => void nav.pushNamed('/b' as never));
+    act(() => void nav.pushNamed('/c' as never));
+    await waitFor(() => expect(putAway()).toEqual(['/a']));
+    await act(async () => nav.pop());
+    expect(visibleRoutes(container)).toEqual(['/b']);
+    // the page now under the top is laid out again, before back reaches it
+    await waitFor(() => expect(putAway()).toEqual([]));
   });
 
   test("a screen's reply closes its page when it is still open", async () => {

@@ -59,7 +59,15 @@ export function usePopGuard(guard: PopGuard): void {
   }, [route]);
 }
 
-function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
+interface PageProps {
+  route: PageRoute;
+  visible: boolean;
+  /** The page right under the top one: what a pop uncovers. */
+  next: boolean;
+  animate: boolean;
+}
+
+function Page({ route, visible, next, animate }: PageProps) {
   const element = useRef<HTMLDivElement>(null);
   const [putAway, setPutAway] = useState(false);
   useEffect(() => {
@@ -75,7 +83,7 @@ function Page({ route, visible, animate }: { route: PageRoute; visible: boolean;
   return (
     <div
       ref={element}
-      className={`ion-page ${styles.page} ${animate ? styles.enter : ''} ${putAway && !visible ? styles.putAway : ''}`}
+      className={`ion-page ${styles.page} ${animate ? styles.enter : ''} ${putAway && !visible && !next ? styles.putAway : ''}`}
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
@@ -104,7 +112,15 @@ export function NavigatorHost({ navigator, children }: { navigator: Navigator; c
       {pages.map((route, i) => {
         const animate = !seen.current.has(route.id) && route.id !== first.current;
         seen.current.add(route.id);
-        return <Page key={route.id} route={route} visible={i === pages.length - 1} animate={animate} />;
+        return (
+          <Page
+            key={route.id}
+            route={route}
+            visible={i === pages.length - 1}
+            next={i === pages.length - 2}
+            animate={animate}
+          />
+        );
       })}
       {children}
     </NavigatorContext.Provider>
