@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { handleBackButton, listenToBackButton } from './back_button';
 import { Navigator, type RouteFactory } from './navigator';
@@ -57,6 +57,48 @@ describe('navigator', () => {
     over.focus();
     act(() => void nav.pushNamed('/c' as never));
     expect(over).toHaveFocus();
+  });
+
+  describe('a covered page is hidden by its own style, and shown again it keeps none', () => {
+    // Chromium at times kept a page shown again under a rule matched from its `hidden` attribute
+    // (content-visibility: hidden), and the page stayed blank
+    const hiding = (page: HTMLElement) => ({
+      contentVisibility: page.style.contentVisibility || '',
+      display: page.style.display,
+    });
+    const cases: [string, boolean, boolean, { contentVisibility: string; display: string }][] = [
+      // name, the covering page's frame drawn, back pressed, the covered page's own style
+      ['covered, before the frame is drawn: boxes kept', false, false, { contentVisibility: 'hidden', display: '' }],
+      [
+        'covered, once the frame is drawn: out of the layout',
+        true,
+        false,
+        { contentVisibility: 'hidden', display: 'none' },
+      ],
+      ['back before the frame is drawn', false, true, { contentVisibility: '', display: '' }],
+      ['back once the frame is drawn', true, true, { contentVisibility: '', display: '' }],
+    ];
+    for (const [name, drawn, back, expected] of cases) {
+      test(name, () => {
+        vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+        try {
+          const nav = testNavigator();
+          const { container } = render(<NavigatorHost navigator={nav} />);
+          act(() => void nav.pushNamed('/a' as never));
+          act(() => void nav.pushNamed('/b' as never));
+          if (drawn) act(() => vi.advanceTimersByTime(50));
+          if (back) act(() => nav.pop());
+          const page = container.querySelector<HTMLElement>('[data-route="/a"]')!;
+          expect(page.hidden).toBe(!back);
+          expect(hiding(page)).toEqual(expected);
+          // nothing left to run puts a page shown again out of sight
+          act(() => vi.advanceTimersByTime(50));
+          if (back) expect(hiding(page)).toEqual({ contentVisibility: '', display: '' });
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+    }
   });
 
   test('every push builds a new screen instance', () => {

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   Suspense,
@@ -59,6 +60,18 @@ export function usePopGuard(guard: PopGuard): void {
   }, [route]);
 }
 
+/**
+ * How a covered page is hidden: first unstyled, unlaid and unpainted with its boxes kept, so the
+ * push's frame pays no teardown of its layout; once that frame is drawn, out of the layout, which
+ * also ends its animations. Set on the page itself rather than matched from its `hidden`
+ * attribute: Chromium now and then kept a page shown again under `content-visibility: hidden`,
+ * as if still covered, and drew it blank.
+ */
+function coveredStyle(visible: boolean, putAway: boolean): CSSProperties | undefined {
+  if (visible) return undefined;
+  return putAway ? { contentVisibility: 'hidden', display: 'none' } : { contentVisibility: 'hidden' };
+}
+
 function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
   const element = useRef<HTMLDivElement>(null);
   const [putAway, setPutAway] = useState(false);
@@ -75,7 +88,8 @@ function Page({ route, visible, animate }: { route: PageRoute; visible: boolean;
   return (
     <div
       ref={element}
-      className={`ion-page ${styles.page} ${animate ? styles.enter : ''} ${putAway && !visible ? styles.putAway : ''}`}
+      className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
+      style={coveredStyle(visible, putAway)}
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
