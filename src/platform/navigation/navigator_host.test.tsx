@@ -59,24 +59,21 @@ describe('navigator', () => {
     expect(over).toHaveFocus();
   });
 
-  describe('a covered page is hidden by its own style, and shown again it keeps none', () => {
-    // Chromium at times kept a page shown again under a rule matched from its `hidden` attribute
-    // (content-visibility: hidden), and the page stayed blank
+  describe("a covered page is unpainted for the push's frame, then out of the layout; shown again it keeps neither", () => {
+    // Chromium at times kept a page shown again under content-visibility: hidden, and drew it
+    // blank: a covered page is never hidden that way
     const hiding = (page: HTMLElement) => ({
       contentVisibility: page.style.contentVisibility || '',
+      visibility: page.style.visibility,
       display: page.style.display,
     });
-    const cases: [string, boolean, boolean, { contentVisibility: string; display: string }][] = [
+    const SHOWN = { contentVisibility: '', visibility: '', display: '' };
+    const cases: [string, boolean, boolean, ReturnType<typeof hiding>][] = [
       // name, the covering page's frame drawn, back pressed, the covered page's own style
-      ['covered, before the frame is drawn: boxes kept', false, false, { contentVisibility: 'hidden', display: '' }],
-      [
-        'covered, once the frame is drawn: out of the layout',
-        true,
-        false,
-        { contentVisibility: 'hidden', display: 'none' },
-      ],
-      ['back before the frame is drawn', false, true, { contentVisibility: '', display: '' }],
-      ['back once the frame is drawn', true, true, { contentVisibility: '', display: '' }],
+      ['covered, before the frame is drawn: boxes kept', false, false, { ...SHOWN, visibility: 'hidden' }],
+      ['covered, once the frame is drawn: out of the layout', true, false, { ...SHOWN, display: 'none' }],
+      ['back before the frame is drawn', false, true, SHOWN],
+      ['back once the frame is drawn', true, true, SHOWN],
     ];
     for (const [name, drawn, back, expected] of cases) {
       test(name, () => {
@@ -93,7 +90,7 @@ describe('navigator', () => {
           expect(hiding(page)).toEqual(expected);
           // nothing left to run puts a page shown again out of sight
           act(() => vi.advanceTimersByTime(50));
-          if (back) expect(hiding(page)).toEqual({ contentVisibility: '', display: '' });
+          if (back) expect(hiding(page)).toEqual(SHOWN);
         } finally {
           vi.useRealTimers();
         }

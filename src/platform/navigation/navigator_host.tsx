@@ -61,15 +61,14 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 /**
- * How a covered page is hidden: first unstyled, unlaid and unpainted with its boxes kept, so the
- * push's frame pays no teardown of its layout; once that frame is drawn, out of the layout, which
- * also ends its animations. Set on the page itself rather than matched from its `hidden`
- * attribute: Chromium now and then kept a page shown again under `content-visibility: hidden`,
- * as if still covered, and drew it blank.
+ * How a covered page is hidden: for the push's frame only unpainted, its boxes kept, so that frame
+ * pays no teardown of its layout; once the frame is drawn, out of the layout, which also ends its
+ * animations. Never by `content-visibility: hidden`: Chromium now and then kept a page shown again
+ * under it (its own style no longer saying so), and drew the page blank.
  */
 function coveredStyle(visible: boolean, putAway: boolean): CSSProperties | undefined {
   if (visible) return undefined;
-  return putAway ? { contentVisibility: 'hidden', display: 'none' } : { contentVisibility: 'hidden' };
+  return putAway ? { display: 'none' } : { visibility: 'hidden' };
 }
 
 function Page({ route, visible, animate }: { route: PageRoute; visible: boolean; animate: boolean }) {
