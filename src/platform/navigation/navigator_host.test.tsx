@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { handleBackButton, listenToBackButton } from './back_button';
 import { Navigator, type RouteFactory } from './navigator';
 import { NavigatorHost, useClosePage } from './navigator_host';
-import styles from './navigator_host.module.css';
 import { registerOverlay } from './overlays';
 import { testFactory, testNavigator } from './test_screens';
 
@@ -58,6 +57,56 @@ describe('navigator', () => {
     over.focus();
     act(() => void nav.pushNamed('/c' as never));
     expect(over).toHaveFocus();
+  });
+
+  describe("a covered page is unpainted for the push's frame, then out of the layout; shown again it keeps neither", () => {
+    // Chromium at times kept a page shown again under content-visibility: hidden, and drew it
+    // blank: a covered page is never hidden that way
+    const hiding = (page: HTMLElement) => ({
+      contentVisibility: page.style.contentVisibility || '',
+      visibility: page.style.visibility,
+      display: page.style.display,
+    });
+    const SHOWN = { contentVisibility: '', visibility: '', display: '' };
+    const cases: [string, string, boolean, boolean, ReturnType<typeof hiding>][] = [
+      // name, the page looked at under /c, the covering page's frame drawn, back pressed to it, its own style
+      ['covered, before the frame is drawn: boxes kept', '/a', false, false, { ...SHOWN, visibility: 'hidden' }],
+      ['covered, once the frame is drawn: out of the layout', '/a', true, false, { ...SHOWN, display: 'none' }],
+      [
+        'right under the top, once the frame is drawn: laid out for back',
+        '/b',
+        true,
+        false,
+        { ...SHOWN, visibility: 'hidden' },
+      ],
+      ['back before the frame is drawn', '/a', false, true, SHOWN],
+      ['back once the frame is drawn', '/a', true, true, SHOWN],
+    ];
+    for (const [name, route, drawn, back, expected] of cases) {
+      test(name, () => {
+        vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+        try {
+          const nav = testNavigator();
+          const { container } = render(<NavigatorHost navigator={nav} />);
+          act(() => void nav.pushNamed('/a' as never));
+          act(() => void nav.pushNamed('/b' as never));
+          act(() => void nav.pushNamed('/c' as never));
+          if (drawn) act(() => vi.advanceTimersByTime(50));
+          if (back) {
+            act(() => nav.pop());
+            act(() => nav.pop());
+          }
+          const page = container.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+          expect(page.hidden).toBe(!back);
+          expect(hiding(page)).toEqual(expected);
+          // nothing left to run puts a page shown again out of sight
+          act(() => vi.advanceTimersByTime(50));
+          if (back) expect(hiding(page)).toEqual(SHOWN);
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+    }
   });
 
   test('every push builds a new screen instance', () => {
@@ -226,8 +275,8 @@ describe('a page closed by a late reply', () => {
   test('once the push has painted, the pages deeper than the one under the top leave the layout; that one, which back uncovers, keeps it', async () => {
     const nav = testNavigator();
     const { container } = render(<NavigatorHost navigator={nav} />);
-    const page = (route: string) => container.querySelector(`[data-route="${route}"]`);
-    const putAway = () => ['/a', '/b', '/c'].filter((route) => page(route)?.classList.contains(styles.putAway));
+    const page = (route: string) => container.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    const putAway = () => ['/a', '/b', '/c'].filter((route) => page(route)?.style.display === 'none');
     act(() => void nav.pushNamed('/a' as never));
     act(() => void nav.pushNamed('/b' as never));
     act(() => void nav.pushNamed('/c' as never));

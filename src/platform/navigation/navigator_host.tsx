@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   Suspense,
@@ -59,6 +60,18 @@ export function usePopGuard(guard: PopGuard): void {
   }, [route]);
 }
 
+/**
+ * How a covered page is hidden: for the push's frame only unpainted, its boxes kept, so that frame
+ * pays no teardown of its layout; once the frame is drawn, out of the layout, which also ends its
+ * animations, unless it is the page right under the top, which back uncovers: that one stays laid
+ * out, unpainted. Never by `content-visibility: hidden`: Chromium now and then kept a page shown
+ * again under it (its own style no longer saying so), and drew the page blank.
+ */
+function coveredStyle(visible: boolean, putAway: boolean): CSSProperties | undefined {
+  if (visible) return undefined;
+  return putAway ? { display: 'none' } : { visibility: 'hidden' };
+}
+
 interface PageProps {
   route: PageRoute;
   visible: boolean;
@@ -83,7 +96,8 @@ function Page({ route, visible, next, animate }: PageProps) {
   return (
     <div
       ref={element}
-      className={`ion-page ${styles.page} ${animate ? styles.enter : ''} ${putAway && !visible && !next ? styles.putAway : ''}`}
+      className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
+      style={coveredStyle(visible, putAway && !next)}
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
