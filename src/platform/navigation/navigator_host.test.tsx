@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../app_lifecycle';
 import { handleBackButton, listenToBackButton } from './back_button';
@@ -59,7 +59,7 @@ describe('navigator', () => {
     expect(over).toHaveFocus();
   });
 
-  describe("a covered page is unpainted for the push's frame, then out of the layout; shown again it keeps neither", () => {
+  describe("a covered page is left as it is for the push's frame, then out of the layout; shown again it keeps nothing", () => {
     // Chromium at times kept a page shown again under content-visibility: hidden, and drew it
     // blank: a covered page is never hidden that way
     const hiding = (page: HTMLElement) => ({
@@ -70,15 +70,9 @@ describe('navigator', () => {
     const SHOWN = { contentVisibility: '', visibility: '', display: '' };
     const cases: [string, string, boolean, boolean, ReturnType<typeof hiding>][] = [
       // name, the page looked at under /c, the covering page's frame drawn, back pressed to it, its own style
-      ['covered, before the frame is drawn: boxes kept', '/a', false, false, { ...SHOWN, visibility: 'hidden' }],
+      // restyling it would restyle its whole content inside the tap's frame
+      ['covered, before the frame is drawn: left as it is, under the new page', '/a', false, false, SHOWN],
       ['covered, once the frame is drawn: out of the layout', '/a', true, false, { ...SHOWN, display: 'none' }],
-      [
-        'right under the top, once the frame is drawn: laid out for back',
-        '/b',
-        true,
-        false,
-        { ...SHOWN, visibility: 'hidden' },
-      ],
       ['back before the frame is drawn', '/a', false, true, SHOWN],
       ['back once the frame is drawn', '/a', true, true, SHOWN],
     ];
@@ -270,21 +264,6 @@ describe('a page closed by a late reply', () => {
     await act(async () => reply());
     expect(nav.pages.map((p) => p.name)).toEqual(['/a']);
     expect(visibleRoutes(container)).toEqual(['/a']);
-  });
-
-  test('once the push has painted, the pages deeper than the one under the top leave the layout; that one, which back uncovers, keeps it', async () => {
-    const nav = testNavigator();
-    const { container } = render(<NavigatorHost navigator={nav} />);
-    const page = (route: string) => container.querySelector<HTMLElement>(`[data-route="${route}"]`);
-    const putAway = () => ['/a', '/b', '/c'].filter((route) => page(route)?.style.display === 'none');
-    act(() => void nav.pushNamed('/a' as never));
-    act(() => void nav.pushNamed('/b' as never));
-    act(() => void nav.pushNamed('/c' as never));
-    await waitFor(() => expect(putAway()).toEqual(['/a']));
-    await act(async () => nav.pop());
-    expect(visibleRoutes(container)).toEqual(['/b']);
-    // the page now under the top is laid out again, before back reaches it
-    await waitFor(() => expect(putAway()).toEqual([]));
   });
 
   test("a screen's reply closes its page when it is still open", async () => {

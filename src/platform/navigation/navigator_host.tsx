@@ -61,26 +61,23 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 /**
- * How a covered page is hidden: for the push's frame only unpainted, its boxes kept, so that frame
- * pays no teardown of its layout; once the frame is drawn, out of the layout, which also ends its
- * animations, unless it is the page right under the top, which back uncovers: that one stays laid
- * out, unpainted. Never by `content-visibility: hidden`: Chromium now and then kept a page shown
- * again under it (its own style no longer saying so), and drew the page blank.
+ * How a covered page is hidden. For the push's frame it is left as it is, under the new page (its
+ * attributes already make it inert and hidden to assistive technology): any style that hides it
+ * would restyle its whole content inside the tap's frame. Once that frame is drawn it leaves the
+ * layout, which also ends its animations. Never by `content-visibility: hidden`: Chromium now and
+ * then kept a page shown again under it (its own style no longer saying so), and drew it blank.
  */
 function coveredStyle(visible: boolean, putAway: boolean): CSSProperties | undefined {
-  if (visible) return undefined;
-  return putAway ? { display: 'none' } : { visibility: 'hidden' };
+  return visible || !putAway ? undefined : { display: 'none' };
 }
 
 interface PageProps {
   route: PageRoute;
   visible: boolean;
-  /** The page right under the top one: what a pop uncovers. */
-  next: boolean;
   animate: boolean;
 }
 
-function Page({ route, visible, next, animate }: PageProps) {
+function Page({ route, visible, animate }: PageProps) {
   const element = useRef<HTMLDivElement>(null);
   const [putAway, setPutAway] = useState(false);
   useEffect(() => {
@@ -97,7 +94,7 @@ function Page({ route, visible, next, animate }: PageProps) {
     <div
       ref={element}
       className={`ion-page ${styles.page} ${animate ? styles.enter : ''}`}
-      style={coveredStyle(visible, putAway && !next)}
+      style={coveredStyle(visible, putAway)}
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
@@ -126,15 +123,7 @@ export function NavigatorHost({ navigator, children }: { navigator: Navigator; c
       {pages.map((route, i) => {
         const animate = !seen.current.has(route.id) && route.id !== first.current;
         seen.current.add(route.id);
-        return (
-          <Page
-            key={route.id}
-            route={route}
-            visible={i === pages.length - 1}
-            next={i === pages.length - 2}
-            animate={animate}
-          />
-        );
+        return <Page key={route.id} route={route} visible={i === pages.length - 1} animate={animate} />;
       })}
       {children}
     </NavigatorContext.Provider>
