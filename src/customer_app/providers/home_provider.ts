@@ -298,29 +298,21 @@ export class HomeProvider extends FeatureProvider {
 
   /** Recomputes the tiles: the switch rules first, then the server's list picks and orders them. */
   handleEnableDisableMenu(): void {
-    if (this.isFeatureListReady && sameList(this.tilesFor(), this.featureList)) return;
+    const tiles = this.tilesFor();
+    if (this.isFeatureListReady && sameList(tiles, this.featureList)) return;
+    // the grid is told "not ready" before the list changes
     this.isFeatureListReady = false;
-    this.featureList = [...DEFAULT_FEATURES];
-    const user = this.userToken.userDetailsModel;
-    for (const [feature, allowed] of TILE_RULES) {
-      const present = this.featureList.includes(feature);
-      if (allowed(user, this.totalLoyaltyPointsData)) {
-        if (!present) {
-          this.featureList.push(feature);
-          this.notifyListeners();
-        }
-      } else if (present) {
-        this.featureList = this.featureList.filter((f) => f !== feature);
-        this.notifyListeners();
-      }
-    }
-    // the same rule as UtilityHelper.getFeatureListDynamic, without loading the helper at start-up
-    this.featureList = featureListDynamic(user.listOfFeaturesOnDashboard, this.featureList);
+    this.notifyListeners();
+    this.featureList = tiles;
     this.isFeatureListReady = true;
     this.notifyListeners();
   }
 
-  /** The tiles the rules and the server's list give, without changing what is held. */
+  /**
+   * The tiles: the defaults less those a switch rule turns off, then those a rule turns on, and the
+   * server's list picks and orders them (the same rule as UtilityHelper.getFeatureListDynamic,
+   * without loading the helper at start-up).
+   */
   private tilesFor(): Features[] {
     const user = this.userToken.userDetailsModel;
     const tiles = DEFAULT_FEATURES.filter(
