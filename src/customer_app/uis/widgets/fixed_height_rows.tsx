@@ -76,7 +76,7 @@ export function placeRows(boxes: number[], range: RowRange, count: number): Plac
 /**
  * Rows of one height, only those near the view drawn. Each row's place is its index times the
  * height, so nothing is measured; a scroll that brings new rows in draws them into the boxes of
- * the rows that left (a box per place in a ring of them), so scrolling neither creates nor removes
+ * the rows that left (see placeRows), so scrolling neither creates nor removes
  * elements but changes the texts and the place of the boxes that turn over. The boxes stay in the
  * rows' order in the document. A row is drawn from its entry alone: it keeps no state of its own,
  * since its box is handed on to another entry.
