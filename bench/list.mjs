@@ -5,9 +5,9 @@
 // ratio to the bare list's longest task, the most rows in the DOM at once (goal: under 80) and
 // the JS heap after 2,000 rows against after 200 (goal: at most 1.5x). Interleaved runs.
 // Run: npm run bench:list   Environment: RUNS (3), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
-// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); for the first
-// app run BENCH_DEBUG=1 lists the long tasks, BENCH_PROFILE=1 the functions that took longest,
-// BENCH_TRACE=<file> writes a timeline trace. A profiled or traced run is one more run, before
+// BENCH_BLANK_PORT (4191, the bare page), CHROMIUM_PATH (else chromium from PATH); BENCH_DEBUG=1
+// lists each app run's long tasks and what their frames spent the time on; for the first app run
+// BENCH_PROFILE=1 lists the functions that took longest, BENCH_TRACE=<file> writes a timeline trace. A profiled or traced run is one more run, before
 // the counted ones: the tracer slows the page down and its figures are not counted.
 // BENCH_COMPARE=<folder> holds a second end-to-end build (`vite build --mode e2e --outDir
 // <folder>`, e.g. the code without a change): each run then scrolls it too, on the same port,
@@ -80,9 +80,38 @@ async function newPage() {
   await context.addInitScript((url) => {
     window.__E2E_TENANT_URL__ = url;
     window.__longTasks = [];
+    // every page's reply is timed: the browser keeps 250 timings by default, fewer than the app's
+    // files and pages
+    performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    // when the app asks for a page, in the page's clock (its reply's timing starts later, after the
+    // request's own steps)
+    window.__asked = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (...args) {
+      if (String(args[1]).includes('/customers/product-transaction-report')) window.__asked.push(performance.now());
+      return open.apply(this, args);
+    };
+    // what a long frame spent its time on, without a tracer's slowdown (for BENCH_DEBUG)
+    window.__longFrames = [];
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__longFrames.push({
+            start: e.startTime,
+            duration: e.duration,
+            renderStart: e.renderStart - e.startTime,
+            styleAndLayoutStart: e.styleAndLayoutStart - e.startTime,
+            scripts: e.scripts.map((s) => ({
+              invoker: s.invoker,
+              start: s.startTime - e.startTime,
+              duration: s.duration,
+              forced: s.forcedStyleAndLayoutDuration,
+            })),
+          });
+      }).observe({ type: 'long-animation-frame', buffered: true });
   }, `${tenant.url}/`);
   const page = await context.newPage();
   return { context, page, cdp: await context.newCDPSession(page) };
@@ -96,11 +125,16 @@ function fling(page, inApp) {
           .at(-1)
           .getScrollElement()
       : document.querySelector('[data-testid="virtuoso-scroller"]');
+    const frames = [];
+    let last = performance.now();
     for (let frame = 0; frame < 10; frame++) {
       scroller.scrollTop += 100;
       await new Promise((r) => requestAnimationFrame(r));
+      frames.push(performance.now() - last);
+      last = performance.now();
     }
     return {
+      frames,
       rows: document.querySelectorAll('[data-testid="transaction-row"], [data-testid="bare-row"]').length,
       atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
     };
@@ -108,6 +142,15 @@ function fling(page, inApp) {
 }
 
 const longest = (xs) => xs.reduce((m, t) => Math.max(m, t.duration), 0);
+
+/** A scroll's frames, each from the frame before: how many were slow, past two frames at 60 Hz. */
+function slowFrames(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    over33: times.filter((t) => t > 33.4).length / times.length,
+    p99: sorted[Math.floor(0.99 * (sorted.length - 1))],
+  };
+}
 
 /** Takes the steps of BENCH_STRIP in the page, in place, around the statement's list. */
 function strip(page, steps) {
@@ -189,7 +232,8 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = []
   if (traced && process.env.BENCH_TRACE) {
     cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.animations',
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.animations',
       transferMode: 'ReportEvents',
     });
   }
@@ -198,12 +242,20 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = []
     await cdp.send('Profiler.start');
   }
   let maxRows = 0;
+  // each fling's mean time a frame: the work of a frame of scrolling, once past the 16.7 ms of 60 Hz
+  const frameTimes = [];
   let heapAt200;
+  // when the heap was measured, in the page's clock: the forced collection is a task of its own
+  let heapAt;
   for (let step = 0; step < 20000; step++) {
     const state = await fling(page, true);
+    frameTimes.push(...state.frames);
     maxRows = Math.max(maxRows, state.rows);
     const pages = await pagesLoaded();
-    if (heapAt200 === undefined && pages >= 10) heapAt200 = await heap();
+    if (heapAt200 === undefined && pages >= 10) {
+      heapAt = await page.evaluate(() => performance.now());
+      heapAt200 = await heap();
+    }
     if (state.atEnd && pages >= ENTRIES / 20) {
       const last = page.getByText(`${titles[(ENTRIES - 1) % titles.length]} ${ENTRIES}`);
       if (await last.isVisible()) break;
@@ -238,8 +290,11 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = []
   }
 
   // page loads in the page's own clock: from the request to its reply, plus the merge that follows
-  const { tasks, loads } = await page.evaluate(() => ({
+  const { tasks, frames, asked, timings, loads } = await page.evaluate(() => ({
     tasks: window.__longTasks,
+    frames: window.__longFrames,
+    asked: window.__asked,
+    timings: performance.getEntriesByType('resource').length,
     loads: performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/customers/product-transaction-report'))
@@ -252,12 +307,33 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = []
   const duringLoads = scrolling.filter(inLoad);
   if (debug) {
     console.log(`elements in the document: ${await page.evaluate(() => document.querySelectorAll('*').length)}`);
-    for (const t of [...between].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
+    for (const t of [...scrolling].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
       const after = loads.filter((l) => l.end <= t.start).at(-1);
+      const ask = asked.find((a) => a >= t.start);
       console.log(
-        `task ${t.duration.toFixed(0)} ms, ${after ? (t.start - after.end).toFixed(0) : '-'} ms after a reply`,
+        `task ${t.duration.toFixed(0)} ms${inLoad(t) ? ' during a page load' : ''}, ${after ? (t.start - after.end).toFixed(0) : '-'} ms after a reply, the next page asked ${ask === undefined ? 'never' : `${(ask - t.start).toFixed(0)} ms after its start`}`,
+      );
+      // the long frame overlapping it most (a task with no frame of its own is not rendering work)
+      const overlap = (f) => Math.min(f.start + f.duration, t.start + t.duration) - Math.max(f.start, t.start);
+      const f = frames.filter((f) => overlap(f) > 0).sort((a, b) => overlap(b) - overlap(a))[0];
+      if (!f) {
+        console.log(
+          `  no long frame holds it${heapAt ? `; the heap was measured ${(t.start - heapAt).toFixed(0)} ms before` : ''}`,
+        );
+        continue;
+      }
+      const ms = (v) => `${v.toFixed(0)} ms`;
+      const scripts = f.scripts
+        .map(
+          (s) =>
+            `${s.invoker} at ${ms(s.start)}: ${ms(s.duration)}${s.forced ? ` (${ms(s.forced)} forced layout)` : ''}`,
+        )
+        .join('; ');
+      console.log(
+        `  frame ${ms(f.duration)}: render from ${ms(f.renderStart)}, style and layout from ${ms(f.styleAndLayoutStart)}; ${scripts || 'no script'}`,
       );
     }
+    console.log(`page replies timed: ${loads.length} of ${asked.length} asked (${timings} timings in all)`);
     console.log(
       `long tasks while scrolling: ${scrolling.length}, between loads: ${between.length}, during loads: ${duringLoads.length}`,
     );
@@ -269,6 +345,7 @@ async function appRun({ traced = false, debug = false, dir = E2E_DIR, steps = []
     during: longest(duringLoads),
     any: longest(scrolling),
     maxRows,
+    frameMs: slowFrames(frameTimes),
     heapRatio: heapAt2000 / heapAt200,
     heapAt200,
     heapAt2000,
@@ -286,15 +363,22 @@ async function bareRun() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scrollStart = await page.evaluate(() => performance.now());
   let maxRows = 0;
+  const frames = [];
   for (let step = 0; step < 20000; step++) {
     const state = await fling(page, false);
+    frames.push(...state.frames);
     maxRows = Math.max(maxRows, state.rows);
     if (state.atEnd) break;
   }
   const { tasks, now } = await page.evaluate(() => ({ tasks: window.__longTasks, now: performance.now() }));
   await context.close();
   const scrolling = tasks.filter((t) => t.start >= scrollStart);
-  return { longest: longest(scrolling), perSecond: (scrolling.length * 1000) / (now - scrollStart), maxRows };
+  return {
+    longest: longest(scrolling),
+    perSecond: (scrolling.length * 1000) / (now - scrollStart),
+    maxRows,
+    frameMs: slowFrames(frames),
+  };
 }
 
 const traced = Boolean(process.env.BENCH_TRACE || process.env.BENCH_PROFILE);
@@ -312,7 +396,7 @@ for (let i = 0; i < RUNS; i++) {
   for (const variant of i % 2 ? [...variants].reverse() : variants) variant.runs.push(await appRun(variant));
   // the two builds take turns at going first, so neither always meets the warmer machine
   if (COMPARE && i % 2) compared.push(await appRun({ dir: COMPARE }));
-  app.push(await appRun({ debug: debug && !traced && i === 0 }));
+  app.push(await appRun({ debug: debug && !traced }));
   if (COMPARE && !(i % 2)) compared.push(await appRun({ dir: COMPARE }));
   bare.push(await bareRun());
   process.stdout.write(`\rrun ${i + 1}/${RUNS}`);
@@ -343,6 +427,9 @@ console.log(
 const rate = (runs) => stats(runs.map((r) => r.perSecond)).median.toFixed(2);
 console.log(`long tasks a second of scrolling: app ${rate(app)} between page loads, bare ${rate(bare)}`);
 console.log(`longest task during a page load (reply merged and drawn): ${task(during)}`);
+const frameMs = (runs) =>
+  `${(100 * stats(runs.map((r) => r.frameMs.over33)).median).toFixed(1)}% over 33 ms, 99th percentile ${stats(runs.map((r) => r.frameMs.p99)).median.toFixed(0)} ms`;
+console.log(`frames of scrolling (medians of the runs): app ${frameMs(app)}; bare ${frameMs(bare)}`);
 console.log(`longest task while scrolling, any:                 ${task(any)}`);
 console.log(
   `most rows in the DOM at once: app ${Math.max(...app.map((r) => r.maxRows))}, bare ${Math.max(...bare.map((r) => r.maxRows))} (goal: under 80)`,
@@ -357,6 +444,7 @@ if (COMPARE) {
   console.log(`  longest task between page loads: ${of(compared, 'between')} (this build: ${task(between)})`);
   console.log(`  longest task during a page load: ${of(compared, 'during')} (this build: ${task(during)})`);
   console.log(`  long tasks a second between page loads: ${rate(compared)} (this build: ${rate(app)})`);
+  console.log(`  a frame of scrolling: ${frameMs(compared)} (this build: ${frameMs(app)})`);
   console.log(
     `  each run, this build / the other (between, during): ${app.map((r, i) => `${r.between.toFixed(0)}/${compared[i].between.toFixed(0)} ${r.during.toFixed(0)}/${compared[i].during.toFixed(0)}`).join(', ')}`,
   );
@@ -367,6 +455,7 @@ for (const { steps, runs } of variants) {
   console.log(`this build reduced by ${steps.join(' + ')} (${elements} elements, ${rules} style rules left):`);
   console.log(`  longest task between page loads: ${of('between')}; during a page load: ${of('during')}`);
   console.log(`  long tasks a second between page loads: ${rate(runs)}`);
+  console.log(`  a frame of scrolling: ${frameMs(runs)}`);
 }
 stop();
 process.exit(0);
