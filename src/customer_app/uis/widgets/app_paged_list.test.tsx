@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { ListRange } from 'react-virtuoso';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
@@ -29,6 +29,8 @@ vi.mock('react-virtuoso', () => ({
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
 const end = (length: number) => act(() => reportRange({ startIndex: Math.max(0, length - 5), endIndex: length - 1 }));
+// the ask is made in a task of its own: this waits for the tasks queued before it
+const tasksRun = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 describe('the shared paged list asks for the next page', () => {
   let asked: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
@@ -44,6 +46,7 @@ describe('the shared paged list asks for the next page', () => {
     await screen.findByTestId('rows');
     end(20);
     end(20);
+    await tasksRun();
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
@@ -51,6 +54,7 @@ describe('the shared paged list asks for the next page', () => {
     render(draw(rows(20)));
     await screen.findByTestId('rows');
     act(() => reportRange({ startIndex: 0, endIndex: 12 }));
+    await tasksRun();
     expect(asked).not.toHaveBeenCalled();
   });
 
@@ -61,9 +65,31 @@ describe('the shared paged list asks for the next page', () => {
     const view = render(draw(rows(20)));
     await screen.findByTestId('rows');
     end(20);
+    await tasksRun();
     view.rerender(draw(next));
     end(next.length);
+    await tasksRun();
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  test('after the report, in a task of its own; not once other rows are in, nor once the list is gone', async () => {
+    const view = render(draw(rows(20)));
+    await screen.findByTestId('rows');
+    end(20);
+    expect(asked).not.toHaveBeenCalled();
+    await tasksRun();
+    expect(asked).toHaveBeenCalledTimes(1);
+    // after a scroll, a page merged before the ask left: the end reported was the shorter list's
+    const content = screen.getByTestId('paged-list') as HTMLIonContentElement;
+    fireEvent.scroll(await content.getScrollElement());
+    end(20);
+    view.rerender(draw(rows(40)));
+    await tasksRun();
+    expect(asked).toHaveBeenCalledTimes(1);
+    end(40);
+    view.unmount();
+    await tasksRun();
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 

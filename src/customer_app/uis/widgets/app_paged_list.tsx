@@ -43,6 +43,8 @@ export interface AppPagedListProps<T> {
   loadingMore?: boolean;
 }
 
+const NO_ROWS: readonly never[] = [];
+
 /** How far past each edge of the view rows are drawn, in pixels. */
 const OVERSCAN = 200;
 
@@ -134,7 +136,9 @@ export function AppPagedList<T>({
     return () => scroller.removeEventListener('scroll', report);
   }, [scroller]);
 
-  const rows = items ?? [];
+  const rows = items ?? NO_ROWS;
+  const shownRows = useRef(rows);
+  shownRows.current = rows;
   const context = useMemo(() => ({ header, footer, loadingMore }), [header, footer, loadingMore]);
   const drawRow = useRef(itemContent);
   drawRow.current = itemContent;
@@ -152,18 +156,33 @@ export function AppPagedList<T>({
   // A server can send one entry twice (it moved on to the next page between two requests): rows of
   // one key are one row to React, which then leaves a stale row out of place, so a repeat is keyed
   // by its place.
+  // Where each key first appears is worked out when a key is first asked for, not with each page
+  // merged: the rows of one height are keyed by their boxes and never ask.
   const key = useMemo(() => {
     if (!itemKey) return (index: number) => index;
-    const first = new Map<string | number, number>();
-    rows.forEach((item, index) => {
-      const own = itemKey(index, item);
-      if (!first.has(own)) first.set(own, index);
-    });
+    let first: Map<string | number, number> | undefined;
     return (index: number, item: T) => {
+      if (!first) {
+        const met = new Map<string | number, number>();
+        rows.forEach((row, at) => {
+          const own = itemKey(at, row);
+          if (!met.has(own)) met.set(own, at);
+        });
+        first = met;
+      }
       const own = itemKey(index, item);
       return first.get(own) === index ? own : `${own}#${index}`;
     };
   }, [itemKey, rows]);
+  // a list taken away asks for nothing more
+  const asks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = asks.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   // The rows drawn reach the last one: the end is in view, after a scroll or a page too short
   // to scroll. Virtuoso reports it from its own measurements, so nothing reads the layout here;
   // a page that failed is asked again on the next scroll that reaches the end. Rows measured
@@ -174,15 +193,23 @@ export function AppPagedList<T>({
       if (endIndex < rows.length - 1) return;
       const ask = {
         length: rows.length,
-        first: rows.length > 0 ? key(0, rows[0]) : undefined,
+        // the first row's key is its own: no row comes before it
+        first: rows.length === 0 ? undefined : itemKey ? itemKey(0, rows[0]) : 0,
         scroll: scrolls.current,
       };
       const last = lastAsk.current;
       if (last && last.length === ask.length && last.first === ask.first && last.scroll === ask.scroll) return;
       lastAsk.current = ask;
-      endReached.current?.();
+      // Asked in a task of its own: a scroll that draws the last rows draws them in its own
+      // frame, which would otherwise wait for the spinner's redraw and the request's set-up. Rows
+      // merged meanwhile end that ask: the end reported was theirs no more.
+      const timer = setTimeout(() => {
+        asks.current.delete(timer);
+        if (shownRows.current === rows) endReached.current?.();
+      }, 0);
+      asks.current.add(timer);
     },
-    [rows, key],
+    [rows, itemKey],
   );
 
   return (
