@@ -259,7 +259,7 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await rowsOfOneHeight(page);
   // appended: the first page is still there above
   await pagedList(page).toStart();
-  await expect(screen.getByText('Receipt points 1')).toBeVisible();
+  await expect(screen.getByText('Receipt points 1', { exact: true })).toBeVisible();
 });
 
 test('a page that failed is asked again on the next scroll to the end', async ({ page, tenant }) => {

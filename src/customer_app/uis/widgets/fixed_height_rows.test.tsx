@@ -45,6 +45,9 @@ function scrollTo(scroller: HTMLElement, top: number) {
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => `entry ${i}`);
 
+/** Rows past the view's edges that wait are drawn in a task of their own: this runs the tasks queued. */
+const tasksRun = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 function draw(scroller: HTMLElement, rows: string[], rangeChanged: (range: RowRange) => void = () => {}) {
   return (
     <FixedHeightRows<string>
@@ -63,10 +66,12 @@ const drawnIndexes = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-index]')].map((box) => Number(box.dataset.index));
 
 describe('rows of one height', () => {
-  test('draw the rows in view and the overscan, each at its index times the height', () => {
+  test('draw the rows in view, then the overscan, each at its index times the height', async () => {
     const scroller = scrollerOf();
     const { container } = render(draw(scroller, entries(1000)), { container: scroller });
-    // 400 px in view and 100 px below it: rows 0 to 9
+    // 400 px in view: rows 0 to 7 at once; 100 px below it in a task after, rows 8 and 9
+    expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await tasksRun();
     expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     const list = container.querySelector<HTMLElement>('[data-testid="paged-list-rows"]');
     expect(list?.style.height).toBe('50000px');
@@ -75,11 +80,13 @@ describe('rows of one height', () => {
     expect(box?.textContent).toBe('entry 7');
   });
 
-  test('a scroll draws the rows coming in into the boxes of the rows that left, in the rows order', () => {
+  test('a scroll draws the rows coming in into the boxes of the rows that left, in the rows order', async () => {
     const scroller = scrollerOf();
     const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+    await tasksRun();
     const before = new Set(container.querySelectorAll('[data-testid="paged-list-rows"] > *'));
     scrollTo(scroller, 1000);
+    await tasksRun();
     // 900 to 1500 px: rows 18 to 29
     expect(drawnIndexes(container)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29]);
     expect(container.querySelector('[data-index="20"]')?.textContent).toBe('entry 20');
@@ -91,33 +98,44 @@ describe('rows of one height', () => {
     expect(container.querySelectorAll('[data-testid="paged-list-rows"] > *')).toHaveLength(12);
   });
 
-  test('report the range once its rows are drawn, and again when rows are added', () => {
+  test('report the range once its rows are drawn, and again when rows are added', async () => {
     const scroller = scrollerOf();
     const reported = vi.fn<(range: RowRange) => void>();
     const view = render(draw(scroller, entries(5), reported), { container: scroller });
-    expect(reported).toHaveBeenLastCalledWith(range(0, 4));
+    await tasksRun();
     view.rerender(draw(scroller, entries(25), reported));
-    expect(reported).toHaveBeenLastCalledWith(range(0, 9));
+    await tasksRun();
     scrollTo(scroller, 900);
-    expect(reported).toHaveBeenLastCalledWith(range(16, 24));
-    expect(reported).toHaveBeenCalledTimes(3);
+    await tasksRun();
+    // each step: the rows in view at once, beside those drawn that stay; then the overscan
+    expect(reported.mock.calls.map(([drawn]) => drawn)).toEqual([
+      range(0, 4),
+      range(0, 7),
+      range(0, 9),
+      range(18, 24),
+      range(16, 24),
+    ]);
   });
 
   test('a scroll past the rows drawn draws in the scroll event itself; one within them, in a task of its own', async () => {
     const scroller = scrollerOf();
     const { container } = render(draw(scroller, entries(1000)), { container: scroller });
+    await tasksRun();
     // rows 0 to 9 drawn; a scroll of 60 px leaves rows 1 to 9 in view, drawn already
     scroller.scrollTop = 60;
     scroller.dispatchEvent(new Event('scroll'));
     expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     await act(async () => {});
     expect(drawnIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    // a jump far on would show the view without rows: they are there before the event returns
+    // a jump far on would show the view without rows: they are there before the event returns,
+    // the rows past its edges in a task after
     act(() => {
       scroller.scrollTop = 5000;
       scroller.dispatchEvent(new Event('scroll'));
-      expect(drawnIndexes(container)).toContain(100);
+      expect(drawnIndexes(container)).toEqual([100, 101, 102, 103, 104, 105, 106, 107]);
     });
+    await tasksRun();
+    expect(drawnIndexes(container)).toEqual([98, 99, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109]);
   });
 
   test('a page put away (no layout, no height) keeps the rows it had', () => {

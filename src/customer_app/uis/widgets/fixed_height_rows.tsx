@@ -100,21 +100,40 @@ export function FixedHeightRows<T>({
 
   // the range at the scroll position, with the latest rows and range drawn (renewed with each draw)
   const update = useRef((_fromScroll: boolean) => {});
+  // the rows past the view's edges, when they are drawn in a task after the rows in view
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
   update.current = (fromScroll) => {
-    const next = rangeAt(scroller.scrollTop, geometry.current, itemHeight, count, overscan);
-    const set = () =>
-      setRange((current) =>
-        current.startIndex === next.startIndex && current.endIndex === next.endIndex ? current : next,
-      );
-    // Drawn in the next task as a rule: the rows drawn past the view's edges cover the scroll
-    // meanwhile. A scroll too fast for them (a fling, a jump) draws at once, before the frame
-    // would show the view without rows.
-    const seen = rangeAt(scroller.scrollTop, geometry.current, itemHeight, count, 0);
+    const top = scroller.scrollTop;
+    const next = rangeAt(top, geometry.current, itemHeight, count, overscan);
+    const seen = rangeAt(top, geometry.current, itemHeight, count, 0);
+    const set = (to: RowRange) =>
+      setRange((current) => (current.startIndex === to.startIndex && current.endIndex === to.endIndex ? current : to));
     const uncovered =
       seen.endIndex >= seen.startIndex && (seen.startIndex < range.startIndex || seen.endIndex > range.endIndex);
-    if (fromScroll && uncovered) flushSync(set);
-    else set();
+    // Drawn in the next task as a rule: the rows drawn past the view's edges cover the scroll
+    // meanwhile.
+    if (!uncovered) {
+      set(next);
+      return;
+    }
+    // Rows in view that are not drawn (a fling faster than the rows past the edges, a jump, a page
+    // added under the last row) are drawn at once, a scroll's before the frame would show the view
+    // without them, beside the rows drawn that stay; the others past the edges wait for a task of
+    // their own, so that frame draws as few rows as it can.
+    const keptFrom = Math.max(range.startIndex, next.startIndex);
+    const keptTo = Math.min(range.endIndex, next.endIndex);
+    const now =
+      keptFrom <= keptTo
+        ? { startIndex: Math.min(seen.startIndex, keptFrom), endIndex: Math.max(seen.endIndex, keptTo) }
+        : seen;
+    if (fromScroll) flushSync(() => set(now));
+    else set(now);
+    rest.current ??= setTimeout(() => {
+      rest.current = undefined;
+      update.current(false);
+    }, 0);
   };
+  useEffect(() => () => clearTimeout(rest.current), []);
 
   // where the rows start and how tall the view is: read once, and again when either changes size
   useLayoutEffect(() => {
