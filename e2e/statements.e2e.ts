@@ -79,6 +79,16 @@ function boxesHeld(page: Page) {
   return page.evaluate(() => (window as unknown as { __boxes: Set<Node> }).__boxes.size);
 }
 
+/** The most boxes one range of rows takes: the view and the 200 px drawn past each of its edges. */
+function boxesOfARange(page: Page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('[data-page]:not([hidden]) [data-testid="paged-list-rows"]')].at(-1);
+    const view = list?.closest('ion-content')?.clientHeight ?? 0;
+    const row = (list?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    return Math.ceil((view + 2 * 200) / row) + 1;
+  });
+}
+
 async function pickMarchRange(page: Page): Promise<void> {
   const screen = topPage(page);
   await screen.getByText('SELECT DATE').click();
@@ -253,9 +263,9 @@ test('scrolling appends pages 2 and 3 and asks no fourth', async ({ page, tenant
   await scrollToEnd(page, tenant, MAIN);
   await appIdle(page);
   expect(await pagesSent(tenant, MAIN)).toEqual([plain('1'), plain('2'), plain('3')]);
-  // the rows that came in were drawn into the boxes of those that left: at most a few boxes were
-  // added, as the screen's range filled
-  expect(await boxesHeld(page)).toBeLessThanOrEqual(boxes + 3);
+  // the rows that came in were drawn into the boxes of those that left: three pages of rows held
+  // no more boxes than one range takes (or than a first draw made before the page had its height)
+  expect(await boxesHeld(page)).toBeLessThanOrEqual(Math.max(boxes, await boxesOfARange(page)));
   await rowsOfOneHeight(page);
   // appended: the first page is still there above
   await pagedList(page).toStart();
