@@ -5,6 +5,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { ionicReactPure, ionicThinImports, preloadFonts, treeshake } from './scripts/build_flags.ts';
 import { moduleMap } from './scripts/module_map.ts';
+import { APP_VERSION } from './src/resources/app_version.ts';
 
 const EDITIONS = ['loyalty', 'varen', 'tamberly', 'quenford', 'dravelin'];
 
@@ -19,7 +20,11 @@ function editionOf(mode: string, env: Record<string, string>): string {
 function editionEntry(edition: string): Plugin {
   return {
     name: 'edition-entry',
-    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('__EDITION__', edition) },
+    transformIndexHtml: {
+      order: 'pre',
+      // the page's own first frame shows the splash's version line
+      handler: (html) => html.replace('__EDITION__', edition).replace('__APP_VERSION__', APP_VERSION),
+    },
   };
 }
 

@@ -2,10 +2,12 @@
 // against a blank Ionic React page built with the same plugins and flags.
 //
 // It reports, as medians with their spread over interleaved runs (app, blank, app, blank...):
-// - first paint: first-contentful-paint from the page's own performance timeline;
+// - first paint: first-contentful-paint from the page's own performance timeline (the app's page
+//   paints the splash's first frame itself, before its scripts have run);
+// - the frame of React's first render (the frame after its first change to the root), app and blank;
 // - the splash image's paint (its largest-contentful-paint entry), and "/login" when its number
 //   field is visible;
-// - the gzip size of the JavaScript whose response ended before first-contentful-paint.
+// - the gzip size of the JavaScript whose response ended before the first render's frame.
 //
 // Run: npm run bench:startup
 // Environment: RUNS (default 15), BENCH_TENANT_PORT (7190), BENCH_APP_PORT (4190),
@@ -145,6 +147,21 @@ async function measure(url, isApp) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The frame of React's first render: the start of the frame after its first change to the root.
+  // The app's page paints its own first frame before any script has run, the blank page none.
+  await page.addInitScript(() => {
+    window.__firstFrame = new Promise((done) => {
+      document.addEventListener('readystatechange', () => {
+        const root = document.getElementById('root');
+        if (document.readyState !== 'interactive' || !root) return;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now()));
+        });
+        observer.observe(root, { childList: true });
+      });
+    });
+  });
   await page.goto(url, { waitUntil: 'commit' });
   // observers with "buffered" hand over entries recorded before they were made: nothing polls
   const firstPaint = await page.evaluate(
@@ -158,12 +175,14 @@ async function measure(url, isApp) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  const scripts = await page.evaluate((paint) => {
+  const firstFrame = await page.evaluate(() => window.__firstFrame);
+  // what the first render needed: the scripts in before its frame
+  const scripts = await page.evaluate((frame) => {
     return performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= paint)
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= frame)
       .map((e) => new URL(e.name).pathname);
-  }, firstPaint);
+  }, firstFrame);
   let splashImage = null;
   let login = null;
   if (isApp) {
@@ -198,7 +217,7 @@ async function measure(url, isApp) {
     );
   }
   await context.close();
-  return { firstPaint, scripts, splashImage, login };
+  return { firstPaint, firstFrame, scripts, splashImage, login };
 }
 
 const app = [];
@@ -238,19 +257,25 @@ const blankJs = stats(blank.map((r) => gzipOf(BLANK_DIR, r.scripts)));
 const appPaint = stats(app.map((r) => r.firstPaint));
 const blankPaint = stats(blank.map((r) => r.firstPaint));
 const ratios = stats(app.map((r, i) => r.firstPaint / blank[i].firstPaint));
+const appFrame = stats(app.map((r) => r.firstFrame));
+const blankFrame = stats(blank.map((r) => r.firstFrame));
+const frameRatios = stats(app.map((r, i) => r.firstFrame / blank[i].firstFrame));
+const ratioLine = (a, b, pairs) =>
+  `${(a.median / b.median).toFixed(2)} of the medians; per run pair median ${pairs.median.toFixed(2)} (range ${pairs.min.toFixed(2)}–${pairs.max.toFixed(2)})`;
 
 console.log(`runs: ${RUNS} interleaved, CPU throttled 4x`);
 console.log(`machine: ${loadAtStart} at the start, ${load()} at the end`);
 console.log(`first paint, app (splash):  ${ms(appPaint)}`);
 console.log(`first paint, blank Ionic:   ${ms(blankPaint)}`);
-console.log(
-  `ratio app/blank: ${(appPaint.median / blankPaint.median).toFixed(2)} of the medians; per run pair median ${ratios.median.toFixed(2)} (range ${ratios.min.toFixed(2)}–${ratios.max.toFixed(2)})`,
-);
+console.log(`ratio app/blank: ${ratioLine(appPaint, blankPaint, ratios)}`);
+console.log(`React's first render, frame: app ${ms(appFrame)}`);
+console.log(`                              blank ${ms(blankFrame)}`);
+console.log(`ratio app/blank: ${ratioLine(appFrame, blankFrame, frameRatios)}`);
 console.log(`splash image painted:       ${ms(stats(app.map((r) => r.splashImage)))}`);
 console.log(`"/login" number field shown: ${ms(stats(app.map((r) => r.login)))} (the splash shows for 3 s by design)`);
 const files = [...new Set(app.flatMap((r) => r.scripts))].join(', ');
 console.log(
-  `JavaScript arrived before first paint (gzip -9): app ${kib(appJs.median)} (range ${kib(appJs.min)}–${kib(appJs.max)}), blank ${kib(blankJs.median)}`,
+  `JavaScript arrived before the first render's frame (gzip -9): app ${kib(appJs.median)} (range ${kib(appJs.min)}–${kib(appJs.max)}), blank ${kib(blankJs.median)}`,
 );
 console.log(`  app scripts: ${files}`);
 stop();

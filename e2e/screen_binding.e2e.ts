@@ -1,4 +1,4 @@
-import { expect, test, topPage, topRoute } from './support/fixtures';
+import { appFirstFrame, expect, recordAppFirstFrame, test, topPage, topRoute } from './support/fixtures';
 
 // The screens' loads come in a chunk of their own once the splash has painted. A page pushed
 // while it is still on its way shows its frame, then its screen once the chunk is in.
@@ -14,15 +14,13 @@ test('the login pushed before the screens are bound shows its frame, then the lo
     await held;
     await route.continue();
   });
+  await recordAppFirstFrame(page);
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   await expect(topPage(page).locator('[data-screen-loading]')).toBeVisible();
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? null,
-  );
-  expect(firstPaint).not.toBeNull();
+  const firstFrame = await appFirstFrame(page);
   await expect.poll(() => asked.length).toBe(1);
-  expect(asked[0]).toBeGreaterThan(firstPaint!);
+  expect(asked[0]).toBeGreaterThan(firstFrame);
   release();
   await expect(topPage(page).getByRole('textbox')).toBeVisible();
   await expect(topPage(page).locator('[data-screen-loading]')).toHaveCount(0);

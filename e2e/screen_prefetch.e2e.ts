@@ -1,10 +1,10 @@
-import { expect, test, topRoute } from './support/fixtures';
+import { appFirstFrame, expect, recordAppFirstFrame, test, topRoute } from './support/fixtures';
 
 type Fetch = { url: string; at: number };
 
 // The screens the splash and the login lead to: fetched ahead of the tap, never before the splash
 // has painted, and each chunk once, whether the prefetch or the push asks for it first.
-test('the next screens are fetched after the first paint, each chunk once', async ({ page }) => {
+test('the next screens are fetched after the app has painted its first frame, each chunk once', async ({ page }) => {
   const fetched: Fetch[] = [];
   await page.exposeFunction('__fetched', (url: string, at: number) => void fetched.push({ url, at }));
   await page.addInitScript(() => {
@@ -19,19 +19,17 @@ test('the next screens are fetched after the first paint, each chunk once', asyn
   page.on('request', (request) => {
     if (request.url().endsWith('.js')) requested.push(request.url());
   });
+  await recordAppFirstFrame(page);
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/login');
   const chunk = (name: string) => fetched.find((f) => new URL(f.url).pathname.startsWith(`/assets/${name}-`));
   // the login's own next screen, fetched while the login shows
   await expect.poll(() => chunk('otp_screen') !== undefined, { timeout: 15_000 }).toBe(true);
-  const firstPaint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? null,
-  );
-  expect(firstPaint).not.toBeNull();
+  const firstFrame = await appFirstFrame(page);
   for (const name of ['root_tab_screen', 'login_screen', 'otp_screen']) {
     const seen = chunk(name);
     expect(seen, name).toBeDefined();
-    expect(seen!.at, name).toBeGreaterThan(firstPaint!);
+    expect(seen!.at, name).toBeGreaterThan(firstFrame);
   }
   const twice = requested.filter((url, i) => requested.indexOf(url) !== i);
   expect(twice).toEqual([]);

@@ -24,6 +24,47 @@ test.describe('launch', () => {
     expect(await topRoute(page)).toBe('/login');
   });
 
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const)
+    test(`on a ${device}, the page paints the splash's first frame before the app's code runs, where the app then draws it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await page.route(/\.js$/, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const line = page.getByText('Version 4.31');
+      await expect(line).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+        .toBe(1);
+      expect(await page.evaluate(() => document.querySelector('[data-page]'))).toBeNull();
+      const look = () =>
+        line.evaluate(async (element) => {
+          await document.fonts.ready;
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          return {
+            box: [box.x, box.y, box.width, box.height].map(Math.round),
+            // the face the app ships; the page's own frame names a generic one after it
+            text: [style.fontFamily.split(',')[0], style.fontSize, style.fontWeight, style.lineHeight, style.color],
+          };
+        });
+      const before = await look();
+      release();
+      await expect(page.locator(SPLASH).getByText('Version 4.31')).toBeVisible();
+      await expect(line).toHaveCount(1);
+      expect(await look()).toEqual(before);
+    });
+
   for (const [type, route] of [
     ['both', '/app-selection-route'],
     ['sales', '/sales-app-home-route'],
