@@ -66,13 +66,14 @@ describe('navigator', () => {
       contentVisibility: page.style.contentVisibility || '',
       visibility: page.style.visibility,
       display: page.style.display,
+      inert: page.hasAttribute('inert'),
     });
-    const SHOWN = { contentVisibility: '', visibility: '', display: '' };
+    const SHOWN = { contentVisibility: '', visibility: '', display: '', inert: false };
     const cases: [string, string, boolean, boolean, ReturnType<typeof hiding>][] = [
       // name, the page looked at under /c, the covering page's frame drawn, back pressed to it, its own style
-      // restyling it would restyle its whole content inside the tap's frame
+      // restyling it (making it inert too) would restyle its whole content inside the tap's frame
       ['covered, before the frame is drawn: left as it is, under the new page', '/a', false, false, SHOWN],
-      ['covered, once the frame is drawn: out of the layout', '/a', true, false, { ...SHOWN, display: 'none' }],
+      ['covered, once drawn: out of the layout, inert', '/a', true, false, { ...SHOWN, display: 'none', inert: true }],
       ['back before the frame is drawn', '/a', false, true, SHOWN],
       ['back once the frame is drawn', '/a', true, true, SHOWN],
     ];

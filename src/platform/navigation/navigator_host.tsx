@@ -61,11 +61,13 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 /**
- * How a covered page is hidden. For the push's frame it is left as it is, under the new page (its
- * attributes already make it inert and hidden to assistive technology): any style that hides it
- * would restyle its whole content inside the tap's frame. Once that frame is drawn it leaves the
- * layout, which also ends its animations. Never by `content-visibility: hidden`: Chromium now and
- * then kept a page shown again under it (its own style no longer saying so), and drew it blank.
+ * How a covered page is hidden. For the push's frame it is left as it is, under the new page, which
+ * takes every touch (it is hidden to assistive technology at once, and the control tapped has let go
+ * of the focus): any style that hides it, and making it inert, would restyle its whole content
+ * inside the tap's frame. Once that frame is drawn it leaves the layout and turns inert, which costs
+ * nothing out of the layout and also ends its animations. Never by `content-visibility: hidden`:
+ * Chromium now and then kept a page shown again under it (its own style no longer saying so), and
+ * drew it blank.
  */
 function coveredStyle(visible: boolean, putAway: boolean): CSSProperties | undefined {
   return visible || !putAway ? undefined : { display: 'none' };
@@ -98,7 +100,7 @@ function Page({ route, visible, animate }: PageProps) {
       data-page=""
       data-route={route.name ?? undefined}
       hidden={!visible}
-      inert={!visible}
+      inert={!visible && putAway}
       aria-hidden={!visible}
     >
       <PageRouteContext.Provider value={route}>
