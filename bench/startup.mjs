@@ -32,6 +32,8 @@ if (realpathSync(process.execPath) !== ownNode) {
 }
 
 const { chromium } = await import('playwright-core');
+// the frame of React's first render, timed as the end-to-end tests time it
+const { appFirstFrame, recordAppFirstFrame } = await import('../e2e/support/first_frame.ts');
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const TENANT_PORT = Number(process.env.BENCH_TENANT_PORT ?? 7190);
@@ -147,21 +149,8 @@ async function measure(url, isApp) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The frame of React's first render: the start of the frame after its first change to the root.
   // The app's page paints its own first frame before any script has run, the blank page none.
-  await page.addInitScript(() => {
-    window.__firstFrame = new Promise((done) => {
-      document.addEventListener('readystatechange', () => {
-        const root = document.getElementById('root');
-        if (document.readyState !== 'interactive' || !root) return;
-        const observer = new MutationObserver(() => {
-          observer.disconnect();
-          requestAnimationFrame(() => done(performance.now()));
-        });
-        observer.observe(root, { childList: true });
-      });
-    });
-  });
+  await recordAppFirstFrame(page);
   await page.goto(url, { waitUntil: 'commit' });
   // observers with "buffered" hand over entries recorded before they were made: nothing polls
   const firstPaint = await page.evaluate(
@@ -175,7 +164,7 @@ async function measure(url, isApp) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  const firstFrame = await page.evaluate(() => window.__firstFrame);
+  const firstFrame = await appFirstFrame(page);
   // what the first render needed: the scripts in before its frame
   const scripts = await page.evaluate((frame) => {
     return performance

@@ -1,4 +1,5 @@
-import { appFirstFrame, expect, recordAppFirstFrame, test, topPage, topRoute } from './support/fixtures';
+import { appFirstFrame, recordAppFirstFrame } from './support/first_frame';
+import { expect, test, topPage, topRoute } from './support/fixtures';
 
 // The screens' loads come in a chunk of their own once the splash has painted. A page pushed
 // while it is still on its way shows its frame, then its screen once the chunk is in.

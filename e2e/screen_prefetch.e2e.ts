@@ -1,4 +1,5 @@
-import { appFirstFrame, expect, recordAppFirstFrame, test, topRoute } from './support/fixtures';
+import { appFirstFrame, recordAppFirstFrame } from './support/first_frame';
+import { expect, test, topRoute } from './support/fixtures';
 
 type Fetch = { url: string; at: number };
 

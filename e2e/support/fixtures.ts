@@ -57,35 +57,6 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/**
- * Records when the app's first render reaches the screen: the start of the frame after it
- * replaced the page's own first frame in the root. The page paints that one before any script
- * runs, so its first paint says nothing of the app's. Call before the page is opened; read with
- * `appFirstFrame`.
- */
-export async function recordAppFirstFrame(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // parsed, and the module scripts not yet run
-    document.addEventListener('readystatechange', () => {
-      const root = document.getElementById('root');
-      if (document.readyState !== 'interactive' || !root) return;
-      const observer = new MutationObserver(() => {
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as { __appFirstFrame?: number }).__appFirstFrame = performance.now();
-        });
-      });
-      observer.observe(root, { childList: true });
-    });
-  });
-}
-
-/** The page's own clock at the app's first frame (see `recordAppFirstFrame`), once it is in. */
-export async function appFirstFrame(page: Page): Promise<number> {
-  const at = await page.waitForFunction(() => (window as { __appFirstFrame?: number }).__appFirstFrame);
-  return (await at.jsonValue()) as number;
-}
-
 /** The page currently on top of the app's stack. */
 export function topPage(page: Page) {
   return page.locator('[data-page]:not([hidden])').last();
